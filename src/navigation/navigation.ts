@@ -1,0 +1,35 @@
+import { createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type Nav = NavigationProp<RootStackParamList>;
+
+type ParamsOf<R extends RouteName> = RootStackParamList[R];
+type Args<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+// The app moves between pages in three ways only.
+
+/** Opens a page over the current one. */
+export function push<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+  nav.dispatch({ type: 'PUSH', payload: { name, params } });
+}
+
+/** Replaces the whole stack with one page. */
+export function resetStack<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+  nav.reset({ index: 0, routes: [{ name, params } as never] });
+}
+
+/** Puts a page in place of every route above the first. */
+export function resetAboveFirst<R extends RouteName>(
+  nav: Nav,
+  name: R,
+  ...[params]: Args<R>
+): void {
+  const first = nav.getState()?.routes[0];
+  const routes = first ? [first, { name, params }] : [{ name, params }];
+  nav.reset({ index: routes.length - 1, routes: routes as never });
+}

@@ -1,0 +1,57 @@
+import type { MessageSpan } from '../widgets/message-span';
+
+/**
+ * Every page of the app's one stack and the values it is opened with. A page that picks
+ * something also gets `pickId` (see picker.ts).
+ */
+export type RootStackParamList = {
+  // start-up
+  SplashScreen: undefined;
+  FirstRun: undefined;
+  PleaseUpadateApp: { message: string };
+  NotificationPage: undefined;
+  // logged-in area
+  Account: { tab?: number; moneyTab?: number } | undefined;
+  MyAccount: { initialTab?: number; firstTimeProfile?: boolean } | undefined;
+  Notifications: undefined;
+  About: undefined;
+  Locate: { category?: string } | undefined;
+  HelpScreen: undefined;
+  // shared pages
+  AlertScreen: {
+    title: string;
+    video?: string;
+    showVideo?: boolean;
+    messageSpans: MessageSpan[];
+  };
+  ChooseRecipient: { pickId: string };
+  PromoAppliedConformationScreen: { message: string; isApplied: boolean };
+  // onboarding
+  PreLogin: undefined;
+  ActivateNumber: undefined;
+  EnterPin: {
+    number: string;
+    id: string;
+    isInvalid?: boolean;
+    errorMessage?: string;
+    timeLeft?: number;
+    fromSlider?: boolean;
+  };
+  SuccessScreen: {
+    title: string;
+    description: string;
+    video: string;
+    promoMessage?: string;
+    afterLogin?: boolean;
+    firstTimeLogin?: boolean;
+    isApplied?: boolean;
+  };
+  BuySimMap: { pickId: string } | undefined;
+  TransferNoMap: { pickId: string } | undefined;
+  TransferNumber: undefined;
+  BuySim: undefined;
+  DeliveryOption: Record<string, unknown> | undefined;
+  PaymentConfirm: Record<string, unknown> | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,7 @@
+import type { ContactPicker } from './types';
+
+export const contactPicker: ContactPicker = {
+  async pickOne() {
+    throw new Error('Picking a phone contact is not available in the browser');
+  },
+};

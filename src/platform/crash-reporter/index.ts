@@ -1,0 +1,5 @@
+import * as Sentry from '@sentry/browser';
+import { createReporter } from './scrub';
+
+export const crashReporter = createReporter(Sentry);
+export const addBreadcrumb = crashReporter.addBreadcrumb;

@@ -1,0 +1,6 @@
+/** The protected store for the login token and the wallet PIN. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,8 @@
+import { ServiceClient } from './transport';
+
+export class ChatService {
+  static client = new ServiceClient('ChatService');
+
+  static getClosedChatList = () =>
+    ChatService.client.call({ method: 'GET', role: 'CHAT', path: 'chats/closed', plain: true });
+}

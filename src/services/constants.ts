@@ -1,0 +1,99 @@
+import { settings } from './settings';
+
+type ConfigMap = Record<string, unknown>;
+
+// The configuration map's keys, in the order the backend team keeps them.
+const CONFIG_KEYS = [
+  'BASE_URL_RBT_MFS',
+  'BASE_URL_USER',
+  'BASE_URL_AUTH',
+  'BASE_URL_CHAT',
+  'HEADER_ENRICHMENT',
+  'APP_NAME',
+  'GOOGLE_MAP_API_KEY',
+  'SHARE',
+  'PORT_SIM_NUMBER',
+  'CONTACT_US_URL',
+  'ONESIGNAL_APPID',
+  'SENTRY_DNS',
+  'COMMON_STRING',
+  'BACK_COMMON_STRING',
+  'ENV_TYPE',
+] as const;
+
+class _Config {
+  private static _prod: ConfigMap | undefined;
+
+  static get prodConstants(): ConfigMap {
+    if (!_Config._prod) {
+      const source = settings();
+      const map: ConfigMap = {};
+      for (const key of CONFIG_KEYS) {
+        if (key in source) map[key] = source[key];
+      }
+      _Config._prod = Object.freeze(map);
+    }
+    return _Config._prod;
+  }
+}
+
+export type ContactUs = Record<string, string>;
+
+export class Constants {
+  private static _config: ConfigMap | undefined;
+
+  static setEnvironment(): void {
+    Constants._config = _Config.prodConstants;
+  }
+
+  private static read(key: string): unknown {
+    if (!Constants._config) {
+      throw new Error("LateInitializationError: Field '_config' has not been initialized.");
+    }
+    return Constants._config[key] ?? null;
+  }
+
+  static get baseURLauth(): string | null {
+    return Constants.read('BASE_URL_AUTH') as string | null;
+  }
+  static get baseURLuser(): string | null {
+    return Constants.read('BASE_URL_USER') as string | null;
+  }
+  static get baseURLrbtmfs(): string | null {
+    return Constants.read('BASE_URL_RBT_MFS') as string | null;
+  }
+  static get baseURLchat(): string | null {
+    return Constants.read('BASE_URL_CHAT') as string | null;
+  }
+  static get share(): string | null {
+    return Constants.read('SHARE') as string | null;
+  }
+  static get portSimNumber(): string | null {
+    return Constants.read('PORT_SIM_NUMBER') as string | null;
+  }
+  static get contactUs(): ContactUs | null {
+    return Constants.read('CONTACT_US_URL') as ContactUs | null;
+  }
+  static get oneSignalAppId(): string | null {
+    return Constants.read('ONESIGNAL_APPID') as string | null;
+  }
+  static get sentryDNS(): string | null {
+    return Constants.read('SENTRY_DNS') as string | null;
+  }
+  static get commonString(): string | null {
+    return Constants.read('COMMON_STRING') as string | null;
+  }
+  static get backCommonString(): string | null {
+    return Constants.read('BACK_COMMON_STRING') as string | null;
+  }
+  static get getEnvironmentType(): string | null {
+    return Constants.read('ENV_TYPE') as string | null;
+  }
+
+  /** Only for tests: back to the state before start-up. */
+  static resetForTests(): void {
+    Constants._config = undefined;
+  }
+}
+
+export { CONFIG_KEYS };

@@ -1,0 +1,57 @@
+import { crashReporter } from '../platform/crash-reporter';
+import { appInfo } from '../platform/app-info';
+import { Constants } from './constants';
+import { ServiceClient } from './transport';
+
+export class OtherService {
+  static client = new ServiceClient('OtherService');
+
+  static versionCheck = (buildNumber: string, token: string) =>
+    OtherService.client.call({
+      method: 'GET',
+      role: 'AUTH',
+      path: 'version/',
+      arg: buildNumber,
+      token,
+    });
+  static getFAQList = () =>
+    OtherService.client.call({
+      method: 'GET',
+      role: 'AUTH',
+      path: 'faq',
+      headers: 'contentTypeOnly',
+    });
+  static getBannerList = (simType: number) =>
+    OtherService.client.call({ method: 'GET', role: 'AUTH', path: 'banner/', arg: simType });
+  static getPremiumAgentShopLists = () =>
+    OtherService.client.call({
+      method: 'GET',
+      role: 'AUTH',
+      path: 'vendor/shop/partner',
+      logAnswer: true,
+    });
+  static getPremiumList = () =>
+    OtherService.client.call({ method: 'GET', role: 'AUTH', path: 'premiumbenifitpartner' });
+  static getQuickBuy = () =>
+    OtherService.client.call({ method: 'GET', role: 'USER', path: 'postorder/latest' });
+
+  static async getbuildNumberInfo(): Promise<string> {
+    return (await appInfo.read()).buildNumber;
+  }
+
+  static async intializeVersionInfo(): Promise<string> {
+    const { version, buildNumber } = await appInfo.read();
+    return `${version} (${buildNumber})`;
+  }
+}
+
+/** Reports a caught error in the production and development environments only. */
+export async function submitSentry(
+  error: unknown,
+  stackTrace: string | null = null,
+): Promise<void> {
+  const env = Constants.getEnvironmentType;
+  if (env === 'Production' || env === 'Development') {
+    crashReporter.captureException(error, stackTrace);
+  }
+}

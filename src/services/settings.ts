@@ -1,0 +1,34 @@
+import ExpoConstants from 'expo-constants';
+
+/** The deployment settings file chosen at build time (see app.config.ts). */
+export type Settings = Record<string, unknown>;
+
+export const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=';
+
+let cached: Settings | null = null;
+
+export function settings(): Settings {
+  if (cached) return cached;
+  const extra = ExpoConstants.expoConfig?.extra as { settings?: Settings } | undefined;
+  if (!extra?.settings) throw new Error('Deployment settings are missing from the app config');
+  cached = extra.settings;
+  return cached;
+}
+
+/** A text setting; '' when the file does not give it. */
+export function textSetting(key: string): string {
+  const value = settings()[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Refuses a table that is not a permutation of the 65 base64 characters. */
+export function checkScramblerTable(table: unknown): string {
+  if (typeof table !== 'string' || table.length !== BASE64_ALPHABET.length) {
+    throw new Error('SCRAMBLER_TABLE must be a text of 65 characters');
+  }
+  const seen = new Set(table);
+  if (seen.size !== BASE64_ALPHABET.length || [...BASE64_ALPHABET].some((c) => !seen.has(c))) {
+    throw new Error('SCRAMBLER_TABLE is not a permutation of the base64 alphabet');
+  }
+  return table;
+}

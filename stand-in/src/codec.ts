@@ -1,0 +1,50 @@
+// The stand-in's own view of the wire format, written apart from the app's modules so that
+// a fault on one side is not mirrored on the other.
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=';
+
+export type Scrambler = {
+  scramble(text: string): string;
+  unscramble(text: string): string;
+};
+
+export function makeScrambler(table: string): Scrambler {
+  if (
+    table.length !== 65 ||
+    new Set(table).size !== 65 ||
+    [...ALPHABET].some((c) => !table.includes(c))
+  ) {
+    throw new Error('SCRAMBLER_TABLE is not a permutation of the base64 alphabet');
+  }
+  const fwd = new Map<string, string>();
+  const inv = new Map<string, string>();
+  for (let i = 0; i < 65; i++) {
+    fwd.set(ALPHABET[i], table[i]);
+    inv.set(table[i], ALPHABET[i]);
+  }
+  const sub = (text: string, map: Map<string, string>) =>
+    Array.from(text, (c) => map.get(c) ?? '').join('');
+  return {
+    scramble: (text) => sub(Buffer.from(text, 'utf8').toString('base64'), fwd),
+    unscramble: (text) => Buffer.from(sub(text, inv), 'base64').toString('utf8'),
+  };
+}
+
+export type DecodedEnvelope = { accessToken: string; bodyText: string; body: unknown };
+
+/** Reads a request envelope: both scrambled values carry one more level of JSON quoting. */
+export function decodeEnvelope(raw: string, s: Scrambler): DecodedEnvelope {
+  const envelope = JSON.parse(raw) as Record<string, unknown>;
+  if (envelope === null || typeof envelope !== 'object')
+    throw new Error('envelope is not an object');
+  if (envelope.required !== true) throw new Error('envelope.required is not true');
+  if (typeof envelope.accessToken !== 'string' || typeof envelope.body !== 'string') {
+    throw new Error('envelope members are missing');
+  }
+  const accessToken = JSON.parse(s.unscramble(envelope.accessToken)) as unknown;
+  const bodyText = JSON.parse(s.unscramble(envelope.body)) as unknown;
+  if (typeof accessToken !== 'string' || !/^\d{13}$/.test(accessToken)) {
+    throw new Error('accessToken is not a quoted time in milliseconds');
+  }
+  if (typeof bodyText !== 'string') throw new Error('body is not a quoted JSON text');
+  return { accessToken, bodyText, body: JSON.parse(bodyText) };
+}

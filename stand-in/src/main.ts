@@ -1,0 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { createStandIn } from './server';
+
+const settingsPath = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  process.env.ZQ_SETTINGS ?? path.join('config', 'development.json'),
+);
+const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
+const port = Number(process.env.STAND_IN_PORT ?? settings.STAND_IN_PORT ?? 4010);
+
+createStandIn({ port, scramblerTable: String(settings.SCRAMBLER_TABLE) }).then((standIn) => {
+  console.log(`stand-in backend listening on ${standIn.url}`);
+});

@@ -1,0 +1,71 @@
+import { fail, ok, type Route } from '../types';
+
+export const otherRoutes: Route[] = [
+  {
+    method: 'GET',
+    role: 'auth',
+    pattern: 'version/:build',
+    handle: (req, db) => {
+      const v = db.version;
+      if (Number(req.params.build) < Number(v.minimumBuild)) {
+        return {
+          answer: {
+            response_code: 426,
+            response_data: v.updateMessage ? { message: v.updateMessage } : {},
+          },
+        };
+      }
+      return ok({ isLogin: !v.forceLogout });
+    },
+  },
+  { method: 'GET', role: 'auth', pattern: 'faq', handle: (_req, db) => ok(db.faq) },
+  {
+    method: 'GET',
+    role: 'auth',
+    pattern: 'banner/:simType',
+    handle: (req, db) =>
+      ok(
+        db.banners.filter(
+          (b: { simType?: number }) =>
+            String(b.simType ?? req.params.simType) === req.params.simType,
+        ),
+      ),
+  },
+  {
+    method: 'GET',
+    role: 'auth',
+    pattern: 'vendor/shop/partner',
+    handle: (_req, db) => ({
+      answer: {
+        response_code: 200,
+        response_data: {
+          vendor: db.shops,
+          agent: db.agents,
+          premiumBenifitPartners: db.partners,
+          message: 'Success',
+        },
+      },
+    }),
+  },
+  {
+    method: 'GET',
+    role: 'auth',
+    pattern: 'premiumbenifitpartner',
+    handle: (_req, db) => ok(db.partners),
+  },
+  {
+    method: 'GET',
+    role: 'user',
+    pattern: 'postorder/latest',
+    handle: (_req, db) => (db.orders.length ? ok(db.orders[0]) : fail('No order found')),
+  },
+  {
+    method: 'GET',
+    role: 'chat',
+    pattern: 'chats/closed',
+    handle: (_req, db) => ({
+      plain: true,
+      answer: { response_code: 200, response_data: { data: db.chats } },
+    }),
+  },
+];

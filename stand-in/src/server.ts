@@ -1,0 +1,272 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { decodeEnvelope, makeScrambler, type Scrambler } from './codec';
+import { loadDb } from './data';
+import { routes as defaultRoutes } from './routes';
+import type { Db, Method, Role, Route, StandInRequest } from './types';
+
+export type LoggedRequest = {
+  method: string;
+  /** The full path as received, percent-encoding kept. */
+  url: string;
+  role: string;
+  /** The path after the role prefix, each segment decoded. */
+  path: string;
+  headers: Record<string, string | undefined>;
+  /** The decoded data map's JSON text exactly as the app wrote it (key order, 2.0). */
+  bodyText: string | null;
+  body: unknown;
+  accessToken: string | null;
+  /** Set when the body could not be decoded. */
+  error?: string;
+};
+
+export type FaultKind = 'html' | 'empty' | 'no-response' | 'status-500' | 'drop' | 'delay';
+export type Fault = {
+  method: string;
+  /** Matched against the role-less path ("version/1") or the route pattern ("version/:build"). */
+  path: string;
+  kind: FaultKind;
+  delayMs?: number;
+  /** How many requests it applies to; unset means until cleared. */
+  times?: number;
+};
+
+export type StandIn = {
+  url: string;
+  port: number;
+  log: LoggedRequest[];
+  db: Db;
+  faults: Fault[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const ROLES: Role[] = ['auth', 'user', 'rbtmfs', 'chat'];
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+function match(pattern: string, path: string): Record<string, string> | null {
+  const p = pattern.split('/');
+  const s = path.split('/');
+  if (p.length !== s.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < p.length; i++) {
+    if (p[i].startsWith(':')) params[p[i].slice(1)] = s[i];
+    else if (p[i] !== s[i]) return null;
+  }
+  return params;
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function createStandIn(options: {
+  port?: number;
+  scramblerTable: string;
+  routes?: Route[];
+}): Promise<StandIn> {
+  const scrambler: Scrambler = makeScrambler(options.scramblerTable);
+  const routes = options.routes ?? defaultRoutes;
+  const state: StandIn = {
+    url: '',
+    port: 0,
+    log: [],
+    db: loadDb(),
+    faults: [],
+    reset() {
+      state.log.length = 0;
+      state.faults.length = 0;
+      state.db = loadDb();
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+
+  const send = (res: http.ServerResponse, status: number, body: string, type: string) => {
+    res.writeHead(status, { ...CORS, 'Content-Type': type });
+    res.end(body);
+  };
+  const sendJson = (res: http.ServerResponse, status: number, value: unknown) =>
+    send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+  const scrambled = (answer: unknown) => ({ response: scrambler.scramble(JSON.stringify(answer)) });
+
+  async function control(req: http.IncomingMessage, res: http.ServerResponse, path: string) {
+    if (path === 'log' && req.method === 'GET') return sendJson(res, 200, state.log);
+    if (path === 'log' && req.method === 'DELETE') {
+      state.log.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === 'reset' && req.method === 'POST') {
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === 'fault' && req.method === 'POST') {
+      state.faults.push(JSON.parse(await readBody(req)) as Fault);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === 'fault' && req.method === 'DELETE') {
+      state.faults.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === 'db' && req.method === 'PATCH') {
+      // Tests seed a member of the data: { "key": ..., "value": ... }
+      const { key, value } = JSON.parse(await readBody(req)) as { key: string; value: unknown };
+      state.db[key] = value;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === 'db' && req.method === 'GET') return sendJson(res, 200, state.db);
+    return sendJson(res, 404, { error: 'unknown control path' });
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      return res.end();
+    }
+    const rawUrl = req.url ?? '/';
+    const pathOnly = rawUrl.split('?')[0];
+    if (pathOnly.startsWith('/__control/')) return control(req, res, pathOnly.slice(11));
+    const [, roleText, ...rest] = pathOnly.split('/');
+    const role = roleText as Role;
+    const method = (req.method ?? 'GET') as Method;
+    const segments = rest.map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+    // A decoded segment may hold "/": match on the raw segments, decode the parameters.
+    const rawPath = rest.join('/');
+    const headers = req.headers as Record<string, string | undefined>;
+    const entry: LoggedRequest = {
+      method,
+      url: rawUrl,
+      role: roleText,
+      path: segments.join('/'),
+      headers: {
+        'content-type': headers['content-type'],
+        authorization: headers.authorization,
+      },
+      bodyText: null,
+      body: null,
+      accessToken: null,
+    };
+    state.log.push(entry);
+
+    const route = ROLES.includes(role)
+      ? routes.find((r) => r.method === method && r.role === role && match(r.pattern, rawPath))
+      : undefined;
+    const fault = state.faults.find(
+      (f) =>
+        f.method === method &&
+        (f.path === entry.path || (route !== undefined && f.path === route.pattern)),
+    );
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) {
+        state.faults.splice(state.faults.indexOf(fault), 1);
+      }
+      switch (fault.kind) {
+        case 'html':
+          return send(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+        case 'empty':
+          return send(res, 200, '', 'application/json');
+        case 'no-response':
+          return sendJson(res, 200, { status: 'ok' });
+        case 'status-500':
+          return sendJson(
+            res,
+            500,
+            scrambled({ response_code: 400, response_data: { message: 'Server busy' } }),
+          );
+        case 'drop':
+          return req.socket.destroy();
+        case 'delay':
+          await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+          break;
+      }
+    }
+
+    const raw = await readBody(req);
+    let body: unknown = null;
+    if (!route?.rawBody && (method === 'POST' || method === 'PUT')) {
+      try {
+        const decoded = decodeEnvelope(raw, scrambler);
+        entry.bodyText = decoded.bodyText;
+        entry.body = decoded.body;
+        entry.accessToken = decoded.accessToken;
+        body = decoded.body;
+      } catch (e) {
+        entry.error = (e as Error).message;
+        return sendJson(
+          res,
+          400,
+          scrambled({
+            response_code: 400,
+            response_data: { message: `Bad request: ${entry.error}` },
+          }),
+        );
+      }
+    } else if (route?.rawBody) {
+      body = raw;
+    }
+    if (!route) {
+      return sendJson(
+        res,
+        404,
+        scrambled({ response_code: 404, response_data: { message: 'Not found' } }),
+      );
+    }
+    const request: StandInRequest = {
+      method,
+      role,
+      path: entry.path,
+      params: Object.fromEntries(
+        Object.entries(match(route.pattern, rawPath) ?? {}).map(([k, v]) => [
+          k,
+          decodeURIComponent(v),
+        ]),
+      ),
+      headers,
+      token: headers.authorization,
+      body,
+    };
+    try {
+      const reply = await route.handle(request, state.db);
+      return reply.plain
+        ? sendJson(res, 200, reply.answer)
+        : sendJson(res, 200, scrambled(reply.answer));
+    } catch (e) {
+      return sendJson(
+        res,
+        200,
+        scrambled({ response_code: 500, response_data: { message: (e as Error).message } }),
+      );
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(e) });
+    });
+  });
+
+  return new Promise((resolve) => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      state.port = (server.address() as AddressInfo).port;
+      state.url = `http://127.0.0.1:${state.port}`;
+      resolve(state);
+    });
+  });
+}
