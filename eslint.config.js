@@ -24,7 +24,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {
@@ -42,6 +45,8 @@ module.exports = defineConfig([
       'react-native/no-raw-text': 'off',
       'no-console': 'off',
       '@typescript-eslint/no-require-imports': 'off',
+      // useStandIn() is a Jest set-up helper, not a React hook
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 ]);

@@ -5,7 +5,7 @@ import { Ecryption } from './encryption';
 import { writeJson } from './json-writer';
 import { encodeSegment } from './path-segment';
 import { latin1Decode, utf8Decode } from './codec';
-import { addBreadcrumb } from '../platform/crash-reporter';
+import { crashReporter } from '../platform/crash-reporter';
 import { log } from './log';
 import type { BackendAnswer } from './types';
 
@@ -111,7 +111,10 @@ export class ServiceClient {
     if (mode === 'standard') headers.Authorization = token;
 
     // The argument can be a PIN or a third party's number: it never goes into a breadcrumb.
-    addBreadcrumb({ category: 'http', message: `${this.name} ${c.method} ${c.role} ${c.path}` });
+    crashReporter.addBreadcrumb({
+      category: 'http',
+      message: `${this.name} ${c.method} ${c.role} ${c.path}`,
+    });
     let response: Response;
     try {
       response = await fetch(url, { method: c.method, headers, body });

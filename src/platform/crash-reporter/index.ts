@@ -2,4 +2,3 @@ import * as Sentry from '@sentry/browser';
 import { createReporter } from './scrub';
 
 export const crashReporter = createReporter(Sentry);
-export const addBreadcrumb = crashReporter.addBreadcrumb;
