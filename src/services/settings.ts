@@ -11,6 +11,8 @@ export function settings(): Settings {
   if (cached) return cached;
   const extra = ExpoConstants.expoConfig?.extra as { settings?: Settings } | undefined;
   if (!extra?.settings) throw new Error('Deployment settings are missing from the app config');
+  // Refused at start: a wrong table would garble every request and answer.
+  checkScramblerTable(extra.settings.SCRAMBLER_TABLE);
   cached = extra.settings;
   return cached;
 }
