@@ -1,0 +1,266 @@
+// Shared helpers of the end-to-end tests: the system's Chromium, one fresh phone-sized context
+// per test that fails the test on any uncaught page error, the stand-in's control endpoints,
+// and seeding/reading the app's device stores in the browser.
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault, LoggedRequest } from '../stand-in/src/server';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
+export const STAND_IN_URL = 'http://127.0.0.1:4010';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export type Phone = {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors, in order. */
+  errors: string[];
+  /** Tolerates console errors the test provokes on purpose (e.g. a failed resource load). */
+  allowErrors(pattern: RegExp): void;
+  /** Throws when an error was recorded that no allowErrors pattern covers. */
+  assertNoErrors(): void;
+};
+
+export async function newPhone(browser: Browser): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.stack ?? e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+  return {
+    context,
+    page,
+    errors,
+    allowErrors: (pattern) => allowed.push(pattern),
+    assertNoErrors() {
+      const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)));
+      if (unexpected.length)
+        throw new Error(`uncaught errors in the page:\n${unexpected.join('\n')}`);
+    },
+  };
+}
+
+/**
+ * In a test file: one browser for the file, a fresh phone and a reset stand-in for every test;
+ * a test fails when its page had an uncaught error.
+ */
+export function usePhone(): { readonly page: Page; readonly phone: Phone } {
+  let browser: Browser | undefined;
+  let phone: Phone | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await standIn.reset();
+    phone = await newPhone(browser!);
+  });
+  afterEach(async () => {
+    const current = phone;
+    phone = undefined;
+    try {
+      current?.assertNoErrors();
+    } finally {
+      await current?.context.close();
+    }
+  });
+  const get = () => {
+    if (!phone) throw new Error('no phone outside a test');
+    return phone;
+  };
+  return {
+    get page() {
+      return get().page;
+    },
+    get phone() {
+      return get();
+    },
+  };
+}
+
+async function control(method: string, pathName: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${STAND_IN_URL}/__control/${pathName}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in control ${method} ${pathName}: ${res.status}`);
+  return res.json();
+}
+
+/** The stand-in backend the web build talks to. */
+export const standIn = {
+  reset: () => control('POST', 'reset'),
+  log: () => control('GET', 'log') as Promise<LoggedRequest[]>,
+  clearLog: () => control('DELETE', 'log'),
+  fault: (fault: Fault) => control('POST', 'fault', fault),
+  clearFaults: () => control('DELETE', 'fault'),
+  db: () => control('GET', 'db') as Promise<Record<string, unknown>>,
+  patchDb: (key: string, value: unknown) => control('PATCH', 'db', { key, value }),
+  /** The logged requests to one role-less path ("version/1"). */
+  async requestsTo(pathName: string, method = 'GET'): Promise<LoggedRequest[]> {
+    return (await standIn.log()).filter((r) => r.path === pathName && r.method === method);
+  },
+};
+
+export type StoreSeed = {
+  /** The protected store (sealed in the browser). */
+  secure?: { token?: string; mfspin?: string; [key: string]: string | undefined };
+  /** Preferences: strings as they are, flags as "true"/"false", maps as JSON. */
+  prefs?: {
+    number?: string;
+    prelogin?: boolean | string;
+    firstrun?: boolean | string;
+    [key: string]: unknown;
+  };
+};
+
+export type StoreContents = { prefs: Record<string, string>; secure: Record<string, string> };
+
+// A page of the app's origin that does not run the app, to seed its stores before it starts.
+const SEED_PATH = '/__e2e-seed';
+
+async function onBlankPageOfOrigin(page: Page): Promise<void> {
+  await page.route(`${APP_URL}${SEED_PATH}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>seed</title>',
+    }),
+  );
+  await page.goto(`${APP_URL}${SEED_PATH}`);
+}
+
+// Runs in the browser; mirrors how the app's web secure-store layer seals and opens values.
+// Plain JavaScript text: the TypeScript loader adds helpers to functions that the page lacks.
+const BROWSER_STORE = `async ({ op, prefs, secure }) => {
+  const PREFIX = 'zq.sealed.';
+  const req = (r) => new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const open = indexedDB.open('zq-protected', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('keys');
+  const db = await req(open);
+  let key = await req(db.transaction('keys', 'readonly').objectStore('keys').get('sealing-key'));
+  if (!key && op === 'seed') {
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'sealing-key'));
+  }
+  const b64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  const unb64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  if (op === 'seed') {
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(secure)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(v));
+      localStorage.setItem(PREFIX + k, b64(iv) + '.' + b64(new Uint8Array(data)));
+    }
+  }
+  const out = { prefs: {}, secure: {} };
+  for (let i = 0; i < localStorage.length; i++) {
+    const k = localStorage.key(i);
+    const v = localStorage.getItem(k);
+    if (!k.startsWith(PREFIX)) { out.prefs[k] = v; continue; }
+    if (!key) continue;
+    const [iv, data] = v.split('.');
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv) }, key, unb64(data));
+      out.secure[k.slice(PREFIX.length)] = new TextDecoder().decode(plain);
+    } catch {
+      // sealed under another key: the app treats it as absent too
+    }
+  }
+  db.close();
+  return out;
+}`;
+
+function browserStore(
+  page: Page,
+  args: { op: 'seed' | 'read'; prefs: Record<string, string>; secure: Record<string, string> },
+): Promise<StoreContents> {
+  return page.evaluate(`(${BROWSER_STORE})(${JSON.stringify(args)})`) as Promise<StoreContents>;
+}
+
+function prefText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'number') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * Writes the app's stores for its origin, as the app itself writes them. Leaves the page on a
+ * blank page of the origin: open the app afterwards (`openApp`).
+ */
+export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
+  const prefs: Record<string, string> = {};
+  for (const [k, v] of Object.entries(seed.prefs ?? {}))
+    if (v !== undefined) prefs[k] = prefText(v);
+  const secure: Record<string, string> = {};
+  for (const [k, v] of Object.entries(seed.secure ?? {})) if (v !== undefined) secure[k] = v;
+  await onBlankPageOfOrigin(page);
+  await browserStore(page, { op: 'seed', prefs, secure });
+}
+
+/** What the app's stores hold now (protected values opened). Works on any page of the origin. */
+export function readStore(page: Page): Promise<StoreContents> {
+  return browserStore(page, { op: 'read', prefs: {}, secure: {} });
+}
+
+/** Opens the app (seeding its stores first when asked) and waits for its first paint. */
+export async function openApp(page: Page, seed?: StoreSeed): Promise<void> {
+  if (seed) await seedStore(page, seed);
+  await page.goto(APP_URL);
+}
+
+/** The signed-in prepaid subscriber of the stand-in's data. */
+export const PREPAID: StoreSeed = {
+  secure: { token: 'dev-token-prepaid' },
+  prefs: { number: '0241234567', prelogin: true, firstrun: true },
+};
+
+/** Waits until `check` passes (polling), for stand-in state that follows a page's action. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 5000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > until) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
