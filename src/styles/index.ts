@@ -1,0 +1,3 @@
+export * from './colors';
+export * from './text-styles';
+export * from './size';

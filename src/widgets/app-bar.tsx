@@ -1,0 +1,54 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { quonBlue, white } from '../styles/colors';
+import { appbarTextNB } from '../styles/text-styles';
+import { AssetImage } from './asset-image';
+
+type Props = { title: string; button?: ReactNode };
+
+/** The white app bar: a back arrow that closes the page, the title and an optional view at the right. */
+export function AppBar({ title, button }: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          style={styles.leading}
+          testID="app-bar-back"
+        >
+          <AssetImage
+            path="lib/assets/icons/back.svg"
+            style={styles.backImage}
+            fallback={<MaterialCommunityIcons name="arrow-left" size={24} color={quonBlue} />}
+          />
+        </Pressable>
+        <Text style={[appbarTextNB(), styles.title]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.actions}>{button}</View>
+      </View>
+    </View>
+  );
+}
+
+export const appBar = (title: string, options: { button?: ReactNode } = {}) => (
+  <AppBar title={title} button={options.button} />
+);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: white },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: 24, height: 24 },
+  title: { flex: 1, marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+});

@@ -1,0 +1,28 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { ReactNode } from 'react';
+import type { StyleProp } from 'react-native';
+import { assetModule, hasAsset } from '../assets';
+
+type Props = {
+  path: string;
+  style?: StyleProp<ImageStyle>;
+  tintColor?: string | null;
+  /** Drawn while the picture is not bundled, so a missing file never breaks a page. */
+  fallback?: ReactNode;
+  label?: string;
+};
+
+/** A bundled picture named by its asset path. */
+export function AssetImage({ path, style, tintColor, fallback = null, label }: Props) {
+  if (!hasAsset(path)) return <>{fallback}</>;
+  return (
+    <Image
+      source={assetModule(path)}
+      style={style}
+      tintColor={tintColor ?? undefined}
+      contentFit="contain"
+      accessibilityLabel={label}
+      accessible={label != null}
+    />
+  );
+}

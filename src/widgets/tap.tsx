@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  /** The name a screen reader (and a test) finds the target by. */
+  label: string;
+  onPress?: () => void;
+  /** A busy target stays visible but ignores taps. */
+  busy?: boolean;
+  disabled?: boolean;
+  role?: 'button' | 'link' | 'tab' | 'checkbox';
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The tap target pages wrap around the drawn buttons, tiles, chips and cards. */
+export function Tap({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  role = 'button',
+  selected,
+  style,
+  testID,
+  children,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled, selected }}
+      onPress={busy || disabled ? undefined : onPress}
+      disabled={disabled}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
