@@ -1,0 +1,2 @@
+// Metro bundles style sheets for the web build.
+declare module '*.css';

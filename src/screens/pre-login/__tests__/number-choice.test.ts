@@ -1,0 +1,48 @@
+import { exactMatch, freeNumberRecords, refusalText } from '../number-choice';
+
+const rec = (value: unknown) => ({ Param: [{ Name: 'MSISDN_TYPE' }, { Value: value }] });
+const answer = (records: unknown) => ({
+  response_code: 200,
+  response_data: { data: { Detail: { Param: [{ RecordSet: { Record: records } }] } } },
+});
+
+describe('free number matching', () => {
+  test.each([
+    ['the value as the backend writes it', '241234599', ['241234599'], '0241234599'],
+    ['the full form with its 0', '0241234599', ['241234599'], '0241234599'],
+    ['a part of the number', '24123', ['241234599'], null],
+    ['a match that is not the first record', '241234588', ['241234599', '241234588'], null],
+    ['an empty list', '241234599', [], null],
+    ['a record with an empty value', '0', [''], null],
+  ])('%s', (_name, typed, values, expected) => {
+    expect(exactMatch(typed, values.map(rec))).toBe(expected);
+  });
+
+  test('reads the records of a 200 answer, none when the path is missing', () => {
+    expect(freeNumberRecords(answer([rec('1'), rec('2')]))).toHaveLength(2);
+    expect(freeNumberRecords({ response_code: 200, response_data: { data: {} } })).toEqual([]);
+  });
+
+  test.each([
+    ['a Record that is not a list', () => freeNumberRecords(answer({ Param: [] }))],
+    ['a record without its number', () => exactMatch('12345', [{ Param: [{}] }])],
+  ])('%s is an error', (_name, read) => {
+    expect(read).toThrow();
+  });
+
+  test.each([
+    [
+      'RespDesc over message',
+      { response_data: { data: { Response: { RespDesc: 'Busy' } }, message: 'm' } },
+      'Busy',
+    ],
+    [
+      'message when RespDesc is missing',
+      { response_data: { data: { Response: {} }, message: 'm' } },
+      'm',
+    ],
+    ['empty when there is neither', { response_data: {} }, ''],
+  ])('refusal text: %s', (_name, a, text) => {
+    expect(refusalText(a)).toBe(text);
+  });
+});
