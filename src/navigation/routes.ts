@@ -46,12 +46,25 @@ export type RootStackParamList = {
     firstTimeLogin?: boolean;
     isApplied?: boolean;
   };
-  BuySimMap: { pickId: string } | undefined;
-  TransferNoMap: { pickId: string } | undefined;
+  BuySimMap:
+    | {
+        pickId: string;
+        defaultLocation?: { latitude: number; longitude: number };
+        currentLocation?: { latitude: number; longitude: number } | null;
+      }
+    | undefined;
+  TransferNoMap: { mobileNumber: string };
   TransferNumber: undefined;
   BuySim: undefined;
-  DeliveryOption: Record<string, unknown> | undefined;
-  PaymentConfirm: Record<string, unknown> | undefined;
+  DeliveryOption: { msidn: string };
+  PaymentConfirm: {
+    msidn: string;
+    name: string;
+    alternateNumber: string;
+    shopAddress: string | null;
+    vendorId: string | null;
+    deliveryAddress: string | null;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;
