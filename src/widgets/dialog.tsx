@@ -1,11 +1,108 @@
-// Stand-in until the shared dialog lands: the contract the rest of the app codes against.
+// The app's own modal dialog: Alert.alert does nothing in a browser, so every dialog of the app
+// goes through here. Dialogs asked for while one is open wait their turn.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { button, white } from '../styles/colors';
+import { smallTextAS, titleTextAE } from '../styles/text-styles';
+
 export type DialogAction = { label: string; onPress?: () => void };
 export type DialogOptions = { title?: string; message: string; actions: DialogAction[] };
 
+let queue: DialogOptions[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => queue[0] ?? null;
+
 /** Shows the app's own modal dialog (Alert.alert does nothing in a browser). */
-export function showDialog(_options: DialogOptions): void {}
+export function showDialog(options: DialogOptions): void {
+  queue = [...queue, options];
+  emit();
+}
+
+function close(options: DialogOptions) {
+  queue = queue.filter((o) => o !== options);
+  emit();
+}
+
+/** The dialog shown when the network is off: REFRESH runs `onRefresh`, both buttons close it. */
+export function showNetworkDialog(onRefresh: () => void): void {
+  showDialog({
+    message: 'Network is not available! Please turn ON and try again!',
+    actions: [{ label: 'REFRESH', onPress: onRefresh }, { label: 'OK' }],
+  });
+}
+
+/** Closes every dialog; for tests and sign-out. */
+export function dismissAllDialogs(): void {
+  queue = [];
+  emit();
+}
 
 /** Mounted once under the root view; renders the dialog being shown. */
 export function DialogHost() {
-  return null;
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  if (!dialog) return null;
+  const actions = dialog.actions.length ? dialog.actions : [{ label: 'OK' }];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog)}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.box}
+          accessibilityRole="alert"
+          accessibilityLabel={dialog.title ?? dialog.message}
+          accessibilityViewIsModal
+        >
+          {dialog.title ? <Text style={titleTextAE()}>{dialog.title}</Text> : null}
+          <Text style={[smallTextAS(), styles.message]}>{dialog.message}</Text>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                style={styles.action}
+                onPress={() => {
+                  close(dialog);
+                  action.onPress?.();
+                }}
+              >
+                <Text style={styles.actionText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: white,
+    borderRadius: 5,
+    padding: 24,
+    paddingBottom: 8,
+  },
+  message: { marginTop: 12, fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { ...smallTextAS({ color: button }), fontSize: 14, letterSpacing: 1 },
+});

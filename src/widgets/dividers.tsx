@@ -32,6 +32,6 @@ export function BlueDivider({ color }: { color?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: 36, height: 4, borderRadius: 10, marginTop: 4 },
+  bar: { width: 40, height: 4, borderRadius: 2, marginTop: 4 },
   blue: { width: 20, height: 4, borderRadius: 10 },
 });

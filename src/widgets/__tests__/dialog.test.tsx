@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost, dismissAllDialogs, showDialog, showNetworkDialog } from '../dialog';
+
+afterEach(() => act(() => dismissAllDialogs()));
+
+describe('DialogHost', () => {
+  test('the network dialog runs REFRESH and closes on either button', () => {
+    const onRefresh = jest.fn();
+    render(<DialogHost />);
+    act(() => showNetworkDialog(onRefresh));
+    expect(
+      screen.getByText('Network is not available! Please turn ON and try again!'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Network is not available/)).toBeNull();
+
+    act(() => showNetworkDialog(onRefresh));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Network is not available/)).toBeNull();
+  });
+
+  test('a second dialog waits until the first is closed', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog({ title: 'First', message: 'one', actions: [{ label: 'OK' }] });
+      showDialog({ title: 'Second', message: 'two', actions: [{ label: 'YES' }] });
+    });
+    expect(screen.getByText('one')).toBeOnTheScreen();
+    expect(screen.queryByText('two')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('two')).toBeOnTheScreen();
+  });
+});
