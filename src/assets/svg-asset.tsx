@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { loadLocalRawResource } from 'react-native-svg/css';
+import { assetModule, hasAsset } from './index';
+
+// SVG files are bundled like any other asset; their text is read once (a file on phones, a
+// URL on the web) and drawn with react-native-svg, the same on every platform.
+const loaded = new Map<string, Promise<string | null>>();
+
+function svgText(path: string): Promise<string | null> {
+  let text = loaded.get(path);
+  if (!text) {
+    text = (loadLocalRawResource(assetModule(path)) as Promise<string | null>).catch(() => null);
+    loaded.set(path, text);
+  }
+  return text;
+}
+
+type Props = {
+  /** The asset path, e.g. "lib/assets/icons/cart.svg". */
+  path: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+};
+
+/** Draws a bundled SVG asset; an empty box of the same size until (or unless) it loads. */
+export function SvgAsset({ path, width, height, style, label }: Props) {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    if (hasAsset(path)) {
+      void svgText(path).then((text) => {
+        if (shown && text) setXml(text);
+      });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [path]);
+  return (
+    <View style={[{ width, height }, style]} accessible={label != null} accessibilityLabel={label}>
+      {xml ? <SvgXml xml={xml} width="100%" height="100%" /> : null}
+    </View>
+  );
+}
