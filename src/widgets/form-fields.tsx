@@ -37,7 +37,9 @@ type ChooseNumberProps = {
 export function ChooseNumber({ label, onSaved, formKey }: ChooseNumberProps) {
   const [text, setText] = useState('');
   const latest = useRef({ text, onSaved });
-  latest.current = { text, onSaved };
+  useEffect(() => {
+    latest.current = { text, onSaved };
+  });
   useEffect(() => formKey?.register(() => latest.current.onSaved(latest.current.text)), [formKey]);
   return (
     <View>
