@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { placeholder } from '../screens/placeholder';
+import { AlertScreen } from '../screens/others/alert-screen';
 
 // Each page of the stack by its route name. A page still to be built is a placeholder.
 export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
@@ -14,7 +15,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
   About: placeholder('About'),
   Locate: placeholder('Locate'),
   HelpScreen: placeholder('HelpScreen'),
-  AlertScreen: placeholder('AlertScreen'),
+  AlertScreen: AlertScreen,
   ChooseRecipient: placeholder('ChooseRecipient'),
   PromoAppliedConformationScreen: placeholder('PromoAppliedConformationScreen'),
   PreLogin: placeholder('PreLogin'),
