@@ -1,6 +1,6 @@
 // A stand-in player: tests read what a page asked of it (`__players`) and move it through its
 // states with `__setStatus`, as the real player would once the clip is loaded.
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload: { status: string; error?: unknown }) => void;
@@ -44,16 +44,13 @@ export function createVideoPlayer(source: unknown) {
 }
 
 export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
-  const ref = useRef<FakeVideoPlayer | null>(null);
-  if (!ref.current) {
-    ref.current = createVideoPlayer(source);
-    setup?.(ref.current);
-  }
-  useEffect(() => {
-    const player = ref.current;
-    return () => player?.release();
-  }, []);
-  return ref.current;
+  const [player] = useState(() => {
+    const p = createVideoPlayer(source);
+    setup?.(p);
+    return p;
+  });
+  useEffect(() => () => player.release(), [player]);
+  return player;
 }
 
 export function VideoView(props: Record<string, unknown>) {

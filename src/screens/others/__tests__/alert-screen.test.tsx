@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { quonBlue, white } from '../../../styles/colors';
 import { AlertScreen } from '../alert-screen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's test handles
+// the mock's test handles
 const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
