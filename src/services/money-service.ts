@@ -1,0 +1,60 @@
+import { Deryption } from './decryption';
+import { ServiceClient } from './transport';
+import type { BackendAnswer, JsonMap } from './types';
+
+const post = (path: string, data: JsonMap) =>
+  MoneyService.client.call({ method: 'POST', role: 'RBT_MFS', path, data });
+
+/**
+ * The answer of "set secret word" comes wrapped once more: {"response": {"response": "..."}}.
+ * The inner object is unscrambled like a whole answer body; a standard answer fails here.
+ */
+function unwrapOnce(outer: BackendAnswer | null): BackendAnswer | null {
+  const inner: unknown = outer?.response;
+  if (inner === null || typeof inner !== 'object' || Array.isArray(inner)) {
+    throw new Error('The answer is not wrapped in a second response object');
+  }
+  const parsed: unknown = JSON.parse(Deryption.decrypt(JSON.stringify(inner)));
+  if (parsed === null) return null;
+  if (typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('The backend answer is not a JSON object');
+  }
+  return parsed as BackendAnswer;
+}
+
+/** The wallet's own operations. Callers build the maps (PINs obscured); they go out unchanged. */
+export class MoneyService {
+  static client = new ServiceClient('MoneyService');
+
+  static transferMoney = (data: JsonMap) => post('mfs/transfer/zm/other/zelmar/user', data);
+  static transferMoneyToOtherNetwork = (data: JsonMap) => post('mfs/send/money/mtn/vodafone', data);
+  static checkOtherNetwork = (data: JsonMap) => post('mfs/mtn/vodafone/user/name', data);
+  static cashoutFromAgent = (data: JsonMap) => post('mfs/cashout', data);
+  static cashoutFromATM = (data: JsonMap) => post('mfs/withdraw/atm', data);
+  static checkTransactionFee = (data: JsonMap) => post('mfs/transaction/fee', data);
+  static miniStatement = (data: JsonMap) => post('mfs/mini/statement', data);
+  static kycEnquiry = (data: JsonMap) => post('mfs/kyc/enquiry', data);
+  static mfspinChange = (data: JsonMap) => post('mfs/change/pin', data);
+  static resetMfspin = (data: JsonMap) => post('mfs/reset/pin', data);
+  static changeSecretWord = (data: JsonMap) => post('mfs/change/secret/word', data);
+  static ussdRequestApi = () =>
+    MoneyService.client.call({ method: 'GET', role: 'RBT_MFS', path: 'mfs/ussd' });
+  static mfsUssdVerifySessionId = (sessionId: number) =>
+    MoneyService.client.call({
+      method: 'GET',
+      role: 'RBT_MFS',
+      path: 'mfs/ussd/verify/',
+      arg: sessionId,
+    });
+
+  static async setSecretWord(data: JsonMap) {
+    const outer = await MoneyService.client.call({
+      method: 'POST',
+      role: 'RBT_MFS',
+      path: 'mfs/set/secret/word',
+      data,
+      plain: true,
+    });
+    return unwrapOnce(outer);
+  }
+}

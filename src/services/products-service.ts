@@ -1,0 +1,72 @@
+import { Common } from './common';
+import { log } from './log';
+import { buildEnvelope, ServiceClient, type Role } from './transport';
+import type { BackendAnswer, JsonMap } from './types';
+
+const get = (role: Role, path: string, arg?: string) =>
+  ProductsService.client.call({ method: 'GET', role, path, arg });
+const post = (role: Role, path: string, data: JsonMap) =>
+  ProductsService.client.call({ method: 'POST', role, path, data });
+
+const voucherPath = (type: string) =>
+  type === 'Airtime'
+    ? 'user/voucher/airtime/recharge'
+    : type === 'Internet'
+      ? 'user/voucher/internet/recharge'
+      : undefined;
+
+/** The catalogue, purchases paid with airtime, points or vouchers, loans and recipients. */
+export class ProductsService {
+  static client = new ServiceClient('ProductsService');
+
+  static getServicesInfo = (serviceId: string) => get('USER', 'product/', serviceId);
+  static getProductsList = (categoryId: string) => get('USER', 'product/subcategory/', categoryId);
+  static checkValidateNumber = (number: string) =>
+    get('AUTH', 'user/customer/detail/intigration/', number);
+  static getToFavorite = () => get('AUTH', 'favouritecontact');
+  static removeToFavorite = (favcontactId: string) =>
+    ProductsService.client.call({
+      method: 'DELETE',
+      role: 'AUTH',
+      path: 'favouritecontact/',
+      arg: favcontactId,
+    });
+
+  static buyProduct = (data: JsonMap) => post('USER', 'user/buy/netpack/by/airtime', data);
+  static transferMoney = (data: JsonMap) => post('USER', 'user/airtime/transfer/to/friend', data);
+  static borrowAirtime = (data: JsonMap) => post('USER', 'user/borrow/airtime', data);
+  static borrowInternet = (data: JsonMap) => post('USER', 'user/borrow/internet', data);
+  static paymentWithPoints = (data: JsonMap) => post('USER', 'user/buy/airtime/by/point', data);
+  static postpaidOrder = (data: JsonMap) => post('USER', 'postpaidorder', data);
+  static getUsersServiceClass = (data: JsonMap) => post('USER', 'user/main/product/detail', data);
+  static updateUsersServiceClass = (data: JsonMap) => post('USER', 'user/check/main/product', data);
+  static addToFavorite = (data: JsonMap) => post('AUTH', 'favouritecontact', data);
+
+  // The look-up answers carry a third party's name and number: development log only.
+  static async getCustomerNumberInfo(number: string) {
+    const answer = await get('AUTH', 'user/customer/detail/', number);
+    log.personal(`getCustomerNumberInfo(${number}) ->  ${JSON.stringify(answer)}`);
+    return answer;
+  }
+
+  static async getUserCustomerNumberIntigration(number: string) {
+    const answer = await get('AUTH', 'user/customer/detail/intigration/', number);
+    log.personal(`getUserCustomerNumberIntigration(${number}) ->  ${JSON.stringify(answer)}`);
+    return answer;
+  }
+
+  /**
+   * A scratch card for airtime or for a bundle. Any other type sends nothing and answers a map
+   * without `response_code`, which callers take as neither success nor refusal. The map is
+   * still written first, so a map that JSON cannot hold fails whatever the type.
+   */
+  static async voucherRecharge(data: JsonMap, type: string): Promise<BackendAnswer | null> {
+    const path = voucherPath(type);
+    if (path === undefined) {
+      await Common.getToken();
+      buildEnvelope(data);
+      return { value: null };
+    }
+    return post('USER', path, data);
+  }
+}

@@ -1,0 +1,25 @@
+import { ServiceClient } from './transport';
+
+const get = (path: string, arg?: string) =>
+  RBTService.client.call({ method: 'GET', role: 'RBT_MFS', path, arg });
+
+/** Ring-back tones. The search text is free input and always travels as one path segment. */
+export class RBTService {
+  static client = new ServiceClient('RBTService');
+
+  static rbtUserRegister = () => get('rbt/check/registered/user');
+  static rbtUserDeregister = () => get('rbt/deregistration');
+  static getTopSongs = () => get('rbt/top/song');
+  static getSubscribedSongs = () => get('rbt/subscribed/song');
+  /** The backend confirms a subscription by answering the subscriber's tone list. */
+  static subscribeRBTSong = () => get('rbt/subscribed/song');
+  static searchSongs = (text: string) => get('rbt/search/song/', text);
+  static downloadRBTSong = (contentId: string) => get('rbt/song/download/', contentId);
+  static rbtDeleteSong = (contentId: string) =>
+    RBTService.client.call({
+      method: 'DELETE',
+      role: 'RBT_MFS',
+      path: 'rbt/delete/song/play/list/',
+      arg: contentId,
+    });
+}
