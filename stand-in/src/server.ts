@@ -244,9 +244,9 @@ export function createStandIn(options: {
     };
     try {
       const reply = await route.handle(request, state.db);
-      return reply.plain
-        ? sendJson(res, 200, reply.answer)
-        : sendJson(res, 200, scrambled(reply.answer));
+      if (reply.plain) return sendJson(res, 200, reply.answer);
+      if (reply.wrapped) return sendJson(res, 200, { response: scrambled(reply.answer) });
+      return sendJson(res, 200, scrambled(reply.answer));
     } catch (e) {
       return sendJson(
         res,

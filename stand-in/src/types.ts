@@ -16,8 +16,9 @@ export type StandInRequest = {
   body: any;
 };
 
-/** A backend answer; `plain` routes answer unscrambled JSON. */
-export type Reply = { answer: unknown; plain?: boolean };
+/** A backend answer; `plain` routes answer unscrambled JSON, `wrapped` ones nest the scrambled
+ *  answer once more ({"response": {"response": "..."}}), as the set-secret-word call does. */
+export type Reply = { answer: unknown; plain?: boolean; wrapped?: boolean };
 
 export type Route = {
   method: Method;

@@ -1,5 +1,19 @@
 import type { Route } from '../types';
+import { loginRoutes } from './login';
+import { mfsRoutes } from './mfs';
+import { moneyRoutes } from './money';
 import { otherRoutes } from './other';
+import { preLoginRoutes } from './pre-login';
+import { productsRoutes } from './products';
+import { rbtRoutes } from './rbt';
 
 // One list per service class of the app.
-export const routes: Route[] = [...otherRoutes];
+export const routes: Route[] = [
+  ...otherRoutes,
+  ...loginRoutes,
+  ...preLoginRoutes,
+  ...mfsRoutes,
+  ...productsRoutes,
+  ...moneyRoutes,
+  ...rbtRoutes,
+];

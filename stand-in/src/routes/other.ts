@@ -1,4 +1,6 @@
+import { authed, numberOf } from '../accounts';
 import { fail, ok, type Route } from '../types';
+import { ordersOf } from './login';
 
 export const otherRoutes: Route[] = [
   {
@@ -57,7 +59,20 @@ export const otherRoutes: Route[] = [
     method: 'GET',
     role: 'user',
     pattern: 'postorder/latest',
-    handle: (_req, db) => (db.orders.length ? ok(db.orders[0]) : fail('No order found')),
+    handle: authed((_req, db, me) => {
+      const { products, subCategories, suggested } = db.catalogue;
+      const order = ordersOf(db, numberOf(me))[0];
+      if (!order) return fail('You have not bought anything yet.');
+      return ok({
+        order,
+        productgroup: {
+          productId: products.find((p: { _id: string }) => p._id === suggested.productId),
+          subCategoryId: subCategories.find(
+            (c: { _id: string }) => c._id === suggested.subCategoryId,
+          ),
+        },
+      });
+    }),
   },
   {
     method: 'GET',
