@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { placeholder } from '../screens/placeholder';
+import { BuySim } from '../screens/pre-login/buy-sim';
+import { BuySimMap } from '../screens/pre-login/buy-sim-map';
+import { DeliveryOption } from '../screens/pre-login/delivery-option';
+import { PaymentConfirm } from '../screens/pre-login/payment-confirm';
+import { TransferNoMap } from '../screens/pre-login/transferno-map';
+import { TransferNumber } from '../screens/pre-login/transfer-number';
 import { AlertScreen } from '../screens/others/alert-screen';
 
 // Each page of the stack by its route name. A page still to be built is a placeholder.
@@ -22,10 +28,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
   ActivateNumber: placeholder('ActivateNumber'),
   EnterPin: placeholder('EnterPin'),
   SuccessScreen: placeholder('SuccessScreen'),
-  BuySimMap: placeholder('BuySimMap'),
-  TransferNoMap: placeholder('TransferNoMap'),
-  TransferNumber: placeholder('TransferNumber'),
-  BuySim: placeholder('BuySim'),
-  DeliveryOption: placeholder('DeliveryOption'),
-  PaymentConfirm: placeholder('PaymentConfirm'),
+  BuySimMap,
+  TransferNoMap,
+  TransferNumber,
+  BuySim,
+  DeliveryOption,
+  PaymentConfirm,
 };

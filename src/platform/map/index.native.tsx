@@ -54,6 +54,7 @@ export function MapView(props: MapViewProps) {
           key={m.id}
           identifier={m.id}
           testID={`marker-${m.id}`}
+          accessibilityLabel={m.label}
           coordinate={m.position}
           image={m.icon ? { uri: m.icon } : undefined}
           title={m.title}

@@ -83,7 +83,7 @@ function WebMarker({ marker }: { marker: MapMarker }) {
     <Marker
       position={[marker.position.latitude, marker.position.longitude]}
       icon={icon}
-      alt={marker.title ?? `Marker ${marker.id}`}
+      alt={marker.label ?? marker.title ?? `Marker ${marker.id}`}
       eventHandlers={handlers}
     >
       {marker.title || marker.snippet ? (

@@ -8,6 +8,8 @@ export type MapMarker = {
   position: LatLng;
   /** A PNG as a data URI (see `pngDataUri`); the platform's default pin when absent. */
   icon?: string;
+  /** What a screen reader calls the marker. */
+  label?: string;
   /** The info window's title and line under it, shown when the marker is tapped. */
   title?: string;
   snippet?: string;
