@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { placeholder } from '../screens/placeholder';
+import { Account } from '../screens/home/account';
 import { BuySim } from '../screens/pre-login/buy-sim';
 import { BuySimMap } from '../screens/pre-login/buy-sim-map';
 import { DeliveryOption } from '../screens/pre-login/delivery-option';
@@ -15,7 +16,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
   FirstRun: placeholder('FirstRun'),
   PleaseUpadateApp: placeholder('PleaseUpadateApp'),
   NotificationPage: placeholder('NotificationPage'),
-  Account: placeholder('Account'),
+  Account: Account,
   MyAccount: placeholder('MyAccount'),
   Notifications: placeholder('Notifications'),
   About: placeholder('About'),
