@@ -9,6 +9,7 @@ import { PaymentConfirm } from '../screens/pre-login/payment-confirm';
 import { TransferNoMap } from '../screens/pre-login/transferno-map';
 import { TransferNumber } from '../screens/pre-login/transfer-number';
 import { AlertScreen } from '../screens/others/alert-screen';
+import { ChooseRecipient } from '../screens/others/choose-recipient';
 
 // Each page of the stack by its route name. A page still to be built is a placeholder.
 export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
@@ -23,7 +24,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
   Locate: placeholder('Locate'),
   HelpScreen: placeholder('HelpScreen'),
   AlertScreen: AlertScreen,
-  ChooseRecipient: placeholder('ChooseRecipient'),
+  ChooseRecipient: ChooseRecipient,
   PromoAppliedConformationScreen: placeholder('PromoAppliedConformationScreen'),
   PreLogin: placeholder('PreLogin'),
   ActivateNumber: placeholder('ActivateNumber'),

@@ -39,7 +39,7 @@ export function RedButton({ text, isLoading, showShadow, width, height = 50 }: R
       {busy ? (
         <Loader white height={Math.min(30, height - 10)} />
       ) : (
-        <Text style={buttonTextWhiteNB()} numberOfLines={1}>
+        <Text style={[buttonTextWhiteNB(), styles.label]} numberOfLines={2}>
           {text}
         </Text>
       )}
@@ -62,6 +62,7 @@ export function GreyButton() {
 export const greyButton = () => <GreyButton />;
 
 const styles = StyleSheet.create({
+  label: { textAlign: 'center' },
   red: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   shadow: { boxShadow: '4px 8px 8px 8px rgba(245, 202, 204, 0.25)' },
   grey: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: lightBlue },

@@ -1,0 +1,178 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
+import type { ScreenProps } from '../../navigation/navigation';
+import { Common, type PickedContact } from '../../services/common';
+import { submitSentry } from '../../services/other-service';
+import { ProductsService } from '../../services/products-service';
+import type { JsonMap } from '../../services/types';
+import { ContactPickCancelled } from '../../platform/contacts/types';
+import { blackBlue, greyBlue } from '../../styles/colors';
+import { textquonBlueNBLarge, tinyTitleTextNB } from '../../styles/text-styles';
+import { AppBar } from '../../widgets/app-bar';
+import { redButton } from '../../widgets/buttons';
+import { DropShadow, Heading, NoData } from '../../widgets/components';
+import { Loader } from '../../widgets/loader';
+import { DefaultPicture } from '../../widgets/profile-avatar';
+import { Tap } from '../../widgets/tap';
+
+const SHOWN_NAME_LENGTH = 28;
+
+/** The favourites list of an answer: absent counts as empty; anything but a list is an error. */
+export function favouritesOf(answer: JsonMap | null | undefined): JsonMap[] {
+  const data = answer?.response_data?.data;
+  if (data == null) return [];
+  if (!Array.isArray(data)) throw new TypeError('The favourites answer holds no list');
+  return data as JsonMap[];
+}
+
+/** Picks the other party of a gift, a transfer or a wallet payment: a favourite or a contact. */
+export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipient'>) {
+  const pickId = route.params?.pickId;
+  usePickerLifetime(pickId);
+  // The favourites are fetched as the page opens, so it starts out loading.
+  const [loading, setLoading] = useState(true);
+  const [favourites, setFavourites] = useState<JsonMap[]>([]);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const fetchFavourite = () =>
+      ProductsService.getToFavorite().then(
+        (answer) => {
+          if (!shown.current) return;
+          setLoading(false);
+          try {
+            setFavourites(favouritesOf(answer));
+          } catch (error) {
+            void submitSentry(error, error instanceof Error ? (error.stack ?? null) : null);
+          }
+        },
+        (error: unknown) => {
+          void submitSentry(error);
+          // The list cannot come: show the empty state rather than a loader that never ends.
+          if (shown.current) setLoading(false);
+        },
+      );
+    void fetchFavourite();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const close = (contact: PickedContact) => closeWithResult(navigation, pickId, contact);
+
+  const pickContact = async () => {
+    try {
+      const contact = await Common.pickContacts();
+      if (shown.current) close(contact);
+    } catch (error) {
+      // A cancelled pick is the user's choice; anything else is reported. The page stays.
+      if (!(error instanceof ContactPickCancelled)) void submitSentry(error);
+    }
+  };
+
+  const profileCircleAvatar = (name: string, number: string | undefined, picture?: string) => (
+    <FavouriteRow
+      name={name}
+      number={number}
+      picture={picture}
+      onPress={() => close({ number: number as string, name })}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="CHOOSE RECIPIENT"
+        button={
+          <Tap label="PICK CONTACT" onPress={() => void pickContact()}>
+            {redButton({ text: 'PICK CONTACT', height: 40, width: 90 })}
+          </Tap>
+        }
+      />
+      <ScrollView>
+        <DropShadow />
+        <Heading title="Favorites" />
+        {loading ? (
+          <Loader />
+        ) : favourites.length === 0 ? (
+          <NoData message="No favorites" verticalPadding={0} />
+        ) : (
+          favourites.map((fav, i) => (
+            <View key={String(fav._id ?? i)}>
+              {profileCircleAvatar(
+                textOf(fav.favName),
+                typeof fav.favNumber === 'string' ? fav.favNumber : undefined,
+                pictureOf(fav),
+              )}
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+function pictureOf(fav: JsonMap): string | undefined {
+  const url = fav.favId?.profileImageUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+type RowProps = { name: string; number?: string; picture?: string; onPress: () => void };
+
+function FavouriteRow({ name, number, picture, onPress }: RowProps) {
+  const shownName = name.length > SHOWN_NAME_LENGTH ? name.slice(0, SHOWN_NAME_LENGTH) : name;
+  return (
+    <Tap label={name} onPress={onPress} style={styles.row}>
+      <View style={styles.avatar}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={styles.avatarPicture}
+            testID="favourite-picture"
+          />
+        ) : (
+          <DefaultPicture />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={textquonBlueNBLarge()} numberOfLines={2}>
+          {shownName}
+        </Text>
+        <Text style={tinyTitleTextNB()} numberOfLines={2}>
+          {number ?? ''}
+        </Text>
+      </View>
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: blackBlue },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: greyBlue,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { width: 40, height: 40 },
+  texts: { flex: 1, marginLeft: 16 },
+});
