@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { main, ZelmarQuon } from './src/main';
+import { AppRoot, main } from './src/main';
 
-main();
-registerRootComponent(ZelmarQuon);
+void main();
+registerRootComponent(AppRoot);

@@ -1,17 +1,199 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { RootStack } from './navigation/root-stack';
+import { crashReporter } from './platform/crash-reporter';
+import { deviceInfo } from './platform/device-info';
+import { firebaseCore } from './platform/firebase';
+import type { FirebaseOptions } from './platform/firebase/types';
+import { globalErrors } from './platform/global-errors';
+import { pushClient } from './platform/push';
+import { systemUi } from './platform/system-ui';
+import { Common } from './services/common';
 import { Constants } from './services/constants';
+import { log } from './services/log';
+import { OtherService, submitSentry } from './services/other-service';
+import { settings, textSetting } from './services/settings';
+import { buildDeviceDetail } from './start-up/device-detail';
+import { environmentLines } from './start-up/environment';
+import { ToolkitErrorBoundary } from './start-up/error-boundary';
+import { oceanBlue, quonBlue, white } from './styles/colors';
+import { useAppFonts } from './styles/fonts';
+import { DialogHost } from './widgets/dialog';
 
-/** The root view. */
+/** The app's version text "<version> (<build number>)"; unset until start-up has read it. */
+export let version: string | undefined;
+
+/** The top-level handler: whatever nothing else caught goes to the crash reporter. */
+function report(error: unknown, stackTrace: string | null = null): void {
+  void submitSentry(error, stackTrace ?? (error instanceof Error ? (error.stack ?? null) : null));
+}
+
+function guarded(work: Promise<unknown>): void {
+  work.catch((e: unknown) => report(e));
+}
+
+// The root component is registered when the bundle loads; it draws nothing until start-up
+// has reached the step that starts the UI.
+let uiStarted = false;
+const uiListeners = new Set<() => void>();
+function startUi(): void {
+  uiStarted = true;
+  for (const l of uiListeners) l();
+}
+
+function iosFirebaseOptions(): FirebaseOptions | null {
+  const value = settings().FIREBASE_IOS;
+  return value && typeof value === 'object' ? (value as FirebaseOptions) : null;
+}
+
+export function initAppFunctionality(): void {
+  systemUi.hideKeyboard();
+  systemUi.transparentStatusBar();
+}
+
+function _portraitModeOnly(): Promise<void> {
+  return systemUi.lockPortrait();
+}
+
+export async function initPlatformPlayerState(): Promise<void> {
+  pushClient.setLogLevels();
+  pushClient.setAppId(Constants.oneSignalAppId ?? '');
+  await pushClient.requestPermission();
+  const id = await pushClient.pushId();
+  if (id) await Common.setPlayerID(id);
+}
+
+export async function initDeviceInfo(): Promise<void> {
+  const facts = await deviceInfo.read();
+  if (facts.platform === 'android') log.info('Running on Android');
+  if (facts.platform === 'ios') log.info('Running on IOS');
+  // The web build stores the record too: the one-time-code login refuses to go without it.
+  const detail = buildDeviceDetail(facts, textSetting('WEB_BASE_OS'));
+  guarded(Common.setDeviceInfo(detail));
+}
+
+export async function main(): Promise<void> {
+  // React Native binds itself to the platform when the bundle loads.
+  let firebaseFailure: unknown = null;
+  try {
+    await firebaseCore.initialize(iosFirebaseOptions());
+  } catch (e) {
+    // Reported once the crash reporter runs; nothing in the app needs Firebase to start.
+    firebaseFailure = e;
+  }
+  globalErrors.install(report);
+  guarded(startUp(firebaseFailure));
+}
+
+async function startUp(firebaseFailure: unknown): Promise<void> {
+  try {
+    Constants.setEnvironment();
+    for (const line of environmentLines(Constants.getEnvironmentType)) log.info(line);
+    try {
+      version = await OtherService.intializeVersionInfo();
+    } catch (e) {
+      report(e);
+    }
+    crashReporter.init({
+      dsn: Constants.sentryDNS ?? '',
+      environment: Constants.getEnvironmentType ?? '',
+      release: version ?? '',
+    });
+    if (firebaseFailure) report(firebaseFailure);
+    initAppFunctionality();
+    guarded(_portraitModeOnly());
+    guarded(initPlatformPlayerState());
+    guarded(initDeviceInfo());
+  } finally {
+    // Even a start-up that failed halfway shows the app; the splash screen copes.
+    startUi();
+  }
+}
+
+/** Light, white as the primary colour, quonBlue secondary, oceanBlue for icons. */
+export const APP_THEME = { primary: white, secondary: quonBlue, icon: oceanBlue };
+const NAVIGATION_THEME = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: APP_THEME.primary, background: white, card: white },
+};
+
+// A promotion notification opened before the stack is ready waits for it.
+let pendingNotificationPage = false;
+function openNotificationPage(): void {
+  if (!navigationRef.isReady()) {
+    pendingNotificationPage = true;
+    return;
+  }
+  navigationRef.dispatch(StackActions.push('NotificationPage'));
+}
+
+/** The root view: the app's one navigation stack, the shared dialog and the theme. */
 export function ZelmarQuon() {
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    systemUi.setLanguage('en-US');
+    let shown = true;
+    const off = pushClient.onOpened((title) => {
+      if (!shown || title !== 'promo') return;
+      try {
+        openNotificationPage();
+      } catch (e) {
+        report(e);
+      }
+    });
+    return () => {
+      shown = false;
+      off();
+    };
+  }, []);
   return (
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {fontsReady ? (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={NAVIGATION_THEME}
+            onReady={() => {
+              if (pendingNotificationPage) {
+                pendingNotificationPage = false;
+                openNotificationPage();
+              }
+            }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        ) : (
+          <View style={styles.root} />
+        )}
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export function main(): void {
-  Constants.setEnvironment();
+const subscribeUi = (l: () => void) => {
+  uiListeners.add(l);
+  return () => uiListeners.delete(l);
+};
+
+/** What index.ts registers: the root view, once start-up lets the UI start. */
+export function AppRoot() {
+  const started = useSyncExternalStore(
+    subscribeUi,
+    () => uiStarted,
+    () => uiStarted,
+  );
+  if (!started) return null;
+  return (
+    <ToolkitErrorBoundary>
+      <ZelmarQuon />
+    </ToolkitErrorBoundary>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: white } });

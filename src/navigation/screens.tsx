@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { placeholder } from '../screens/placeholder';
+import { FirstRun } from '../screens/first-run/first-run';
+import { NotificationPage } from '../screens/others/notification-page';
+import { PleaseUpadateApp } from '../screens/others/please-update-app';
+import { SplashScreen } from '../screens/others/splash-screen';
 import { Account } from '../screens/home/account';
 import { BuySim } from '../screens/pre-login/buy-sim';
 import { BuySimMap } from '../screens/pre-login/buy-sim-map';
@@ -13,10 +17,10 @@ import { ChooseRecipient } from '../screens/others/choose-recipient';
 
 // Each page of the stack by its route name. A page still to be built is a placeholder.
 export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
-  SplashScreen: placeholder('SplashScreen'),
-  FirstRun: placeholder('FirstRun'),
-  PleaseUpadateApp: placeholder('PleaseUpadateApp'),
-  NotificationPage: placeholder('NotificationPage'),
+  SplashScreen,
+  FirstRun,
+  PleaseUpadateApp,
+  NotificationPage,
   Account: Account,
   MyAccount: placeholder('MyAccount'),
   Notifications: placeholder('Notifications'),
