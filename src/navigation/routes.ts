@@ -25,7 +25,7 @@ export type RootStackParamList = {
     messageSpans: MessageSpan[];
   };
   ChooseRecipient: { pickId: string };
-  PromoAppliedConformationScreen: { message: string; isApplied: boolean };
+  PromoAppliedConformationScreen: { message?: string | null; isApplied: boolean };
   // onboarding
   PreLogin: undefined;
   ActivateNumber: undefined;

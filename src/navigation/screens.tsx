@@ -14,6 +14,7 @@ import { TransferNoMap } from '../screens/pre-login/transferno-map';
 import { TransferNumber } from '../screens/pre-login/transfer-number';
 import { AlertScreen } from '../screens/others/alert-screen';
 import { ChooseRecipient } from '../screens/others/choose-recipient';
+import { PromoAppliedConformationScreen } from '../screens/others/promo-applied-conformation-screen';
 
 // Each page of the stack by its route name. A page still to be built is a placeholder.
 export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
@@ -29,7 +30,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
   HelpScreen: placeholder('HelpScreen'),
   AlertScreen: AlertScreen,
   ChooseRecipient: ChooseRecipient,
-  PromoAppliedConformationScreen: placeholder('PromoAppliedConformationScreen'),
+  PromoAppliedConformationScreen: PromoAppliedConformationScreen,
   PreLogin: placeholder('PreLogin'),
   ActivateNumber: placeholder('ActivateNumber'),
   EnterPin: placeholder('EnterPin'),
