@@ -124,6 +124,15 @@ export function homeTitle(info: JsonMap | null | undefined): string {
   return `WELCOME ${String(info.userDetail.firstName).toUpperCase()}`;
 }
 
+/** What the back key does: close an open drawer, leave the app from Home, else go Home. */
+export function backAction(
+  menuState: MenuState,
+  selected: number,
+): 'closeDrawer' | 'leaveApp' | 'home' {
+  if (menuState === 'open') return 'closeDrawer';
+  return selected === HOME_TAB ? 'leaveApp' : 'home';
+}
+
 function useMenuController(): {
   controller: MenuController;
   menuState: MenuState;
@@ -149,16 +158,15 @@ function useMenuController(): {
     return new MenuController(animation);
   });
   const [menuState, setMenuState] = useState<MenuState>(controller.state);
-  useEffect(() => {
-    const stop = controller.addListener((state) => {
-      phase.value = PHASE[state];
-      setMenuState(state);
-    });
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller, phase]);
+  useEffect(
+    () =>
+      controller.addListener((state) => {
+        phase.value = PHASE[state];
+        setMenuState(state);
+      }),
+    [controller, phase],
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
   return { controller, menuState, phase, progress };
 }
 
@@ -192,9 +200,11 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
   }, []);
 
   const onWillPop = useCallback((): boolean => {
-    if (controller.state === 'open') controller.toggle();
-    else if (selected === HOME_TAB) BackHandler.exitApp();
+    const action = backAction(controller.state, selected);
+    if (action === 'closeDrawer') controller.toggle();
+    else if (action === 'leaveApp') BackHandler.exitApp();
     else setSelected(HOME_TAB);
+    // The route itself is never popped.
     return true;
   }, [controller, selected]);
 
