@@ -52,6 +52,16 @@ function cashout(db: Db, me: Subscriber, body: Record<string, unknown>, atm: boo
   );
 }
 
+const setSecretWord = authed((req, _db, me) => {
+  const wallet = unlock(me, req.body?.mpin);
+  if (refused(wallet)) return wallet;
+  if (wallet.secretWord) return walletFail('A secret word is already set. Change it instead.');
+  const word = String(req.body?.secretWord ?? '').trim();
+  if (word.length < 3) return walletFail('The secret word must have at least 3 characters.');
+  wallet.secretWord = word;
+  return walletDone(me, 'Your secret word has been set.');
+});
+
 export const moneyRoutes: Route[] = [
   {
     method: 'POST',
@@ -211,18 +221,8 @@ export const moneyRoutes: Route[] = [
     method: 'POST',
     role: 'rbtmfs',
     pattern: 'mfs/set/secret/word',
-    handle: authed((req, _db, me) => {
-      const reply = (r: Reply): Reply => ({ ...r, wrapped: true });
-      const wallet = unlock(me, req.body?.mpin);
-      if (refused(wallet)) return reply(wallet);
-      if (wallet.secretWord)
-        return reply(walletFail('A secret word is already set. Change it instead.'));
-      const word = String(req.body?.secretWord ?? '').trim();
-      if (word.length < 3)
-        return reply(walletFail('The secret word must have at least 3 characters.'));
-      wallet.secretWord = word;
-      return reply(walletDone(me, 'Your secret word has been set.'));
-    }),
+    // This one answer, refusals included, comes wrapped once more.
+    handle: (req, db) => ({ ...setSecretWord(req, db), wrapped: true }),
   },
   {
     method: 'POST',
