@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { __emit } from 'expo-location';
+import * as ExpoLocation from 'expo-location';
 import { Common } from '../../../services/common';
 import { renderOnboarding, stackNames } from '../../../test-support/onboarding-stack';
 import { useStandIn } from '../../../test-support/stand-in';
 import { alternateDigits, canFindShop } from '../delivery-rules';
 
 const standIn = useStandIn();
+// Under Jest this is the mock in __mocks__, which can feed positions.
+const { __emit } = ExpoLocation as unknown as typeof import('../../../../__mocks__/expo-location');
 const orders = () => standIn.requests().filter((r) => r.path === 'order');
 
 beforeEach(() => AsyncStorage.clear());
