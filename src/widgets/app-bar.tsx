@@ -1,3 +1,4 @@
+// `appBar(title, { button })` returns the element; `AppBar` is the same as a component.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';

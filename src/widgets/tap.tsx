@@ -33,7 +33,7 @@ export function Tap({
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled, selected }}
       onPress={busy || disabled ? undefined : onPress}
-      disabled={disabled}
+      disabled={busy || disabled}
       style={style}
       testID={testID}
     >

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, Text, View } from 'react-native';
 import { AppBar } from '../app-bar';
 import { greyButton, redButton } from '../buttons';
+import { Tap } from '../tap';
 
 describe('redButton', () => {
   test.each([
@@ -38,6 +39,25 @@ describe('redButton', () => {
     expect(screen.getByTestId('grey-button')).toHaveStyle({ width: expected, height: 50 });
     expect(screen.getByText('CANCEL')).toBeOnTheScreen();
   });
+});
+
+test('a busy tap target ignores taps and says it is busy', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(
+    <Tap label="BUY" onPress={onPress} busy>
+      {redButton({ text: 'BUY', isLoading: true })}
+    </Tap>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'BUY' }));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'BUY', busy: true })).toBeOnTheScreen();
+  rerender(
+    <Tap label="BUY" onPress={onPress}>
+      {redButton({ text: 'BUY' })}
+    </Tap>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'BUY' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 describe('AppBar', () => {

@@ -12,6 +12,7 @@ import {
 } from '../components';
 import { ChooseNumber, FormKey, Textform, phoneDigits } from '../form-fields';
 import { ProfileCicrcularAvatar } from '../profile-avatar';
+import { GLYPHS, glyphName } from '../glyph';
 
 describe('AirtimeCard', () => {
   test.each([
@@ -112,4 +113,11 @@ test('NoData has 100 above and below by default; Heading shows an empty null tit
 test('ProductTile with no divider colour draws a turquoise bar', () => {
   render(<ProductTile title="Internet" image="lib/assets/products/internet.png" />);
   expect(screen.getByTestId('blue-divider')).toHaveStyle({ backgroundColor: turquoise });
+});
+
+test('every glyph the pages name has an icon; an unknown code point draws the neutral one', () => {
+  for (const code of [59690, 59695, 59719, 59722, 59727, 59713, 59652, 59664]) {
+    expect(glyphName(code)).toBe(GLYPHS[code]);
+  }
+  expect(glyphName(12345)).toBe('circle-small');
 });
