@@ -9,6 +9,7 @@ const ASSETS: Record<string, number> = {
   'lib/assets/gif/bg1.gif': require('./gif/bg1.gif'),
   'lib/assets/gif/Denied.mp4': require('./gif/Denied.mp4'),
   'lib/assets/gif/Airtime.mp4': require('./gif/Airtime.mp4'),
+  'lib/assets/gif/Activation.mp4': require('./gif/Activation.mp4'),
   'lib/assets/logos/ZelmarQuonlogo.png': require('./logos/ZelmarQuonlogo.png'),
   'lib/assets/logos/logo.svg': require('./logos/logo.svg'),
   'lib/assets/bgs/bg1.svg': require('./bgs/bg1.svg'),

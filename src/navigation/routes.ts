@@ -31,20 +31,21 @@ export type RootStackParamList = {
   ActivateNumber: undefined;
   EnterPin: {
     number: string;
-    id: string;
-    isInvalid?: boolean;
-    errorMessage?: string;
-    timeLeft?: number;
+    id: string | null;
+    isInvalid: boolean;
+    errorMessage?: string | null;
+    /** "MM:SS": what the countdown showed when the code was rejected. */
+    timeLeft?: string;
     fromSlider?: boolean;
   };
   SuccessScreen: {
     title: string;
     description: string;
     video: string;
-    promoMessage?: string;
-    afterLogin?: boolean;
-    firstTimeLogin?: boolean;
-    isApplied?: boolean;
+    promoMessage?: string | null;
+    afterLogin: boolean;
+    firstTimeLogin?: boolean | null;
+    isApplied: boolean;
   };
   BuySimMap:
     | {

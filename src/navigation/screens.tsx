@@ -15,6 +15,10 @@ import { TransferNumber } from '../screens/pre-login/transfer-number';
 import { AlertScreen } from '../screens/others/alert-screen';
 import { ChooseRecipient } from '../screens/others/choose-recipient';
 import { PromoAppliedConformationScreen } from '../screens/others/promo-applied-conformation-screen';
+import { ActivateNumber } from '../screens/pre-login/activate-number';
+import { EnterPin } from '../screens/pre-login/enter-pin';
+import { PreLogin } from '../screens/pre-login/pre-login';
+import { SuccessScreen } from '../screens/pre-login/success-screen';
 
 // Each page of the stack by its route name. A page still to be built is a placeholder.
 export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
@@ -31,10 +35,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<never> } = {
   AlertScreen: AlertScreen,
   ChooseRecipient: ChooseRecipient,
   PromoAppliedConformationScreen: PromoAppliedConformationScreen,
-  PreLogin: placeholder('PreLogin'),
-  ActivateNumber: placeholder('ActivateNumber'),
-  EnterPin: placeholder('EnterPin'),
-  SuccessScreen: placeholder('SuccessScreen'),
+  PreLogin,
+  ActivateNumber,
+  EnterPin,
+  SuccessScreen,
   BuySimMap,
   TransferNoMap,
   TransferNumber,
