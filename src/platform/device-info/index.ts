@@ -1,56 +1,5 @@
-import type { DeviceFacts, DeviceInfoSource } from './types';
-
-type BrowserFacts = { userAgent: string; vendor: string; platform: string };
-
-/** The device facts a browser's user-agent text gives away. */
-export function factsFromBrowser({ userAgent, vendor, platform }: BrowserFacts): DeviceFacts {
-  let osName: string | null = null;
-  let osVersion: string | null = null;
-  let modelName: string | null = null;
-  let m: RegExpExecArray | null;
-  if ((m = /Android (\d[\d.]*)(?:; ([^;)]+?))?(?: Build\/[^;)]*)?\)/.exec(userAgent))) {
-    osName = 'Android';
-    osVersion = m[1];
-    modelName = m[2] && m[2] !== 'K' ? m[2].trim() : null;
-  } else if ((m = /(iPhone|iPad|iPod)[^)]*? OS (\d+(?:_\d+)*)/.exec(userAgent))) {
-    osName = 'iOS';
-    osVersion = m[2].replace(/_/g, '.');
-    modelName = m[1];
-  } else if ((m = /Windows NT (\d[\d.]*)/.exec(userAgent))) {
-    osName = 'Windows';
-    osVersion = m[1];
-  } else if ((m = /Mac OS X (\d+(?:[_.]\d+)*)/.exec(userAgent))) {
-    osName = 'macOS';
-    osVersion = m[1].replace(/_/g, '.');
-  } else if (/CrOS/.test(userAgent)) {
-    osName = 'ChromeOS';
-  } else if (/Linux/.test(userAgent)) {
-    osName = 'Linux';
-  }
-  const browser =
-    /(Edg|OPR|SamsungBrowser|Firefox|CriOS|Chrome|Version)\/(\d+)/.exec(userAgent) ?? null;
-  const names: Record<string, string> = {
-    Edg: 'Edge',
-    OPR: 'Opera',
-    CriOS: 'Chrome',
-    Version: 'Safari',
-  };
-  const browserName = browser ? (names[browser[1]] ?? browser[1]) : null;
-  return {
-    platform: 'web',
-    modelName,
-    localizedModel: null,
-    manufacturer: vendor || null,
-    productName: browser ? `${browserName} ${browser[2]}` : null,
-    osName,
-    osVersion,
-    brand: browserName,
-    designName: platform || null,
-    deviceName: null,
-    hardware: null,
-    fingerprint: userAgent || null,
-  };
-}
+import { factsFromBrowser } from './browser-facts';
+import type { DeviceInfoSource } from './types';
 
 export const deviceInfo: DeviceInfoSource = {
   async read() {

@@ -18,13 +18,19 @@ import { useScreenSize } from '../../styles/size';
 import { skipTextNB, titleBoldWhiteAE, titleWhiteTextAS } from '../../styles/text-styles';
 import { redButton } from '../../widgets/buttons';
 import { BlueDivider, RedDivider } from '../../widgets/dividers';
-import { allCards, deckAfterRightSwipe, isRedCard, restingPlace, type Card } from './cards';
+import {
+  allCards,
+  deckAfterRightSwipe,
+  fastOutSlowIn,
+  isRedCard,
+  restingPlace,
+  type Card,
+} from './cards';
 
 type Direction = 'left' | 'right' | null;
 type Deck = { cards: Card[]; then: 'reset' | 'runRight' | null };
 
 const RUN_MS = 1000;
-const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 // A drag shorter than this is a tap, not a swipe.
 const MIN_SWIPE = 20;
 

@@ -40,3 +40,24 @@ export function restingPlace(position: number): { scale: number; shift: number }
   if (position === 2) return { scale: 1 - 0.035 * 2, shift: -0.001 * 2 };
   return { scale: 1 - 0.035 * position, shift: 0.1 };
 }
+
+/** The standard fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), at progress t. */
+export function fastOutSlowIn(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.4;
+  const x2 = 0.2;
+  const curve = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
+  // Find the curve's parameter for x = t by bisection, then read y there.
+  let lo = 0;
+  let hi = 1;
+  let u = t;
+  for (let i = 0; i < 24; i++) {
+    u = (lo + hi) / 2;
+    if (curve(x1, x2, u) < t) lo = u;
+    else hi = u;
+  }
+  return curve(0, 1, u);
+}

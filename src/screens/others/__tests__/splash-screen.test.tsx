@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { RootStackParamList } from '../../../navigation/routes';
+import * as other from '../../../services/other-service';
+import { Common } from '../../../services/common';
+import type { BackendAnswer } from '../../../services/types';
+import { useStandIn } from '../../../test-support/stand-in';
+import { placeholder } from '../../placeholder';
+import { PleaseUpadateApp } from '../please-update-app';
+import { DEFAULT_UPDATE_MESSAGE, SplashScreen, decideVersion } from '../splash-screen';
+
+const SecureStore = jest.requireMock('expo-secure-store') as { __reset(): void };
+const standIn = useStandIn();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let navState: NavigationState | undefined;
+function renderSplash() {
+  render(
+    <NavigationContainer onStateChange={(s) => (navState = s)}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="FirstRun" component={placeholder('FirstRun') as ComponentType} />
+        <Stack.Screen name="PreLogin" component={placeholder('PreLogin') as ComponentType} />
+        <Stack.Screen name="PleaseUpadateApp" component={PleaseUpadateApp} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+const stack = () => navState?.routes.map((r) => r.name);
+
+let report: jest.SpyInstance;
+beforeEach(async () => {
+  navState = undefined;
+  await AsyncStorage.clear();
+  SecureStore.__reset();
+  report = jest.spyOn(other, 'submitSentry').mockResolvedValue();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('what a version answer means', () => {
+  test.each<[string, BackendAnswer | null, ReturnType<typeof decideVersion> | 'failed']>([
+    [
+      '200, login valid',
+      { response_code: 200, response_data: { data: { isLogin: true } } },
+      { kind: 'continue' },
+    ],
+    [
+      '200, login ended',
+      { response_code: 200, response_data: { data: { isLogin: false } } },
+      { kind: 'logout' },
+    ],
+    [
+      '400 with a message',
+      { response_code: 400, response_data: { message: 'Update now' } },
+      { kind: 'update', message: 'Update now' },
+    ],
+    [
+      '426 without response_data',
+      { response_code: 426 },
+      { kind: 'update', message: DEFAULT_UPDATE_MESSAGE },
+    ],
+    [
+      '426 with an empty message',
+      { response_code: 426, response_data: { message: '' } },
+      { kind: 'update', message: DEFAULT_UPDATE_MESSAGE },
+    ],
+    [
+      '200 with data but no isLogin',
+      { response_code: 200, response_data: { data: {}, message: 'Old build' } },
+      { kind: 'update', message: 'Old build' },
+    ],
+    [
+      '200 with isLogin as text',
+      { response_code: 200, response_data: { data: { isLogin: 'true' } } },
+      { kind: 'update', message: DEFAULT_UPDATE_MESSAGE },
+    ],
+    [
+      'no response_code at all',
+      { status: 'ok' },
+      { kind: 'update', message: DEFAULT_UPDATE_MESSAGE },
+    ],
+    ['no answer', null, 'failed'],
+    ['200 without response_data', { response_code: 200 }, 'failed'],
+    ['200 without data', { response_code: 200, response_data: { message: 'Success' } }, 'failed'],
+  ])('%s', (_name, answer, expected) => {
+    if (expected === 'failed') expect(() => decideVersion(answer)).toThrow();
+    else expect(decideVersion(answer)).toEqual(expected);
+  });
+});
+
+describe('the splash screen routes by the answer and the store', () => {
+  const versionRequests = () => standIn.requests().filter((r) => r.path.startsWith('version/'));
+
+  test.each([
+    ['a fresh store', 'FirstRun', {}],
+    ['first run done', 'PreLogin', { firstrun: 'true' }],
+    ['the welcome menu seen, first run never stored', 'PreLogin', { prelogin: 'true' }],
+  ])('a valid login with %s goes to %s', async (_name, page, prefs) => {
+    await AsyncStorage.multiSet(Object.entries(prefs));
+    renderSplash();
+    await waitFor(() => expect(stack()).toEqual([page]));
+    expect(screen.getByText(page)).toBeTruthy();
+    // No token stored: the check is still made, with an empty Authorization.
+    expect(versionRequests().map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['version/7', ''],
+    ]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test('sends the stored token and, when the backend ended the login, signs out to the welcome menu', async () => {
+    standIn.server.db.version.forceLogout = true;
+    await Common.setToken('dev-token-prepaid');
+    await Common.setMFSPin('1234');
+    await Common.setNumber('0241234567');
+    await Common.setShowMFSBalance(true);
+    await Common.setShowHomeMFSBalance(true);
+    renderSplash();
+    // The first-run cards are skipped even though firstrun was never stored.
+    await waitFor(() => expect(stack()).toEqual(['PreLogin']));
+    expect(versionRequests()[0].headers.authorization).toBe('dev-token-prepaid');
+    expect(await Common.getToken()).toBeNull();
+    expect(await Common.getMFSPin()).toBeNull();
+    expect(await Common.getNumber()).toBeNull();
+    expect(await AsyncStorage.getItem('showMFSBalance')).toBeNull();
+    // Only what sign-out removes is gone.
+    expect(await Common.getShowHomeMFSBalance()).toBe(true);
+  });
+
+  test.each([
+    [
+      'its message',
+      'Please install version 2 from the store.',
+      'Please install version 2 from the store.',
+    ],
+    ['the default text when it has none', '', DEFAULT_UPDATE_MESSAGE],
+  ])(
+    'a refused build shows the forced-update page with %s',
+    async (_name, updateMessage, shown) => {
+      Object.assign(standIn.server.db.version, { minimumBuild: 8, updateMessage });
+      await AsyncStorage.setItem('prelogin', 'true');
+      renderSplash();
+      await waitFor(() => expect(stack()).toEqual(['PleaseUpadateApp']));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('Proceed')).toBeTruthy();
+    },
+  );
+
+  test.each(['drop', 'html', 'empty', 'no-response'] as const)(
+    'a failed check (%s) goes on as a valid login and is reported',
+    async (kind) => {
+      standIn.fault({ method: 'GET', path: 'version/:build', kind });
+      renderSplash();
+      await waitFor(() => expect(stack()).toEqual(['FirstRun']));
+      await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    },
+  );
+});
