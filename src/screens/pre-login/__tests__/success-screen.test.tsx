@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { assetModule } from '../../../assets';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { freshStores, navRef, paramsOf, renderStack, stackNames } from '../test-navigator';
+
+const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
+
+const LOGIN: RootStackParamList['SuccessScreen'] = {
+  title: 'Number verified!',
+  description: 'Your mobile phone number is now linked to the ZQ app.',
+  video: 'lib/assets/gif/Activation.mp4',
+  afterLogin: true,
+  firstTimeLogin: false,
+  promoMessage: '',
+  isApplied: false,
+};
+
+async function openPage(params: RootStackParamList['SuccessScreen']) {
+  renderStack([{ name: 'SplashScreen' }, { name: 'SuccessScreen', params }]);
+  await screen.findByText(params.title);
+}
+
+const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+const prelogin = () => AsyncStorage.getItem('prelogin');
+
+beforeEach(async () => {
+  __players.length = 0;
+  await freshStores();
+});
+
+describe('onboarding success page', () => {
+  test('plays its clip muted and looping; the page is usable before the clip is ready', async () => {
+    await openPage(LOGIN);
+    expect(__players).toHaveLength(1);
+    expect(__players[0].source).toBe(assetModule('lib/assets/gif/Activation.mp4'));
+    expect(__players[0]).toMatchObject({ playing: true, loop: true, muted: true, volume: 0 });
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(screen.getByText(LOGIN.description)).toBeOnTheScreen();
+    act(() => __players[0].__setStatus('readyToPlay'));
+    expect(screen.getByTestId('video-view')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'after a SIM order or port request: the welcome menu',
+      { afterLogin: false },
+      ['PreLogin'],
+      null,
+    ],
+    ['after a first login: the first-time profile', { firstTimeLogin: true }, ['MyAccount'], null],
+    [
+      'after a later login: prelogin stored, the account',
+      { firstTimeLogin: false },
+      ['Account'],
+      'true',
+    ],
+    [
+      'after a login without the first-time flag: the account',
+      { firstTimeLogin: null },
+      ['Account'],
+      'true',
+    ],
+  ])('OK %s', async (_, change, stack, flag) => {
+    await openPage({ ...LOGIN, ...change });
+    ok();
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(await prelogin()).toBe(flag);
+    if (stack[0] === 'MyAccount') {
+      expect(paramsOf('MyAccount')).toEqual({ initialTab: 0, firstTimeProfile: true });
+    }
+    const player = __players[0];
+    expect(player.released).toBe(true);
+  });
+
+  test('with a promotion applied, OK shows the offers first and leads on once they close', async () => {
+    await openPage({ ...LOGIN, isApplied: true, promoMessage: 'You got 500 MB' });
+    ok();
+    await waitFor(() =>
+      expect(stackNames()).toEqual([
+        'SplashScreen',
+        'SuccessScreen',
+        'PromoAppliedConformationScreen',
+      ]),
+    );
+    expect(paramsOf('PromoAppliedConformationScreen')).toEqual({
+      message: 'You got 500 MB',
+      isApplied: true,
+    });
+    expect(await prelogin()).toBeNull();
+    act(() => navRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    expect(await prelogin()).toBe('true');
+  });
+});
