@@ -1,7 +1,15 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { MapContainer, CircleMarker, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import {
+  MapContainer,
+  CircleMarker,
+  Marker,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMap,
+} from 'react-leaflet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { base64Decode } from '../../services/codec';
 import { textSetting } from '../../services/settings';
@@ -106,9 +114,11 @@ export function MapView(props: MapViewProps) {
         zoom={zoom}
         minZoom={props.minZoom}
         maxZoom={props.maxZoom ?? 20}
-        zoomControl
+        zoomControl={false}
         style={{ width: '100%', height: '100%', background: '#e9eef2' }}
       >
+        {/* Clear of the search bar and card that pages lay over the top of the map. */}
+        <ZoomControl position="bottomright" />
         {tiles ? <TileLayer url={tiles} /> : null}
         {props.markers.map((m) => (
           <WebMarker key={m.id} marker={m} />
@@ -121,7 +131,7 @@ export function MapView(props: MapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  myLocation: { position: 'absolute', right: 10, bottom: 110, zIndex: 1000 },
+  myLocation: { position: 'absolute', right: 10, bottom: 90, zIndex: 1000 },
   myLocationButton: {
     width: 36,
     height: 36,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { assetModule } from '../../assets';
 import { resetAboveFirst, type ScreenProps } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -117,11 +117,12 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
   };
 
   return (
-    <ImageBackground
-      source={assetModule('lib/assets/bgs/order_complete_bg.png')}
-      resizeMode="stretch"
-      style={styles.page}
-    >
+    <View style={styles.page}>
+      <Image
+        source={assetModule('lib/assets/bgs/order_complete_bg.png')}
+        resizeMode="stretch"
+        style={styles.background}
+      />
       <View style={styles.column}>
         <Text style={titleTextWhiteAE()} accessibilityRole="header">
           Payment confirmation
@@ -180,12 +181,13 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
           style={styles.edge}
         />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { marginHorizontal: 16, alignItems: 'stretch' },
   divider: { alignItems: 'flex-start', marginBottom: 20, marginTop: 4 },
   card: {

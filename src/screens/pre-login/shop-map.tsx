@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   },
   searchDivider: { width: 1, height: 18, backgroundColor: greyBlue, marginHorizontal: 10 },
   searchField: { flex: 1 },
-  input: { paddingVertical: 0, height: 38 },
+  input: { paddingVertical: 0, height: 38, outlineWidth: 0 },
   suggestions: { left: -50, right: 0 },
   card: { position: 'absolute', top: 70, left: 15, right: 15, zIndex: 10 },
   errorCard: { backgroundColor: white, borderRadius: 6, padding: 16 },
