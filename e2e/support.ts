@@ -75,7 +75,11 @@ export async function newPhone(browser: Browser): Promise<Phone> {
  * In a test file: one browser for the file, a fresh phone and a reset stand-in for every test;
  * a test fails when its page had an uncaught error.
  */
-export function usePhone(): { readonly page: Page; readonly phone: Phone } {
+export function usePhone(): {
+  readonly page: Page;
+  readonly phone: Phone;
+  allowErrors(pattern: RegExp): void;
+} {
   let browser: Browser | undefined;
   let phone: Phone | undefined;
   before(async () => {
@@ -108,6 +112,7 @@ export function usePhone(): { readonly page: Page; readonly phone: Phone } {
     get phone() {
       return get();
     },
+    allowErrors: (pattern) => get().allowErrors(pattern),
   };
 }
 

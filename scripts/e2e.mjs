@@ -15,23 +15,6 @@ const dist = path.join(root, distName);
 const skipExport = process.argv.includes('--skip-export') || process.env.E2E_SKIP_EXPORT === '1';
 const standInPort = 4010;
 
-function waitFor(url, timeoutMs = 30000) {
-  const until = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const req = http.get(url, (res) => {
-        res.resume();
-        resolve();
-      });
-      req.on('error', () => {
-        if (Date.now() > until) reject(new Error(`${url} did not come up`));
-        else setTimeout(attempt, 200);
-      });
-    };
-    attempt();
-  });
-}
-
 function answers(url) {
   return new Promise((resolve) => {
     const req = http.get(url, (res) => {
@@ -54,6 +37,28 @@ async function waitForFreeStandInPort() {
   }
 }
 
+// Starts our own stand-in; when another run took the port in the meantime, waits and retries.
+async function startStandIn() {
+  for (let attempt = 0; ; attempt++) {
+    await waitForFreeStandInPort();
+    const child = spawn('npx', ['tsx', 'stand-in/src/main.ts'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, STAND_IN_PORT: String(standInPort) },
+      detached: true,
+    });
+    const up = await new Promise((resolve) => {
+      child.stdout.on('data', (chunk) => {
+        process.stdout.write(chunk);
+        if (String(chunk).includes('listening')) resolve(true);
+      });
+      child.on('exit', () => resolve(false));
+    });
+    if (up) return child;
+    if (attempt >= 20) throw new Error('the stand-in did not start');
+  }
+}
+
 async function main() {
   if (!skipExport || !fs.existsSync(path.join(dist, 'index.html'))) {
     console.log('e2e: exporting the web build');
@@ -65,13 +70,7 @@ async function main() {
     if (built.status !== 0) return built.status ?? 1;
   }
 
-  await waitForFreeStandInPort();
-  const standIn = spawn('npx', ['tsx', 'stand-in/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, STAND_IN_PORT: String(standInPort) },
-    detached: true,
-  });
+  const standIn = await startStandIn();
   const stopStandIn = () => {
     try {
       process.kill(-standIn.pid, 'SIGTERM');
@@ -82,7 +81,6 @@ async function main() {
   process.on('exit', stopStandIn);
   let server;
   try {
-    await waitFor(`http://127.0.0.1:${standInPort}/__control/log`);
     server = await serveStatic(dist, 0);
     const appUrl = `http://127.0.0.1:${server.address().port}`;
     console.log(`e2e: app on ${appUrl}`);

@@ -110,7 +110,7 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
   const topIsRed = isRedCard(0, cards.length);
 
   return (
-    <View style={styles.column} testID="card-swiper" accessibilityValue={{ now: cards.length }}>
+    <View style={styles.column} testID="deck" accessibilityValue={{ now: cards.length }}>
       <View style={{ width: cardWidth + 50, height: cardHeight + 16 }}>
         {cards
           .map((card, position) => (
