@@ -68,27 +68,41 @@ function ClipBackground({ clip, shown, onInitialised }: ClipProps) {
     p.play();
   });
   useEffect(() => {
-    if (player.status === 'readyToPlay') onInitialised();
+    const ready = () => {
+      onInitialised();
+      // A browser may refuse to start a clip before it has loaded: ask again once it has.
+      if (!player.playing) player.play();
+    };
+    if (player.status === 'readyToPlay') ready();
     const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') onInitialised();
+      if (status === 'readyToPlay') ready();
     });
     return () => subscription.remove();
   }, [player, onInitialised]);
-  if (!shown) return null;
+  // Mounted from the start (on the web the player only loads into a mounted view), shown once
+  // the clip is ready.
   return (
-    <VideoView
-      player={player}
-      style={StyleSheet.absoluteFill}
-      contentFit="contain"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough, !shown && styles.hidden]}
+      testID="video-background"
+    >
+      <VideoView
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   bluePage: { backgroundColor: quonBlue },
+  hidden: { opacity: 0 },
+  passThrough: { pointerEvents: 'none' },
+  fill: { width: '100%', height: '100%' },
   column: {
     flex: 1,
     justifyContent: 'space-evenly',

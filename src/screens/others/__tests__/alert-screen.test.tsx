@@ -51,9 +51,10 @@ describe('AlertScreen', () => {
     expect(player.source).toBe(assetModule('lib/assets/gif/Denied.mp4'));
     expect(player).toMatchObject({ playing: true, loop: true, muted: true, volume: 0 });
     // Until the clip is ready the background is empty and the message is quonBlue.
-    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(screen.getByTestId('video-background')).toHaveStyle({ opacity: 0 });
     expect(messageColor()).toBe(quonBlue);
     act(() => player.__setStatus('readyToPlay'));
+    expect(screen.getByTestId('video-background')).not.toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('video-view')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
