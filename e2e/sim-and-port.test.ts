@@ -21,8 +21,14 @@ async function recordLaunches(page: Page) {
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
-async function chooseShopOnMap(page: Page, name: string) {
-  await page.getByAltText(name).click();
+async function chooseShopOnMap(page: Page, name: string, search?: string) {
+  if (search) {
+    await page.getByAltText(name).waitFor();
+    await page.getByLabel('Search shops').fill(search);
+    await page.getByRole('button', { name }).click();
+  } else {
+    await page.getByAltText(name).click();
+  }
   await page.getByText('WORKING HOURS').waitFor();
   await page.getByRole('button', { name: 'SELECT' }).click();
 }
@@ -71,7 +77,7 @@ describe('SIM order and number porting', () => {
     await page.getByRole('button', { name: 'Port to ZQ' }).click();
     await page.getByLabel('Enter your phone number:').fill('0551234567');
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await chooseShopOnMap(page, 'ZQ Shop Accra Mall');
+    await chooseShopOnMap(page, 'ZQ Shop Accra Mall', 'accra m');
 
     await page.getByText('Did you send port request?').waitFor();
     assert.deepEqual(await launched(page), ['sms:4040?body=Port']);
