@@ -1,7 +1,8 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
-import type { StyleProp } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 import { assetModule, hasAsset } from '../assets';
+import { SvgAsset } from '../assets/svg-asset';
 
 type Props = {
   path: string;
@@ -12,9 +13,13 @@ type Props = {
   label?: string;
 };
 
-/** A bundled picture named by its asset path. */
+/** A bundled picture named by its asset path; SVG files are drawn as vectors. */
 export function AssetImage({ path, style, tintColor, fallback = null, label }: Props) {
   if (!hasAsset(path)) return <>{fallback}</>;
+  if (path.endsWith('.svg')) {
+    const { width, height } = StyleSheet.flatten(style) ?? {};
+    return <SvgAsset path={path} width={width} height={height} label={label} />;
+  }
   return (
     <Image
       source={assetModule(path)}
