@@ -168,7 +168,9 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
         <InfoCard {...messageData} />
         <Heading title="Choose a shop" />
         {_buildTabsView()}
-        {shopChosen ? _selectedShop() : _pickupFromShop()}
+        {/* The form stays mounted under the chosen shop, so its fields keep what was typed. */}
+        <View style={shopChosen ? styles.hidden : undefined}>{_pickupFromShop()}</View>
+        {shopChosen ? _selectedShop() : null}
       </ScrollView>
     </View>
   );
@@ -186,4 +188,5 @@ const styles = StyleSheet.create({
   chosen: { marginHorizontal: 16, marginTop: 12 },
   chosenRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   chosenAddress: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -61,6 +61,8 @@ describe('delivery options', () => {
 
     // Removing the shop brings the form back with what was typed.
     fireEvent.press(screen.getByLabelText('Remove chosen shop'));
+    expect(screen.getByDisplayValue('Ama Mensah')).toBeTruthy();
+    expect(screen.getByDisplayValue('0551234567')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('FIND SHOP'));
     await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'DeliveryOption', 'BuySimMap']));
     await waitFor(() => expect(screen.getAllByTestId(/^marker-\d/).length).toBeGreaterThan(0));
