@@ -279,13 +279,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
               </Tap>
             ) : null}
           </View>
-          <Pressable
-            style={styles.body}
-            accessible={false}
-            onPress={() => {
-              if (controller.state === 'open') controller.toggle();
-            }}
-          >
+          <View style={styles.body}>
             <Page key={pages.generation} moneyTab={pages.moneyTab} />
             {tips ? (
               <View style={styles.tipsLayer}>
@@ -298,7 +292,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
                 />
               </View>
             ) : null}
-          </Pressable>
+          </View>
           {tips ? null : (
             <BottomBar
               selected={selected}
@@ -319,6 +313,15 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
               <TintedPicture path={info.picture} color={white} width={26} height={26} />
             </View>
           )}
+          {menuState === 'open' ? (
+            // The page lies aside while the drawer is open: a tap on it closes the drawer.
+            <Pressable
+              style={[styles.closeCover, { top: insets.top + 56 }]}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              onPress={() => controller.toggle()}
+            />
+          ) : null}
         </View>
       </Animated.View>
     </View>
@@ -390,6 +393,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   action: { marginRight: 16 },
   body: { flex: 1 },
+  closeCover: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tipsLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM },
   bar: { width: '100%' },
   strip: {

@@ -230,6 +230,16 @@ describe('the drawer', () => {
     expect(routeNames()).toEqual(['Account']);
   });
 
+  test('a tap on the page aside closes the drawer', async () => {
+    renderAccount();
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await eventually(() => {
+      if (screen.queryByRole('button', { name: 'Sign Out' }) !== null) throw new Error('open');
+    });
+    expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+  });
+
   test('"Share" hands the configured text to the share sheet', async () => {
     renderAccount();
     await openDrawer();

@@ -225,7 +225,8 @@ function Card({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center' },
+  // Dragging a card with a mouse must not select (and then drag) its text.
+  overlay: { flex: 1, justifyContent: 'center', userSelect: 'none' },
   slot: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: {
     flex: 1,
