@@ -162,7 +162,11 @@ describe('the guided tips', () => {
     await screen.findByText('Welcome to Help');
     for (let i = 0; i < 4; i++)
       fireEvent.press(screen.getAllByRole('button', { name: 'Close tip' })[0]);
-    fireEvent.press(await screen.findByRole('button', { name: 'SOUNDS GREAT' }));
+    await screen.findByText("That's all !");
+    // The last card cannot be closed, and the tour's controls are gone.
+    expect(screen.queryByRole('button', { name: 'Close tip' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DISMISS ALL TIPS' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'SOUNDS GREAT' }));
     await waitFor(async () => expect(await Common.getTooltipInfo()).toEqual({ help: true }));
     expect(screen.queryByTestId('care-tooltip')).toBeNull();
   });
