@@ -245,9 +245,10 @@ function Slider({ count, renderCard }: { count: number; renderCard: (i: number) 
     if (width > 0) setShown(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   const active = Math.min(shown, Math.max(0, count - 1));
+  const height = screenHeight() * 0.25;
   return (
     <View>
-      <View style={{ height: screenHeight() * 0.25 }} onLayout={onLayout}>
+      <View style={{ height }} onLayout={onLayout}>
         <ScrollView
           horizontal
           pagingEnabled
@@ -257,7 +258,7 @@ function Slider({ count, renderCard }: { count: number; renderCard: (i: number) 
           testID="card-slider"
         >
           {Array.from({ length: count }, (_, i) => (
-            <View key={i} style={{ width: width || undefined }}>
+            <View key={i} style={{ width: width || undefined, height }}>
               {renderCard(i)}
             </View>
           ))}

@@ -237,7 +237,11 @@ function BoxText({
 }) {
   const [animation] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(animation, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' });
+    const run = Animated.timing(animation, {
+      toValue: 1,
+      duration,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     run.start();
     return () => run.stop();
   }, [animation, duration]);
@@ -250,7 +254,7 @@ const styles = StyleSheet.create({
   boxPadding: { paddingHorizontal: 4 },
   box: { marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   boxText: { color: white, fontSize: 22, fontWeight: '700', paddingTop: 5 },
-  hidden: { width: 0.1, height: 0.1, overflow: 'hidden' },
+  hidden: { width: 0.1, height: 0.1, overflow: 'hidden', opacity: 0 },
   hiddenInput: {
     backgroundColor: 'transparent',
     color: 'transparent',

@@ -129,7 +129,7 @@ function Tile({ column, title, description, picture, onPress }: TileProps) {
       style={[styles.tile, column === 'left' ? styles.tileLeft : styles.tileRight]}
     >
       <View style={styles.tileTitle}>
-        <Text style={[titleTextAS(), styles.centred]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[titleTextAS(), styles.tileTitleText]} numberOfLines={1} adjustsFontSizeToFit>
           {title}
         </Text>
         <View style={styles.tileDivider}>
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row' },
   tile: {
     flex: 1,
-    height: 160,
+    minHeight: 160,
     marginTop: 20,
     paddingHorizontal: 10,
     paddingTop: 20,
@@ -182,4 +182,6 @@ const styles = StyleSheet.create({
   },
   tileText: { flex: 1 },
   centred: { textAlign: 'center' },
+  // The style's tight line height would clip a single line.
+  tileTitleText: { textAlign: 'center', lineHeight: 20 },
 });

@@ -109,11 +109,11 @@ function Clip({ video, prepared, onPrepared }: ClipProps) {
     });
     return () => subscription.remove();
   }, [player, onPrepared]);
-  if (!prepared) return null;
+  // The view stays mounted while hidden: in a browser the clip only loads into a shown view.
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, !prepared && styles.hidden]}
       contentFit="contain"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -128,4 +128,5 @@ const styles = StyleSheet.create({
   titleBlock: { marginTop: 60, alignItems: 'center' },
   description: { marginTop: 250, marginHorizontal: 50, textAlign: 'center', lineHeight: 22 },
   ok: { marginTop: 40 },
+  hidden: { opacity: 0 },
 });
