@@ -8,7 +8,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { Fault, LoggedRequest } from '../stand-in/src/server';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
-export const STAND_IN_URL = 'http://127.0.0.1:4010';
+/** Where the web build's development settings send its requests. */
+export const BUILD_BACKEND = 'http://127.0.0.1:4010';
+/** This run's own stand-in; the browser contexts send the build's requests there. */
+export const STAND_IN_URL = process.env.E2E_STAND_IN_URL ?? BUILD_BACKEND;
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -32,6 +35,23 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
+/** Sends the requests the build makes to its configured backend to this run's stand-in. */
+export async function routeToStandIn(context: BrowserContext): Promise<void> {
+  if (STAND_IN_URL === BUILD_BACKEND) return;
+  await context.route(`${BUILD_BACKEND}/**`, async (route) => {
+    const url = STAND_IN_URL + route.request().url().slice(BUILD_BACKEND.length);
+    let response;
+    try {
+      response = await route.fetch({ url, maxRedirects: 0 });
+    } catch {
+      // The stand-in dropped the connection (a fault): the page sees a network failure.
+      await route.abort('connectionfailed');
+      return;
+    }
+    await route.fulfill({ response });
+  });
+}
+
 export type Phone = {
   context: BrowserContext;
   page: Page;
@@ -51,6 +71,7 @@ export async function newPhone(browser: Browser): Promise<Phone> {
     hasTouch: true,
     locale: 'en-US',
   });
+  await routeToStandIn(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed: RegExp[] = [];
