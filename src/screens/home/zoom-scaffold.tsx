@@ -246,11 +246,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
 
   return (
     <View style={styles.root} testID="zoom-scaffold">
-      <View
-        style={StyleSheet.absoluteFill}
-        accessibilityElementsHidden={menuState === 'closed'}
-        importantForAccessibility={menuState === 'closed' ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={StyleSheet.absoluteFill} aria-hidden={menuState === 'closed'}>
         <MenuPage />
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.shadow, contentStyle]}>
@@ -306,8 +302,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
           {tips ? null : (
             <View
               style={[styles.docked, { left: buttonLeft, bottom: barHeight - BUTTON / 2 }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              aria-hidden
               testID="docked-button"
             >
               <TintedPicture path={info.picture} color={white} width={26} height={26} />

@@ -151,8 +151,7 @@ export function CareTooltip({ onDismiss, deck, allTips }: Props) {
                 placement(p, state.swipeDirection, value, cardHeight),
               ]}
               pointerEvents={p === 0 ? 'auto' : 'none'}
-              importantForAccessibility={p === 0 ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={p !== 0}
+              aria-hidden={p !== 0}
               {...(p === 0 ? swipes.panHandlers : {})}
             >
               <Card
