@@ -32,8 +32,10 @@ describe('onboarding', () => {
 
   test('a number is linked with the one-time code and the account opens on its home tab', async () => {
     const { page } = phone;
-    await openApp(page, NO_LOGIN);
+    // A fresh install: the first-run cards, then the welcome menu.
+    await openApp(page);
     const startHistory = await historyLength(page);
+    await page.getByText('SKIP', { exact: true }).click();
     await askCode(page, NUMBER);
     assert.equal((await standIn.requestsTo(`user/exist/or/not/${NUMBER}`)).length, 1);
     assert.match(await page.getByLabel('Time left').innerText(), /^02:(30|29|28)$/);
@@ -58,11 +60,22 @@ describe('onboarding', () => {
     assert.equal(body.numberVerifyCode, '1234');
     assert.deepEqual(body.otherNumber, [NUMBER]);
     const device = body.deviceDetail as Record<string, unknown>;
-    assert.equal(device.baseOS, body.loginBy);
-    assert.deepEqual(Object.keys(device).slice(-2), [
+    const collected = JSON.parse((await readStore(page)).prefs.deviceInfo) as object;
+    assert.deepEqual(Object.keys(device), [
+      ...Object.keys(collected),
       'zelmarQuonAppVersionName',
       'zelmarQuonAppVersionCode',
     ]);
+    assert.deepEqual(
+      { ...device, zelmarQuonAppVersionName: 0, zelmarQuonAppVersionCode: 0 },
+      {
+        ...collected,
+        zelmarQuonAppVersionName: 0,
+        zelmarQuonAppVersionCode: 0,
+      },
+    );
+    assert.equal(body.loginBy, device.baseOS);
+    assert.match(String(device.zelmarQuonAppVersionName), /^\S+ \(\S+\)$/);
     assert.equal(puts[0].headers.authorization, undefined);
 
     await standIn.clearLog();

@@ -98,23 +98,34 @@ export function CardSlider() {
     };
   }, [createNumbers, getNumbersList]);
 
+  // Refs as well as state: two taps within one frame must not both start a request.
+  const busy = useRef({ loading: false, unlinking: false });
+  const setLoadingFlag = (value: boolean) => {
+    busy.current.loading = value;
+    if (mounted.current) setLoading(value);
+  };
+  const setUnlinkFlag = (value: boolean) => {
+    busy.current.unlinking = value;
+    if (mounted.current) setUnlinking(value);
+  };
+
   const goToPage = async (number: string) => {
-    if (loading) return;
+    if (busy.current.loading) return;
     if (number === currentNumber) {
       resetStack(navigation, 'Account');
       return;
     }
-    setLoading(true);
+    setLoadingFlag(true);
     let answer: BackendAnswer | null;
     try {
       answer = await PreLoginService.activateNumber(number);
     } catch (e) {
-      if (mounted.current) setLoading(false);
+      setLoadingFlag(false);
       submitSentry(e);
       return;
     }
     try {
-      if (mounted.current) setLoading(false);
+      setLoadingFlag(false);
       if (answer?.response_code === 200) {
         push(navigation, 'EnterPin', {
           number,
@@ -137,14 +148,14 @@ export function CardSlider() {
   };
 
   const unLinkNumber = async (number: string) => {
-    if (unlinking) return;
-    setUnlinking(true);
+    if (busy.current.unlinking) return;
+    setUnlinkFlag(true);
     let answer: BackendAnswer | null;
     try {
       answer = await LoginService.unlinkNumber(number);
     } catch (e) {
       submitSentry(e);
-      if (mounted.current) setUnlinking(false);
+      setUnlinkFlag(false);
       initSlider(numbersRef.current);
       return;
     }
@@ -162,7 +173,7 @@ export function CardSlider() {
     } catch (e) {
       submitSentry(e, e instanceof Error ? (e.stack ?? null) : null);
     } finally {
-      if (mounted.current) setUnlinking(false);
+      setUnlinkFlag(false);
     }
   };
 

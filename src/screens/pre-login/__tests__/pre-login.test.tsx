@@ -145,7 +145,7 @@ describe('number slider', () => {
     expect(await storedNumbers()).toEqual({ numbers: [CURRENT, OTHER_1] });
   });
 
-  test('another number asks for a code, shows the loader on every card, then opens the code page', async () => {
+  test('another number asks for one code, shows the loader on every card, then opens the code page', async () => {
     await signedIn();
     standIn.fault({
       method: 'GET',
@@ -154,7 +154,9 @@ describe('number slider', () => {
       delayMs: 300,
     });
     await openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: `Activate this number ${OTHER_1}` }));
+    const card = await screen.findByRole('button', { name: `Activate this number ${OTHER_1}` });
+    fireEvent.press(card);
+    fireEvent.press(card);
     await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(3));
     expect(screen.queryByText('Number Activated')).toBeNull();
     await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'EnterPin']));
