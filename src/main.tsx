@@ -6,20 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { RootStack } from './navigation/root-stack';
 import { crashReporter } from './platform/crash-reporter';
-import { deviceInfo } from './platform/device-info';
 import { firebaseCore } from './platform/firebase';
 import type { FirebaseOptions } from './platform/firebase/types';
 import { globalErrors } from './platform/global-errors';
-import { pushClient } from './platform/push';
 import { systemUi } from './platform/system-ui';
-import { Common } from './services/common';
 import { Constants } from './services/constants';
 import { log } from './services/log';
 import { OtherService, submitSentry } from './services/other-service';
-import { settings, textSetting } from './services/settings';
-import { buildDeviceDetail } from './start-up/device-detail';
+import { settings } from './services/settings';
 import { environmentLines } from './start-up/environment';
 import { ToolkitErrorBoundary } from './start-up/error-boundary';
+import { initDeviceInfo, initPlatformPlayerState, onPromoOpened } from './start-up/steps';
 import { oceanBlue, quonBlue, white } from './styles/colors';
 import { useAppFonts } from './styles/fonts';
 import { DialogHost } from './widgets/dialog';
@@ -59,23 +56,6 @@ function _portraitModeOnly(): Promise<void> {
   return systemUi.lockPortrait();
 }
 
-export async function initPlatformPlayerState(): Promise<void> {
-  pushClient.setLogLevels();
-  pushClient.setAppId(Constants.oneSignalAppId ?? '');
-  await pushClient.requestPermission();
-  const id = await pushClient.pushId();
-  if (id) await Common.setPlayerID(id);
-}
-
-export async function initDeviceInfo(): Promise<void> {
-  const facts = await deviceInfo.read();
-  if (facts.platform === 'android') log.info('Running on Android');
-  if (facts.platform === 'ios') log.info('Running on IOS');
-  // The web build stores the record too: the one-time-code login refuses to go without it.
-  const detail = buildDeviceDetail(facts, textSetting('WEB_BASE_OS'));
-  guarded(Common.setDeviceInfo(detail));
-}
-
 export async function main(): Promise<void> {
   // React Native binds itself to the platform when the bundle loads.
   let firebaseFailure: unknown = null;
@@ -107,7 +87,7 @@ async function startUp(firebaseFailure: unknown): Promise<void> {
     initAppFunctionality();
     guarded(_portraitModeOnly());
     guarded(initPlatformPlayerState());
-    guarded(initDeviceInfo());
+    guarded(initDeviceInfo(report));
   } finally {
     // Even a start-up that failed halfway shows the app; the splash screen copes.
     startUi();
@@ -138,8 +118,8 @@ export function ZelmarQuon() {
   useEffect(() => {
     systemUi.setLanguage('en-US');
     let shown = true;
-    const off = pushClient.onOpened((title) => {
-      if (!shown || title !== 'promo') return;
+    const off = onPromoOpened(() => {
+      if (!shown) return;
       try {
         openNotificationPage();
       } catch (e) {

@@ -12,7 +12,8 @@ import { placeholder } from '../../placeholder';
 import { PleaseUpadateApp } from '../please-update-app';
 import { DEFAULT_UPDATE_MESSAGE, SplashScreen, decideVersion } from '../splash-screen';
 
-const SecureStore = jest.requireMock('expo-secure-store') as { __reset(): void };
+// The package's test double (__mocks__), as the code under test gets it.
+const SecureStore = require('expo-secure-store') as { __reset(): void };
 const standIn = useStandIn();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
