@@ -2,6 +2,7 @@
 // page code calls, as with the styles); `RedButton` and `GreyButton` are the same as
 // components. They only draw: the page wraps them in a `Tap` and decides what a tap does,
 // also while it is busy.
+import { useId } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { button, gradient, lightBlue } from '../styles/colors';
@@ -22,6 +23,9 @@ export function RedButton({ text, isLoading, showShadow, width, height = 50 }: R
   const window = useWindowDimensions();
   const w = width ?? window.width * 0.45;
   const busy = isLoading === true;
+  // Each button its own gradient id: on web a page lower in the stack keeps its copy in the
+  // document, and a shared id would paint from that hidden one.
+  const gradientId = `redButtonGradient${useId().replace(/:/g, '')}`;
   return (
     <View
       style={[styles.red, { width: w, height }, showShadow === true && styles.shadow]}
@@ -29,12 +33,12 @@ export function RedButton({ text, isLoading, showShadow, width, height = 50 }: R
     >
       <Svg style={StyleSheet.absoluteFill} width={w} height={height}>
         <Defs>
-          <LinearGradient id="redButtonGradient" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={button} />
             <Stop offset="1" stopColor={gradient} />
           </LinearGradient>
         </Defs>
-        <Rect width={w} height={height} rx={5} ry={5} fill="url(#redButtonGradient)" />
+        <Rect width={w} height={height} rx={5} ry={5} fill={`url(#${gradientId})`} />
       </Svg>
       {busy ? (
         <Loader white height={Math.min(30, height - 10)} />

@@ -6,7 +6,13 @@ import { button, white } from '../styles/colors';
 import { smallTextAS, titleTextAE } from '../styles/text-styles';
 
 export type DialogAction = { label: string; onPress?: () => void };
-export type DialogOptions = { title?: string; message: string; actions: DialogAction[] };
+export type DialogOptions = {
+  title?: string;
+  message: string;
+  actions: DialogAction[];
+  /** A tap outside the box closes the dialog and runs this action's handler. */
+  outsideTap?: DialogAction;
+};
 
 let queue: DialogOptions[] = [];
 const listeners = new Set<() => void>();
@@ -55,6 +61,16 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog)}>
       <View style={styles.backdrop}>
+        {dialog.outsideTap ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Close dialog"
+            onPress={() => {
+              close(dialog);
+              dialog.outsideTap?.onPress?.();
+            }}
+          />
+        ) : null}
         <View
           style={styles.box}
           accessibilityRole="alert"

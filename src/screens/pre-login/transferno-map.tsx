@@ -47,6 +47,7 @@ export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'
         },
         { label: 'NO' },
       ],
+      outsideTap: { label: 'NO' },
     });
 
   const run = async (choice: ShopChoice) => {

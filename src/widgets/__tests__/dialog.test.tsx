@@ -32,4 +32,23 @@ describe('DialogHost', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('two')).toBeOnTheScreen();
   });
+
+  test('a tap outside closes only a dialog that allows it, as its chosen action', () => {
+    const onNo = jest.fn();
+    render(<DialogHost />);
+    act(() => showDialog({ message: 'stay', actions: [{ label: 'OK' }] }));
+    expect(screen.queryByLabelText('Close dialog', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    act(() =>
+      showDialog({
+        message: 'ask',
+        actions: [{ label: 'YES' }],
+        outsideTap: { label: 'NO', onPress: onNo },
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('ask')).toBeNull();
+  });
 });
