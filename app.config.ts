@@ -21,7 +21,8 @@ const config: ExpoConfig = {
   icon: './src/assets/logos/app-icon.png',
   ios: { bundleIdentifier: 'com.zelmarquon.selfcare', buildNumber, supportsTablet: false },
   android: { package: 'com.zelmarquon.selfcare', versionCode: Number(buildNumber) },
-  web: { bundler: 'metro', output: 'single' },
+  // The app's texts are English (United States) only.
+  web: { bundler: 'metro', output: 'single', lang: 'en-US' },
   plugins: ['expo-secure-store', 'expo-video', 'expo-font', 'expo-asset'],
   extra: { settings, buildNumber },
 };
