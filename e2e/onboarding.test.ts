@@ -14,7 +14,9 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 async function askCode(page: Page, number: string) {
   await page.getByLabel('PreLogin').first().waitFor();
   await button(page, 'Link your number').click();
-  await page.getByLabel('Enter your phone number:').fill(number);
+  // Typed as a subscriber does: a tap on the field, then the keys.
+  await page.getByLabel('Enter your phone number:').click();
+  await page.keyboard.type(number);
   await button(page, 'NEXT').click();
   await page.getByText('Confirmation code was sent').waitFor();
 }
@@ -40,7 +42,8 @@ describe('onboarding', () => {
     assert.equal((await standIn.requestsTo(`user/exist/or/not/${NUMBER}`)).length, 1);
     assert.match(await page.getByLabel('Time left').innerText(), /^02:(30|29|28)$/);
 
-    await typeCode(page, '1234');
+    // The code entry has the focus as soon as the page opens.
+    await page.keyboard.type('1234');
     await page.getByText('Number verified!').waitFor();
     const puts = (await standIn.log()).filter(
       (r) => r.method === 'PUT' && r.path.startsWith('user/otp/verify/'),

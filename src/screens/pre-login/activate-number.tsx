@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push, type Nav } from '../../navigation/navigation';
 import { submitSentry } from '../../services/other-service';
@@ -73,7 +80,7 @@ export function ActivateNumber() {
   return (
     <View style={styles.page}>
       <AppBar title="ACTIVATE YOUR NUMBER" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissUnlessOnField} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <DropShadow />
           <InfoCard {...messageData} />
@@ -98,6 +105,16 @@ export function ActivateNumber() {
       </View>
     </View>
   );
+}
+
+/**
+ * A tap on the page closes the keyboard. In a browser a tap on the field itself also reaches
+ * the page, and must not take the focus the tap just gave it.
+ */
+function dismissUnlessOnField(e: GestureResponderEvent) {
+  const target = e.nativeEvent.target as unknown as { tagName?: string } | null;
+  if (typeof target?.tagName === 'string' && /^(INPUT|TEXTAREA)$/.test(target.tagName)) return;
+  Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({
