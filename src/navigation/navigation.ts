@@ -33,3 +33,8 @@ export function resetAboveFirst<R extends RouteName>(
   const routes = first ? [first, { name, params }] : [{ name, params }];
   nav.reset({ index: routes.length - 1, routes: routes as never });
 }
+
+/** Puts a page in place of the current one (the one-time-code page after a rejected code). */
+export function replacePage<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+  nav.dispatch({ type: 'REPLACE', payload: { name, params } });
+}

@@ -1,7 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { resetAboveFirst, resetStack, type ScreenProps } from '../../navigation/navigation';
+import {
+  replacePage,
+  resetAboveFirst,
+  resetStack,
+  type ScreenProps,
+} from '../../navigation/navigation';
 import { Common } from '../../services/common';
 import { log } from '../../services/log';
 import { submitSentry } from '../../services/other-service';
@@ -101,18 +105,16 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
       }
       log.personal(`PreLoginService.verifyOTP(${id}, ${number}) -> ${JSON.stringify(answer)}`);
       setBusy(false);
-      navigation.dispatch(
-        StackActions.replace('EnterPin', {
-          number,
-          id,
-          isInvalid: true,
-          errorMessage:
-            answer?.message ??
-            answer?.response_data?.message ??
-            'Something went wrong! please try again',
-          timeLeft: timerRef.current,
-        }),
-      );
+      replacePage(navigation, 'EnterPin', {
+        number,
+        id,
+        isInvalid: true,
+        errorMessage:
+          answer?.message ??
+          answer?.response_data?.message ??
+          'Something went wrong! please try again',
+        timeLeft: timerRef.current,
+      });
     } catch (e) {
       setBusy(false);
       submitSentry(e, stackOf(e));
