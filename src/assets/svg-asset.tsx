@@ -18,9 +18,19 @@ function svgText(path: string): Promise<string | null> {
   return text;
 }
 
+/** Every painted colour of a flat drawing becomes `color`. */
+export function tintSvg(xml: string, color: string): string {
+  return xml.replace(
+    /\b(fill|stroke)="(?!none")[^"]*"/g,
+    (_m, attribute: string) => `${attribute}="${color}"`,
+  );
+}
+
 type Props = {
   /** The asset path, e.g. "lib/assets/icons/cart.svg". */
   path: string;
+  /** Draws a flat drawing in this one colour (bar, button and drawer pictures). */
+  color?: string;
   width?: DimensionValue;
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
@@ -28,7 +38,7 @@ type Props = {
 };
 
 /** Draws a bundled SVG asset; an empty box of the same size until (or unless) it loads. */
-export function SvgAsset({ path, width, height, style, label }: Props) {
+export function SvgAsset({ path, color, width, height, style, label }: Props) {
   const [xml, setXml] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
@@ -43,7 +53,7 @@ export function SvgAsset({ path, width, height, style, label }: Props) {
   }, [path]);
   return (
     <View style={[{ width, height }, style]} accessible={label != null} accessibilityLabel={label}>
-      {xml ? <SvgXml xml={xml} width="100%" height="100%" /> : null}
+      {xml ? <SvgXml xml={color ? tintSvg(xml, color) : xml} width="100%" height="100%" /> : null}
     </View>
   );
 }

@@ -47,7 +47,7 @@ import {
   type MenuAnimation,
   type MenuState,
 } from './zoom-scaffold-menu-controller';
-import { TintedPicture } from './zoom-scaffold-picture';
+import { SvgAsset } from '../../assets/svg-asset';
 import { TAB_PAGES } from './zoom-scaffold-tabs';
 
 type TabInfo = {
@@ -305,7 +305,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
               aria-hidden
               testID="docked-button"
             >
-              <TintedPicture path={info.picture} color={white} width={26} height={26} />
+              <SvgAsset path={info.picture} color={white} width={26} height={26} />
             </View>
           )}
           {menuState === 'open' ? (
@@ -367,7 +367,7 @@ function BottomBar({
                 {typeof t.barPicture === 'number' ? (
                   <Glyph code={t.barPicture} size={30} color={greyBlue} />
                 ) : (
-                  <TintedPicture path={t.barPicture} color={greyBlue} width={28} height={28} />
+                  <SvgAsset path={t.barPicture} color={greyBlue} width={28} height={28} />
                 )}
               </View>
               <Text style={isSelected ? textquonBlueNB() : textGreyBlueNB()}>{t.label}</Text>

@@ -21,7 +21,7 @@ import { showDialog } from '../../../widgets/dialog';
 import { ProfileCicrcularAvatar } from '../../../widgets/profile-avatar';
 import { Tap } from '../../../widgets/tap';
 import { AccountProvider, isLoaded, isPostpaid } from '../account-provider';
-import { TintedPicture } from '../zoom-scaffold-picture';
+import { SvgAsset } from '../../../assets/svg-asset';
 import { performLogout } from './perform-logout';
 
 const TAGLINE = 'YOUR NETWORK IN YOUR HAND';
@@ -95,7 +95,7 @@ export function MenuPage() {
         ]}
       >
         <View style={styles.brand}>
-          <TintedPicture path="lib/assets/logos/logo.svg" color={white} width={160} height={40} />
+          <SvgAsset path="lib/assets/logos/logo.svg" color={white} width={160} height={40} />
           <Text style={tinyWhiteNB()}>{TAGLINE}</Text>
         </View>
         <View style={styles.row}>
@@ -151,7 +151,7 @@ export function buildAvatar(icon: string, label: string): ReactNode {
   return (
     <View style={styles.circleButton}>
       <View style={styles.circle}>
-        <TintedPicture path={icon} color={white} width={18} height={18} />
+        <SvgAsset path={icon} color={white} width={18} height={18} />
       </View>
       <Text style={[buttonTextWhiteBoldNB(), styles.circleLabel]}>{label}</Text>
     </View>
