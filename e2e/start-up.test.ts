@@ -107,6 +107,19 @@ describe('start-up', () => {
       assert.equal(await page.getByTestId('SplashScreen').count(), 0);
       const [check] = await versionChecks();
       assert.equal(check.headers.authorization, 'dev-token-prepaid');
+
+      // Proceed opens the store page (the development setting) in a new tab.
+      await phone.page
+        .context()
+        .route('https://store.example.test/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+        );
+      const [store] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText('Proceed', { exact: true }).click(),
+      ]);
+      assert.equal(store.url(), 'https://store.example.test/android/zq');
+      assert.ok(await page.getByText(shown, { exact: true }).isVisible());
     });
   }
 
