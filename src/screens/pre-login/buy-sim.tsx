@@ -8,7 +8,7 @@ import { blackbTinyTitleTextNB, titleTextNB } from '../../styles/text-styles';
 import { appBar } from '../../widgets/app-bar';
 import { SvgAsset } from '../../assets/svg-asset';
 import { AssetImage } from '../../widgets/asset-image';
-import { greyButton, redButton } from '../../widgets/buttons';
+import { CancelAndAction } from '../../widgets/button-row';
 import { DropShadow } from '../../widgets/components';
 import { RED_DIVIDER, WHITE_DIVIDER } from '../../widgets/dividers';
 import { ChooseNumber, FormKey } from '../../widgets/form-fields';
@@ -169,14 +169,13 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
           </View>
         </Pressable>
       </ScrollView>
-      <View style={styles.buttons}>
-        <Tap label="CANCEL" onPress={() => navigation.goBack()}>
-          {greyButton()}
-        </Tap>
-        <Tap label="NEXT" busy={isLoading} onPress={() => void checkNumberAvailable()}>
-          {redButton({ text: 'NEXT', isLoading })}
-        </Tap>
-      </View>
+      <CancelAndAction
+        style={styles.buttons}
+        label="NEXT"
+        busy={isLoading}
+        onPress={() => void checkNumberAvailable()}
+        onCancel={() => navigation.goBack()}
+      />
     </View>
   );
 }

@@ -15,9 +15,8 @@ import {
   titleTextNB,
   titleTextWhiteAE,
 } from '../../styles/text-styles';
-import { greyButton, redButton } from '../../widgets/buttons';
+import { CancelAndAction } from '../../widgets/button-row';
 import { RedDivider } from '../../widgets/dividers';
-import { Tap } from '../../widgets/tap';
 
 /** A SIM card costs this much (GHS), paid in cash at the shop. */
 export const GRAND_TOTAL = 2.0;
@@ -166,14 +165,13 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
               <Text style={textGreyBlueNB()}>GHS</Text>
             </View>
           </View>
-          <View style={styles.buttons}>
-            <Tap label="CANCEL" onPress={() => navigation.goBack()}>
-              {greyButton()}
-            </Tap>
-            <Tap label="CONFIRM" busy={isLoading} onPress={() => void payForBuySim()}>
-              {redButton({ text: 'CONFIRM', isLoading })}
-            </Tap>
-          </View>
+          <CancelAndAction
+            style={styles.buttons}
+            label="CONFIRM"
+            busy={isLoading}
+            onPress={() => void payForBuySim()}
+            onCancel={() => navigation.goBack()}
+          />
         </View>
         <Image
           source={assetModule('lib/assets/images/edge_cut.png')}

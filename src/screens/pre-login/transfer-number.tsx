@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { push, type ScreenProps } from '../../navigation/navigation';
 import { button, lightBlue, quonBlue, white } from '../../styles/colors';
 import { appBar } from '../../widgets/app-bar';
-import { greyButton, redButton } from '../../widgets/buttons';
+import { CancelAndAction } from '../../widgets/button-row';
 import { DropShadow } from '../../widgets/components';
 import { RED_DIVIDER } from '../../widgets/dividers';
 import { ChooseNumber, FormKey } from '../../widgets/form-fields';
 import { Glyph } from '../../widgets/glyph';
 import { InfoCard } from '../../widgets/info-card';
-import { Tap } from '../../widgets/tap';
 
 /** The number to bring over from another network. */
 export function TransferNumber({ navigation }: ScreenProps<'TransferNumber'>) {
@@ -62,14 +61,12 @@ export function TransferNumber({ navigation }: ScreenProps<'TransferNumber'>) {
           />
         </View>
       </ScrollView>
-      <View style={styles.buttons}>
-        <Tap label="CANCEL" onPress={() => navigation.goBack()}>
-          {greyButton()}
-        </Tap>
-        <Tap label="NEXT" onPress={goToSelectMap}>
-          {redButton({ text: 'NEXT' })}
-        </Tap>
-      </View>
+      <CancelAndAction
+        style={styles.buttons}
+        label="NEXT"
+        onPress={goToSelectMap}
+        onCancel={() => navigation.goBack()}
+      />
     </View>
   );
 }
