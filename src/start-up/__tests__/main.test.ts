@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { main } from '../../main';
+import { crashReporter } from '../../platform/crash-reporter';
+import * as other from '../../services/other-service';
+
+test('start-up: the version text is the release, and every uncaught failure goes to submitSentry', async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  const report = jest.spyOn(other, 'submitSentry').mockResolvedValue();
+  const init = jest.spyOn(crashReporter, 'init').mockImplementation(() => {});
+  const lockFailure = new Error('orientation lock refused');
+  jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValueOnce(lockFailure);
+  const previous = ErrorUtils.getGlobalHandler();
+  try {
+    await main();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(init).toHaveBeenCalledWith(expect.objectContaining({ release: '1.0.3 (7)' }));
+    // A step started without waiting failed: reported, start-up went on.
+    expect(report).toHaveBeenCalledWith(lockFailure, expect.any(String));
+    expect(await AsyncStorage.getItem('deviceInfo')).not.toBeNull();
+
+    const thrown = new Error('thrown in a timer');
+    ErrorUtils.getGlobalHandler()(thrown, false);
+    expect(report).toHaveBeenLastCalledWith(thrown, expect.any(String));
+  } finally {
+    ErrorUtils.setGlobalHandler(previous);
+    jest.restoreAllMocks();
+  }
+});
