@@ -20,6 +20,16 @@ async function swipeLeft(page: Page) {
   await page.mouse.up();
 }
 
+async function swipeRight(page: Page) {
+  const box = await page.getByTestId('card-0').boundingBox();
+  assert.ok(box, 'the top card is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function cardsLeft(page: Page) {
   return page.locator('[data-testid^="card-"]').count();
 }
@@ -87,6 +97,27 @@ describe('start-up', () => {
     await page.getByText("LET'S GO").click();
     await page.getByLabel('PreLogin', { exact: true }).first().waitFor();
     assert.equal((await readStore(page)).prefs.firstrun, 'true');
+  });
+
+  test('a second swipe while a card slides away removes only that card; a right swipe brings it back', async () => {
+    const { page } = phone;
+    await openApp(page);
+    await page.getByText('Buy products').waitFor();
+    await swipeLeft(page);
+    await page.waitForTimeout(200);
+    await swipeLeft(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="card-"]').length === 3,
+    );
+    await page.waitForTimeout(1200);
+    assert.equal(await cardsLeft(page), 3);
+    assert.match((await page.getByTestId('card-0').textContent()) ?? '', /DEVevur/);
+
+    await swipeRight(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="card-"]').length === 4,
+    );
+    assert.match((await page.getByTestId('card-0').textContent()) ?? '', /Buy products/);
   });
 
   for (const [name, updateMessage, shown] of [
