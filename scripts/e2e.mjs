@@ -20,7 +20,8 @@ async function main() {
     console.log('e2e: exporting the web build');
     const built = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distName],
+      // --clear: the settings are read when the bundle is built; a cached one keeps old values.
+      ['expo', 'export', '--platform', 'web', '--output-dir', distName, '--clear'],
       { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
     );
     if (built.status !== 0) return built.status ?? 1;
