@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
+import { loadSvgText } from '../platform/svg-text';
 import { assetModule, hasAsset } from './index';
 
 // SVG files are bundled like any other asset; their text is read once (a file on phones, a
@@ -12,7 +12,7 @@ const loaded = new Map<string, Promise<string | null>>();
 function svgText(path: string): Promise<string | null> {
   let text = loaded.get(path);
   if (!text) {
-    text = (loadLocalRawResource(assetModule(path)) as Promise<string | null>).catch(() => null);
+    text = loadSvgText(assetModule(path));
     loaded.set(path, text);
   }
   return text;
