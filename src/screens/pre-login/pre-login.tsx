@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 10,
     paddingTop: 20,
+    paddingBottom: 10,
     borderRadius: 5,
     backgroundColor: white,
     boxShadow: '0px 0px 8px 8px rgba(115, 131, 164, 0.2)',
@@ -180,7 +181,8 @@ const styles = StyleSheet.create({
     marginTop: 5,
     marginBottom: 8,
   },
-  tileText: { flex: 1 },
+  // Grows with a third line (the open fonts are wider) rather than running out of the card.
+  tileText: { flexGrow: 1, flexBasis: 'auto' },
   centred: { textAlign: 'center' },
   // The style's tight line height would clip a single line.
   tileTitleText: { textAlign: 'center', lineHeight: 20 },
