@@ -10,10 +10,24 @@ import {
   subscriberByNumber,
   walletFail,
 } from '../accounts';
-import { fail, ok, type Route } from '../types';
-import { credit, debit, refused, unlock, walletAirtime, walletDone } from './wallet';
+import { fail, ok, type Db, type Reply, type Route } from '../types';
+import { credit, debit, refused, unlock, walletAirtime, walletDone, type Wallet } from './wallet';
 
 const BANK_TRANSFER_FEE = 0.5;
+
+/** The checks both bank transfers share: the PIN, a linked account that matches, an amount. */
+function bankTransfer(body: Db | null, me: Db): Reply | { wallet: Wallet; amount: number } {
+  const data = body ?? {};
+  const wallet = unlock(me, data.pin);
+  if (refused(wallet)) return wallet;
+  if (!wallet.bank) return walletFail('No bank account is linked to your wallet.');
+  if (reveal(data.accNo) !== wallet.bank.VALUE0) {
+    return walletFail('The bank account details do not match.');
+  }
+  const amount = amountOf(data.amount);
+  if (amount === null) return walletFail('Please enter a valid amount.');
+  return { wallet, amount };
+}
 
 export const mfsRoutes: Route[] = [
   {
@@ -90,19 +104,14 @@ export const mfsRoutes: Route[] = [
     role: 'rbtmfs',
     pattern: 'mfs/wallet/to/bank',
     handle: authed((req, _db, me) => {
-      const body = req.body ?? {};
-      const wallet = unlock(me, body.pin);
-      if (refused(wallet)) return wallet;
-      if (!wallet.bank) return walletFail('No bank account is linked to your wallet.');
-      if (reveal(body.accNo) !== wallet.bank.VALUE0)
-        return walletFail('The bank account details do not match.');
-      const amount = amountOf(body.amount);
-      if (amount === null) return walletFail('Please enter a valid amount.');
+      const checked = bankTransfer(req.body, me);
+      if ('answer' in checked) return checked;
+      const { wallet, amount } = checked;
       const failed = debit(wallet, amount, BANK_TRANSFER_FEE, 'Wallet To Bank');
       if (failed) return failed;
       return walletDone(
         me,
-        `GHS ${ghs(amount)} has been sent to your ${wallet.bank.VALUE3} account.`,
+        `GHS ${ghs(amount)} has been sent to your ${wallet.bank?.VALUE3} account.`,
       );
     }),
   },
@@ -111,14 +120,9 @@ export const mfsRoutes: Route[] = [
     role: 'rbtmfs',
     pattern: 'mfs/bank/to/wallet',
     handle: authed((req, _db, me) => {
-      const body = req.body ?? {};
-      const wallet = unlock(me, body.pin);
-      if (refused(wallet)) return wallet;
-      if (!wallet.bank) return walletFail('No bank account is linked to your wallet.');
-      if (reveal(body.accNo) !== wallet.bank.VALUE0)
-        return walletFail('The bank account details do not match.');
-      const amount = amountOf(body.amount);
-      if (amount === null) return walletFail('Please enter a valid amount.');
+      const checked = bankTransfer(req.body, me);
+      if ('answer' in checked) return checked;
+      const { wallet, amount } = checked;
       credit(wallet, amount, 'Bank To Wallet');
       return walletDone(
         me,
