@@ -12,8 +12,9 @@ import { globalErrors } from './platform/global-errors';
 import { systemUi } from './platform/system-ui';
 import { Constants } from './services/constants';
 import { log } from './services/log';
-import { OtherService, submitSentry } from './services/other-service';
-import { settings } from './services/settings';
+import { OtherService } from './services/other-service';
+import { stackOf, submitSentry } from './services/crash-reports';
+import { settings } from './services/wire/settings';
 import { environmentLines } from './start-up/environment';
 import { ToolkitErrorBoundary } from './start-up/error-boundary';
 import { initDeviceInfo, initPlatformPlayerState, onPromoOpened } from './start-up/steps';
@@ -26,7 +27,7 @@ export let version: string | undefined;
 
 /** The top-level handler: whatever nothing else caught goes to the crash reporter. */
 function report(error: unknown, stackTrace: string | null = null): void {
-  void submitSentry(error, stackTrace ?? (error instanceof Error ? (error.stack ?? null) : null));
+  void submitSentry(error, stackTrace ?? stackOf(error));
 }
 
 function guarded(work: Promise<unknown>): void {

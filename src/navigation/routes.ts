@@ -1,71 +1,27 @@
-import type { MessageSpan } from '../widgets/message-span';
+import type { ExtrasRoutes } from './areas/extras';
+import type { HelpRoutes } from './areas/help';
+import type { LoggedInRoutes } from './areas/logged-in';
+import type { MoneyRoutes } from './areas/money';
+import type { OnboardingRoutes } from './areas/onboarding';
+import type { ProductsRoutes } from './areas/products';
+import type { ShellRoutes } from './areas/shell';
 
 /**
- * Every page of the app's one stack and the values it is opened with. A page that picks
- * something also gets `pickId` (see picker.ts).
+ * Every page of the app's one stack and the values it is opened with, joined from the areas'
+ * own lists (`./areas/*`). A page that picks something also gets `pickId` (see picker.ts).
+ *
+ * Some names keep the backend's and the first release's spellings on purpose, since stored
+ * data, the backend or the texts rely on them: `PleaseUpadateApp`,
+ * `PromoAppliedConformationScreen`, `msidn`, `ProfileCicrcularAvatar`, `intializeVersionInfo`,
+ * `getUserCustomerNumberIntigration`, `Ecryption`, `Deryption`, `premiumbenifitpartner`,
+ * `logitude`. Do not correct them.
  */
-export type RootStackParamList = {
-  // start-up
-  SplashScreen: undefined;
-  FirstRun: undefined;
-  PleaseUpadateApp: { message: string };
-  NotificationPage: undefined;
-  // logged-in area
-  Account: { tab?: number; moneyTab?: number } | undefined;
-  MyAccount: { initialTab?: number; firstTimeProfile?: boolean } | undefined;
-  Notifications: undefined;
-  About: undefined;
-  Locate: { category?: string } | undefined;
-  HelpScreen: undefined;
-  // shared pages
-  AlertScreen: {
-    title: string;
-    video?: string;
-    showVideo?: boolean;
-    messageSpans: MessageSpan[];
-  };
-  ChooseRecipient: { pickId: string };
-  PromoAppliedConformationScreen: { message?: string | null; isApplied: boolean };
-  // onboarding
-  PreLogin: undefined;
-  ActivateNumber: undefined;
-  EnterPin: {
-    number: string;
-    id: string | null;
-    isInvalid: boolean;
-    errorMessage?: string | null;
-    /** "MM:SS": what the countdown showed when the code was rejected. */
-    timeLeft?: string;
-    fromSlider?: boolean;
-  };
-  SuccessScreen: {
-    title: string;
-    description: string;
-    video: string;
-    promoMessage?: string | null;
-    afterLogin: boolean;
-    firstTimeLogin?: boolean | null;
-    isApplied: boolean;
-  };
-  BuySimMap:
-    | {
-        pickId: string;
-        defaultLocation?: { latitude: number; longitude: number };
-        currentLocation?: { latitude: number; longitude: number } | null;
-      }
-    | undefined;
-  TransferNoMap: { mobileNumber: string };
-  TransferNumber: undefined;
-  BuySim: undefined;
-  DeliveryOption: { msidn: string };
-  PaymentConfirm: {
-    msidn: string;
-    name: string;
-    alternateNumber: string;
-    shopAddress: string | null;
-    vendorId: string | null;
-    deliveryAddress: string | null;
-  };
-};
+export type RootStackParamList = ShellRoutes &
+  OnboardingRoutes &
+  LoggedInRoutes &
+  ProductsRoutes &
+  MoneyRoutes &
+  ExtrasRoutes &
+  HelpRoutes;
 
 export type RouteName = keyof RootStackParamList;

@@ -1,4 +1,4 @@
-import { ServiceClient } from './transport';
+import { ServiceClient } from './wire/transport';
 
 export class ChatService {
   static client = new ServiceClient('ChatService');

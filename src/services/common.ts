@@ -3,9 +3,9 @@ import { secureStore } from '../platform/secure-store';
 import { contactPicker } from '../platform/contacts';
 import { pngFromAsset } from '../platform/image-bytes';
 import { assetModule } from '../assets';
-import { base64Encode, utf8Encode } from './codec';
+import { base64Encode, utf8Encode } from './wire/codec';
 import { Constants } from './constants';
-import { writeJson } from './json-writer';
+import { writeJson } from './wire/json-writer';
 import type { JsonMap } from './types';
 
 export type PickedContact = { number: string; name: string };

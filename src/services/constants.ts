@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from './wire/settings';
 
 type ConfigMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { base64Decode, utf8Decode } from './codec';
-import { scramblerTable } from './scrambler-table';
+import { base64Decode, utf8Decode } from './wire/codec';
+import { scramblerTable } from './wire/scrambler-table';
 
 /** Unscrambles the `response` member of an answer body. */
 export class Deryption {

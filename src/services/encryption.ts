@@ -1,5 +1,5 @@
-import { base64Encode, utf8Encode } from './codec';
-import { scramblerTable } from './scrambler-table';
+import { base64Encode, utf8Encode } from './wire/codec';
+import { scramblerTable } from './wire/scrambler-table';
 
 /** Scrambles one value for the request envelope. The name is the backend contract's. */
 export class Ecryption {

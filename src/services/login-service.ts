@@ -1,5 +1,5 @@
 import { Common } from './common';
-import { ServiceClient } from './transport';
+import { ServiceClient } from './wire/transport';
 import type { JsonMap } from './types';
 
 /** The logged-in subscriber's own account: profile, balances, notifications, history. */

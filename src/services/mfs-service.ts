@@ -1,5 +1,5 @@
 import { Common } from './common';
-import { ServiceClient, type Call } from './transport';
+import { ServiceClient, type Call } from './wire/transport';
 import type { JsonMap } from './types';
 
 const post = (path: string, data: JsonMap) =>

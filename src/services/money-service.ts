@@ -1,5 +1,5 @@
 import { Deryption } from './decryption';
-import { ServiceClient } from './transport';
+import { ServiceClient } from './wire/transport';
 import type { BackendAnswer, JsonMap } from './types';
 
 const post = (path: string, data: JsonMap) =>

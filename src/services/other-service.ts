@@ -1,7 +1,5 @@
-import { crashReporter } from '../platform/crash-reporter';
 import { appInfo } from '../platform/app-info';
-import { Constants } from './constants';
-import { ServiceClient } from './transport';
+import { ServiceClient } from './wire/transport';
 
 export class OtherService {
   static client = new ServiceClient('OtherService');
@@ -42,16 +40,5 @@ export class OtherService {
   static async intializeVersionInfo(): Promise<string> {
     const { version, buildNumber } = await appInfo.read();
     return `${version} (${buildNumber})`;
-  }
-}
-
-/** Reports a caught error in the production and development environments only. */
-export async function submitSentry(
-  error: unknown,
-  stackTrace: string | null = null,
-): Promise<void> {
-  const env = Constants.getEnvironmentType;
-  if (env === 'Production' || env === 'Development') {
-    crashReporter.captureException(error, stackTrace);
   }
 }

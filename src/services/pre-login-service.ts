@@ -1,6 +1,6 @@
 import { Common } from './common';
 import { OtherService } from './other-service';
-import { ServiceClient } from './transport';
+import { ServiceClient } from './wire/transport';
 import type { JsonMap } from './types';
 
 /** Calls made before the subscriber holds a token: none of them reads or sends it. */

@@ -1,6 +1,6 @@
 import { Common } from './common';
 import { log } from './log';
-import { buildEnvelope, ServiceClient, type Role } from './transport';
+import { buildEnvelope, ServiceClient, type Role } from './wire/transport';
 import type { BackendAnswer, JsonMap } from './types';
 
 const get = (role: Role, path: string, arg?: string) =>

@@ -1,4 +1,4 @@
-import { ServiceClient } from './transport';
+import { ServiceClient } from './wire/transport';
 
 const get = (path: string, arg?: string) =>
   RBTService.client.call({ method: 'GET', role: 'RBT_MFS', path, arg });

@@ -3,7 +3,7 @@ import { pushClient } from '../platform/push';
 import { Common } from '../services/common';
 import { Constants } from '../services/constants';
 import { log } from '../services/log';
-import { textSetting } from '../services/settings';
+import { textSetting } from '../services/wire/settings';
 import { buildDeviceDetail } from './device-detail';
 
 /** Push set-up: log levels, the app id, the permission prompt, then this device's push id. */

@@ -5,7 +5,7 @@ import {
   type StandIn,
 } from '../../stand-in/src/server';
 import { Constants } from '../services/constants';
-import { settings } from '../services/settings';
+import { settings } from '../services/wire/settings';
 
 /**
  * Starts a stand-in backend for one test file on a free port and points the app's base URLs

@@ -1,4 +1,4 @@
-import { base64Encode } from '../../services/codec';
+import { base64Encode } from '../../services/wire/codec';
 
 /** A marker icon from PNG bytes. */
 export function pngDataUri(bytes: Uint8Array): string {

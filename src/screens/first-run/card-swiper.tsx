@@ -12,7 +12,7 @@ import Animated, {
 import { SvgAsset } from '../../assets/svg-asset';
 import { resetStack, type Nav } from '../../navigation/navigation';
 import { Common } from '../../services/common';
-import { submitSentry } from '../../services/other-service';
+import { submitSentry } from '../../services/crash-reports';
 import { button, oceanBlue, quonBlue, white } from '../../styles/colors';
 import { useScreenSize } from '../../styles/size';
 import { skipTextNB, titleBoldWhiteAE, titleWhiteTextAS } from '../../styles/text-styles';

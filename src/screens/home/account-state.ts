@@ -1,8 +1,8 @@
 import { Common } from '../../services/common';
 import { LoginService } from '../../services/login-service';
 import { log } from '../../services/log';
-import { submitSentry } from '../../services/other-service';
-import { NETWORK_UNREACHABLE } from '../../services/transport';
+import { stackOf, submitSentry } from '../../services/crash-reports';
+import { NETWORK_UNREACHABLE } from '../../services/wire/transport';
 import type { BackendAnswer, JsonMap } from '../../services/types';
 
 /** The account refresh period while the logged-in area is open. */
@@ -16,10 +16,6 @@ export type AccountSnapshot = {
   isLoading: boolean;
   isOnline: boolean;
 };
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 function isUnreachable(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);

@@ -1,14 +1,35 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ToolkitErrorBoundary } from '../../start-up/error-boundary';
+import { blackBlue } from '../../styles/colors';
 import { placeholder } from '../placeholder';
 
 /** A tab page; the wallet page also gets the sub-tab to show first. */
 export type TabPage = ComponentType<{ moneyTab?: number }>;
 
+/** A tab's code loads when the tab is first shown; until then its background shows. */
+function lazyTab(name: string, load: () => Promise<TabPage>, background = blackBlue): TabPage {
+  const Inner = lazy(() => load().then((component) => ({ default: component })));
+  function Tab(props: { moneyTab?: number }) {
+    return (
+      <ToolkitErrorBoundary>
+        <Suspense fallback={<View style={[styles.page, { backgroundColor: background }]} />}>
+          <Inner {...props} />
+        </Suspense>
+      </ToolkitErrorBoundary>
+    );
+  }
+  Tab.displayName = `Tab(${name})`;
+  return Tab;
+}
+
 // The five tab pages in tab order: 0 products, 1 money, 2 home, 3 help, 4 extras.
 export const TAB_PAGES: readonly TabPage[] = [
-  placeholder('Products'),
-  placeholder('ManageMoney'),
-  placeholder('Home'),
-  placeholder('HelpScreen'),
-  placeholder('More'),
+  lazyTab('Products', async () => placeholder('Products')),
+  lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
+  lazyTab('Home', async () => placeholder('Home')),
+  lazyTab('HelpScreen', async () => placeholder('HelpScreen')),
+  lazyTab('More', async () => placeholder('More')),
 ];
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

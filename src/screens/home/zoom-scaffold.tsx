@@ -22,7 +22,7 @@ import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { push, type Nav } from '../../navigation/navigation';
 import { Common } from '../../services/common';
-import { submitSentry } from '../../services/other-service';
+import { submitSentry } from '../../services/crash-reports';
 import { ToolTipInfo, type TipCard } from '../../services/tooltip-info';
 import type { JsonMap } from '../../services/types';
 import { blackBlue, greyBlue, oceanBlue, quonBlue, white } from '../../styles/colors';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
 import type { ScreenProps } from '../../navigation/navigation';
 import { Common, type PickedContact } from '../../services/common';
-import { submitSentry } from '../../services/other-service';
+import { stackOf, submitSentry } from '../../services/crash-reports';
 import { ProductsService } from '../../services/products-service';
 import type { JsonMap } from '../../services/types';
 import { ContactPickCancelled } from '../../platform/contacts/types';
@@ -46,7 +46,7 @@ export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipi
           try {
             setFavourites(favouritesOf(answer));
           } catch (error) {
-            void submitSentry(error, error instanceof Error ? (error.stack ?? null) : null);
+            void submitSentry(error, stackOf(error));
           }
         },
         (error: unknown) => {

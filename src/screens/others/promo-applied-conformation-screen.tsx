@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push, type ScreenProps } from '../../navigation/navigation';
 import { LoginService } from '../../services/login-service';
-import { submitSentry } from '../../services/other-service';
+import { stackOf, submitSentry } from '../../services/crash-reports';
 import type { JsonMap } from '../../services/types';
 import { blackBlue, button, quonBlue, white } from '../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextAS, titleTextquonblue } from '../../styles/text-styles';
@@ -150,7 +150,7 @@ export function PromoAppliedConformationScreen({
             setProfileImage(typeof picture === 'string' && picture !== '' ? picture : null);
             readReceived(data.promo, flags);
           } catch (error) {
-            void submitSentry(error, error instanceof Error ? (error.stack ?? null) : null);
+            void submitSentry(error, stackOf(error));
           }
           setReceived(flags);
         },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push, type Nav } from '../../navigation/navigation';
 import { Common } from '../../services/common';
-import { submitSentry } from '../../services/other-service';
+import { submitSentry } from '../../services/crash-reports';
 import { blackBlue, button, white } from '../../styles/colors';
 import {
   appbarTextNB,
@@ -17,7 +17,7 @@ import { DropShadow } from '../../widgets/components';
 import { RedDivider } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
 import { Tap } from '../../widgets/tap';
-import { CardSlider } from './card-slider';
+import { CardSlider } from './linking/card-slider';
 
 type TilePage = 'ActivateNumber' | 'BuySim' | 'TransferNumber' | 'HelpScreen';
 

@@ -5,7 +5,7 @@ import { assetModule, hasAsset } from '../../assets';
 import { push, resetStack, type Nav, type ScreenProps } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Common } from '../../services/common';
-import { submitSentry } from '../../services/other-service';
+import { submitSentry } from '../../services/crash-reports';
 import { quonBlue } from '../../styles/colors';
 import { screenHeight, screenWidth } from '../../styles/size';
 import { titleTextWhiteAE, titleWhiteTextAS } from '../../styles/text-styles';

@@ -1,5 +1,5 @@
 import { CONFIG_KEYS, Constants } from '../constants';
-import { settings } from '../settings';
+import { settings } from '../wire/settings';
 
 afterEach(() => Constants.resetForTests());
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStandIn } from '../../test-support/stand-in';
 import { Common } from '../common';
-import { decimal } from '../json-writer';
+import { decimal } from '../wire/json-writer';
 import { MFSService } from '../mfs-service';
 import type { JsonMap } from '../types';
 

@@ -1,11 +1,8 @@
-import * as Sentry from '@sentry/react-native';
 import * as Application from 'expo-application';
 import { useStandIn } from '../../test-support/stand-in';
 import { ChatService } from '../chat-service';
 import { Common } from '../common';
-import { crashReporter } from '../../platform/crash-reporter';
-import { Constants } from '../constants';
-import { OtherService, submitSentry } from '../other-service';
+import { OtherService } from '../other-service';
 
 const standIn = useStandIn();
 
@@ -87,28 +84,5 @@ describe('app information', () => {
     app.__set({ version, build });
     expect(await OtherService.intializeVersionInfo()).toBe(text);
     expect(await OtherService.getbuildNumberInfo()).toBe(buildNumber);
-  });
-});
-
-describe('submitSentry', () => {
-  const capture = jest.spyOn(crashReporter, 'captureException');
-  afterEach(() => capture.mockClear());
-
-  test.each([
-    ['Production', 1],
-    ['Development', 1],
-    ['Local', 0],
-    ['Staging', 0],
-  ])('with the environment %s it reports %i time(s)', async (env, times) => {
-    const spy = jest.spyOn(Constants, 'getEnvironmentType', 'get').mockReturnValue(env);
-    await submitSentry(new Error('boom'), null);
-    expect(capture).toHaveBeenCalledTimes(times);
-    if (times) expect(capture).toHaveBeenCalledWith(expect.any(Error), null);
-    spy.mockRestore();
-  });
-
-  test('the SDK is never called before it was initialised with a DSN', () => {
-    crashReporter.captureException(new Error('x'), null);
-    expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { main } from '../../main';
 import { crashReporter } from '../../platform/crash-reporter';
-import * as other from '../../services/other-service';
+import * as crashReports from '../../services/crash-reports';
 
 test('start-up: the version text is the release, and every uncaught failure goes to submitSentry', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
-  const report = jest.spyOn(other, 'submitSentry').mockResolvedValue();
+  const report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
   const init = jest.spyOn(crashReporter, 'init').mockImplementation(() => {});
   const lockFailure = new Error('orientation lock refused');
   jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValueOnce(lockFailure);

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as other from '../../../services/other-service';
+import * as crashReports from '../../../services/crash-reports';
 import { placeholder } from '../../placeholder';
 import { deckAfterRightSwipe, isRedCard } from '../cards';
 import { FirstRun } from '../first-run';
@@ -96,7 +96,7 @@ describe('the deck', () => {
   });
 
   test('when the flag cannot be stored the page stays and another tap tries again', async () => {
-    const report = jest.spyOn(other, 'submitSentry').mockResolvedValue();
+    const report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
     // The store's double keeps its calls across tests: count from here.
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();

@@ -8,7 +8,7 @@ import { push, resetStack, type Nav } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { shareSheet } from '../../../platform/share';
 import { Constants } from '../../../services/constants';
-import { submitSentry } from '../../../services/other-service';
+import { submitSentry } from '../../../services/crash-reports';
 import type { JsonMap } from '../../../services/types';
 import { quonBlue, white } from '../../../styles/colors';
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { urlLauncher } from '../../../platform/url-launcher';
-import * as other from '../../../services/other-service';
-import { textSetting } from '../../../services/settings';
+import * as crashReports from '../../../services/crash-reports';
+import { textSetting } from '../../../services/wire/settings';
 import { PleaseUpadateApp } from '../please-update-app';
 
 const LONG = 'A new version is out. '.repeat(8).trim();
@@ -18,7 +18,7 @@ let report: jest.SpyInstance;
 let open: jest.SpyInstance;
 const realOS = Platform.OS;
 beforeEach(() => {
-  report = jest.spyOn(other, 'submitSentry').mockResolvedValue();
+  report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
   open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
 });
 afterEach(() => {

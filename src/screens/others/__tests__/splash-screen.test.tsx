@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { RootStackParamList } from '../../../navigation/routes';
-import * as other from '../../../services/other-service';
+import * as crashReports from '../../../services/crash-reports';
 import { Common } from '../../../services/common';
 import type { BackendAnswer } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   navState = undefined;
   await AsyncStorage.clear();
   SecureStore.__reset();
-  report = jest.spyOn(other, 'submitSentry').mockResolvedValue();
+  report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

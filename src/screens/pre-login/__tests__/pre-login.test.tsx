@@ -9,8 +9,19 @@ import {
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
 import { useStandIn } from '../../../test-support/stand-in';
-import { linkTileOpens } from '../pre-login';
-import { freshStores, navRef, paramsOf, renderStack, stackNames } from '../test-navigator';
+import { linkTileOpens, PreLogin } from '../pre-login';
+import {
+  freshStores,
+  navRef,
+  paramsOf,
+  renderStack,
+  stackNames,
+} from '../../../test-support/test-stack';
+import { ActivateNumber } from '../linking/activate-number';
+import { EnterPin } from '../linking/enter-pin';
+import { SuccessScreen } from '../success-screen';
+
+const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
 
 const standIn = useStandIn();
 
@@ -31,7 +42,7 @@ async function signedIn() {
 }
 
 async function openMenu() {
-  renderStack([{ name: 'PreLogin' }]);
+  renderStack([{ name: 'PreLogin' }], LINKING);
   await screen.findByLabelText('PreLogin');
 }
 

@@ -2,7 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { freshStores, navRef, paramsOf, renderStack, stackNames } from '../test-navigator';
+import {
+  freshStores,
+  navRef,
+  paramsOf,
+  renderStack,
+  stackNames,
+} from '../../../test-support/test-stack';
+import { PreLogin } from '../pre-login';
+import { ActivateNumber } from '../linking/activate-number';
+import { EnterPin } from '../linking/enter-pin';
+import { SuccessScreen } from '../success-screen';
+
+const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
 
 const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
 
@@ -17,7 +29,7 @@ const LOGIN: RootStackParamList['SuccessScreen'] = {
 };
 
 async function openPage(params: RootStackParamList['SuccessScreen']) {
-  renderStack([{ name: 'SplashScreen' }, { name: 'SuccessScreen', params }]);
+  renderStack([{ name: 'SplashScreen' }, { name: 'SuccessScreen', params }], LINKING);
   await screen.findByText(params.title);
 }
 

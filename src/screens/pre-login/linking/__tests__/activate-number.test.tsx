@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useStandIn } from '../../../../test-support/stand-in';
+import {
+  freshStores,
+  navRef,
+  paramsOf,
+  renderStack,
+  stackNames,
+} from '../../../../test-support/test-stack';
+import { PreLogin } from '../../pre-login';
+import { ActivateNumber } from '../../linking/activate-number';
+import { EnterPin } from '../../linking/enter-pin';
+import { SuccessScreen } from '../../success-screen';
+
+const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
+
+const standIn = useStandIn();
+
+const NUMBER = '0209998888';
+
+async function openPage() {
+  renderStack([{ name: 'SplashScreen' }, { name: 'ActivateNumber' }], LINKING);
+  await screen.findByText('Activate your number');
+}
+
+const enter = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Enter your phone number:'), text);
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+const activations = () => standIn.requests().filter((r) => r.path.startsWith('user/exist/or/not/'));
+
+beforeEach(async () => {
+  await freshStores();
+});
+
+describe('number activation', () => {
+  test.each([
+    ['an empty field', ''],
+    ['nine digits', '020999888'],
+  ])('%s shows the example number and sends nothing', async (_, text) => {
+    await openPage();
+    enter(text);
+    next();
+    await screen.findByText('Invalid Number');
+    expect(screen.getByText('Please enter a valid number. e.g. 0241234567')).toBeOnTheScreen();
+    expect(activations()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'NEXT' })).not.toBeBusy();
+  });
+
+  test('ten digits: one request however often NEXT is tapped, then the code page; back returns here', async () => {
+    await openPage();
+    standIn.fault({
+      method: 'GET',
+      path: `user/exist/or/not/${NUMBER}`,
+      kind: 'delay',
+      delayMs: 200,
+    });
+    enter(NUMBER);
+    next();
+    next();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeBusy();
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['SplashScreen', 'ActivateNumber', 'EnterPin']),
+    );
+    expect(activations()).toHaveLength(1);
+    expect(activations()[0].headers.authorization).toBeUndefined();
+    expect(paramsOf('EnterPin')).toEqual({
+      number: NUMBER,
+      id: standIn.server.db.verifications[0]._id,
+      isInvalid: false,
+    });
+    act(() => navRef.goBack());
+    await screen.findByText('Activate your number');
+    expect(screen.getByRole('button', { name: 'NEXT' })).not.toBeBusy();
+  });
+
+  test.each([
+    [
+      'a refused number shows the backend text unchanged',
+      'status-500' as const,
+      'Invalid Number',
+      'Server busy',
+    ],
+    [
+      'no answer shows the connection message',
+      'drop' as const,
+      'Error While Fetching Number',
+      'Check your internet connection and try again!',
+    ],
+    [
+      'an answer of no known kind shows the connection message',
+      'no-response' as const,
+      'Error While Fetching Number',
+      'Check your internet connection and try again!',
+    ],
+  ])('%s', async (_, kind, title, text) => {
+    await openPage();
+    standIn.fault({ method: 'GET', path: `user/exist/or/not/${NUMBER}`, kind });
+    enter(NUMBER);
+    next();
+    await screen.findByText(title);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['SplashScreen', 'ActivateNumber']);
+    expect(screen.getByRole('button', { name: 'NEXT' })).not.toBeBusy();
+  });
+
+  test('CANCEL closes the page', async () => {
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(stackNames()).toEqual(['SplashScreen']));
+  });
+});

@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  replacePage,
+  resetAboveFirst,
+  resetStack,
+  type ScreenProps,
+} from '../../../navigation/navigation';
+import { Common } from '../../../services/common';
+import { log } from '../../../services/log';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { PreLoginService } from '../../../services/pre-login-service';
+import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { lightBlue } from '../../../styles/colors';
+import {
+  boldTextRedNB,
+  tinyTitleOceanBlueTextNB,
+  tinyTitleTextQuonBlueNB,
+} from '../../../styles/text-styles';
+import { AppBar } from '../../../widgets/app-bar';
+import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { Loader } from '../../../widgets/loader';
+import { Tap } from '../../../widgets/tap';
+import { CODE_WAIT_SECONDS, secondsOf, useCountdown } from './countdown';
+import { codeResent, codeSent, failedCall, invalidCode } from './messages';
+import { PinCodeTextField, useTextController } from './pin-entry-text-field';
+
+/** The page on which the subscriber types the four-digit code sent to the number being linked. */
+export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
+  const { number, id, isInvalid, errorMessage, timeLeft, fromSlider } = route.params;
+  const [messageData, setMessageData] = useState<MessageData>(() =>
+    isInvalid ? invalidCode(errorMessage ?? null, number) : codeSent(number),
+  );
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const controller = useTextController();
+  const [, setTypedCode] = useState('');
+  const { timerText, runController } = useCountdown(
+    isInvalid ? secondsOf(timeLeft) : CODE_WAIT_SECONDS,
+  );
+  const timerRef = useRef(timerText);
+  useEffect(() => {
+    timerRef.current = timerText;
+  }, [timerText]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    if (mounted.current) setIsLoading(value);
+  };
+
+  const resendOTP = async () => {
+    if (busy.current) return;
+    setBusy(true);
+    // A new code always gets the full wait, also after a rejected one.
+    runController(CODE_WAIT_SECONDS);
+    let answer: BackendAnswer | null;
+    try {
+      answer = await PreLoginService.resendOTP(number);
+    } catch (e) {
+      setBusy(false);
+      submitSentry(e);
+      return;
+    }
+    try {
+      if (answer?.response_code === 200 && answer.response_data?.message != null) {
+        if (mounted.current) setMessageData(codeResent(number));
+      }
+    } catch (e) {
+      submitSentry(e, stackOf(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const verifyOTP = async (code: string) => {
+    if (busy.current) return;
+    setBusy(true);
+    const data: JsonMap = { numberVerifyCode: String(code) };
+    let answer: BackendAnswer | null;
+    try {
+      answer = await PreLoginService.verifyOTP(id ?? '', data, number);
+    } catch (e) {
+      // No answer: the code may still be good, so the page stays for another try.
+      controller.clear();
+      if (mounted.current) setMessageData(failedCall());
+      setBusy(false);
+      submitSentry(e);
+      return;
+    }
+    try {
+      if (answer?.response_code === 200) {
+        await loggedIn(answer);
+        setBusy(false);
+        return;
+      }
+      log.personal(`PreLoginService.verifyOTP(${id}, ${number}) -> ${JSON.stringify(answer)}`);
+      setBusy(false);
+      replacePage(navigation, 'EnterPin', {
+        number,
+        id,
+        isInvalid: true,
+        errorMessage:
+          answer?.message ??
+          answer?.response_data?.message ??
+          'Something went wrong! please try again',
+        timeLeft: timerRef.current,
+      });
+    } catch (e) {
+      setBusy(false);
+      submitSentry(e, stackOf(e));
+    }
+  };
+
+  const loggedIn = async (answer: BackendAnswer) => {
+    const data = answer.response_data?.data;
+    const token = data?.token;
+    if (typeof token !== 'string' || token === '') {
+      // Without a token the app cannot enter the account: treat it as a failed verification.
+      controller.clear();
+      if (mounted.current) setMessageData(failedCall());
+      return;
+    }
+    await Common.setNumber(number);
+    await Common.setBalanceInfo(null);
+    await Common.setToken(token);
+    const firstTimeLogin = data.firstTimeLogin === true;
+    if (fromSlider !== true) {
+      const promo = answer.response_data?.promo;
+      resetAboveFirst(navigation, 'SuccessScreen', {
+        title: 'Number verified!',
+        description: 'Your mobile phone number is now linked to the ZQ app.',
+        video: 'lib/assets/gif/Activation.mp4',
+        afterLogin: true,
+        firstTimeLogin: data.firstTimeLogin ?? null,
+        promoMessage: promo != null ? (promo.message ?? '') : '',
+        isApplied: promo != null ? promo.isApplied === true : false,
+      });
+    } else if (firstTimeLogin) {
+      resetStack(navigation, 'MyAccount', { initialTab: 0, firstTimeProfile: true });
+    } else {
+      await Common.setPreLogin();
+      resetStack(navigation, 'Account');
+    }
+  };
+
+  const showTimer = timerText !== '00:00';
+  return (
+    <View style={styles.page}>
+      <AppBar title="ACTIVATE YOUR NUMBER" />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <InfoCard {...messageData} />
+        {isLoading ? (
+          <Loader />
+        ) : (
+          <View>
+            {showTimer && (
+              <View>
+                <Text style={[tinyTitleOceanBlueTextNB(), styles.centred]}>
+                  Trying to fetch code automatically
+                </Text>
+                <View style={styles.timerSpace} />
+                <Text
+                  style={[boldTextRedNB(), styles.centred]}
+                  accessibilityLabel="Time left"
+                  testID="countdown"
+                >
+                  {timerText}
+                </Text>
+              </View>
+            )}
+            <Text style={[tinyTitleOceanBlueTextNB(), styles.enterLabel]}>
+              Enter the code below:
+            </Text>
+            <View style={styles.pin}>
+              <PinCodeTextField
+                autofocus
+                maxLength={4}
+                controller={controller}
+                maskInput
+                maskText="*"
+                textStyle={{ fontSize: 30 }}
+                boxSize={61}
+                onCodeChanged={setTypedCode}
+                onComplete={(code) => void verifyOTP(code)}
+                accessibilityLabel="One-time code"
+              />
+            </View>
+            {!showTimer && (
+              <Tap label="RESEND CODE" role="link" onPress={() => void resendOTP()}>
+                <Text style={[tinyTitleTextQuonBlueNB(), styles.resend]}>RESEND CODE</Text>
+              </Tap>
+            )}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightBlue },
+  centred: { textAlign: 'center' },
+  timerSpace: { height: 7 },
+  enterLabel: { marginTop: 10, marginHorizontal: 16 },
+  pin: { padding: 8 },
+  resend: { marginVertical: 28, textAlign: 'center' },
+});

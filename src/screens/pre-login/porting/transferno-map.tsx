@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { push, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { PreLoginService } from '../../../services/pre-login-service';
+import type { JsonMap } from '../../../services/types';
+import { showDialog } from '../../../widgets/dialog';
+import { DEFAULT_LOCATION } from '../sim-purchase/buy-sim-map';
+import { openPortSms } from './port-request';
+import { ShopMap, shopPosition, type ShopChoice } from '../shops/shop-map';
+
+const cameraOnFirstShop = (shops: JsonMap[]) => {
+  try {
+    return shops.length > 0 ? shopPosition(shops[0]) : DEFAULT_LOCATION;
+  } catch {
+    return DEFAULT_LOCATION;
+  }
+};
+
+/** Picks the shop that completes a port-in, then records the request and sends the SMS. */
+export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'>) {
+  const { mobileNumber } = route.params;
+  const mounted = useRef(true);
+  // One request, one SMS and one question at a time.
+  const underWay = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showAlert = () =>
+    showDialog({
+      message: 'Did you send port request?',
+      actions: [
+        {
+          label: 'YES',
+          onPress: () =>
+            resetAboveFirst(navigation, 'SuccessScreen', {
+              title: 'Transfer completed!',
+              description: 'Visit selected ZQ shop to complete your porting to ZQ',
+              video: 'lib/assets/gif/Activation.mp4',
+              afterLogin: false,
+              isApplied: false,
+            }),
+        },
+        { label: 'NO' },
+      ],
+      outsideTap: { label: 'NO' },
+    });
+
+  const run = async (choice: ShopChoice) => {
+    let answer;
+    try {
+      answer = await PreLoginService.savePortNumberData({
+        vendorId: choice.vendorId,
+        mobileNumber,
+      });
+    } catch (e) {
+      submitSentry(e);
+      return;
+    }
+    if (!mounted.current) return;
+    // A refused request is not a port: the subscriber is told why and sends no SMS.
+    if (answer?.response_code === 400) {
+      const message: unknown = answer.response_data?.message;
+      push(navigation, 'AlertScreen', {
+        title: 'Alert',
+        video: 'lib/assets/gif/Denied.mp4',
+        showVideo: true,
+        messageSpans: [
+          {
+            text:
+              typeof message === 'string' && message
+                ? message
+                : 'Something went wrong! please try again',
+          },
+        ],
+      });
+      return;
+    }
+    try {
+      await openPortSms();
+    } catch (e) {
+      submitSentry(e, stackOf(e));
+      return;
+    }
+    if (mounted.current) showAlert();
+  };
+
+  const _textMe = (choice: ShopChoice) => {
+    if (underWay.current) return;
+    underWay.current = true;
+    void run(choice).finally(() => {
+      underWay.current = false;
+    });
+  };
+
+  return (
+    <ShopMap
+      cameraTarget={cameraOnFirstShop}
+      ownPosition={DEFAULT_LOCATION}
+      keepsAddress={false}
+      onSelect={_textMe}
+    />
+  );
+}

@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  MapView,
+  pngDataUri,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+} from '../../../platform/map';
+import { Common } from '../../../services/common';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { PreLoginService } from '../../../services/pre-login-service';
+import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { greyBlue, lightBlue, white } from '../../../styles/colors';
+import { addresstext, blackbTitleTextNB, shopnametext } from '../../../styles/text-styles';
+import { appBar } from '../../../widgets/app-bar';
+import { redButton } from '../../../widgets/buttons';
+import { Glyph } from '../../../widgets/glyph';
+import { Loader } from '../../../widgets/loader';
+import { Tap } from '../../../widgets/tap';
+import { TypeAhead } from '../../../widgets/type-ahead';
+import { ShopCard } from './shop-card';
+
+export const SHOP_ICON = 'lib/assets/icons/shop.png';
+export const OWN_POSITION_ICON = 'lib/assets/icons/marker.png';
+export const LOAD_FAILED = 'Something went wrong! please try again';
+
+export type ShopChoice = { vendorId: string | null; shopAddress: string | null };
+
+type Props = {
+  /** Where the camera starts once the shops are in. */
+  cameraTarget: (shops: JsonMap[]) => LatLng;
+  /** Where the own-position marker stands. */
+  ownPosition: LatLng;
+  /** Whether the choice carries the shop's address (the SIM pickup map). */
+  keepsAddress: boolean;
+  onSelect: (choice: ShopChoice) => void;
+};
+
+const isMap = (v: unknown): v is JsonMap =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** A shop's position from its `longLat` (longitude first); throws when it has none. */
+export function shopPosition(shop: JsonMap): LatLng {
+  const c: unknown = shop?.longLat?.coordinates;
+  if (!Array.isArray(c) || !Number.isFinite(c[0]) || !Number.isFinite(c[1])) {
+    throw new Error('A shop record has no position');
+  }
+  return { latitude: c[1] as number, longitude: c[0] as number };
+}
+
+/** Shops whose name contains the text, whatever the case, in list order. */
+export function matchingShops(shops: JsonMap[] | null, pattern: string): JsonMap[] {
+  if (!shops) return [];
+  const p = pattern.toLowerCase();
+  return shops.filter((s) => text(s.shopName).toLowerCase().includes(p));
+}
+
+/** The shop map that both the SIM pickup and the porting choice are built on. */
+export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: Props) {
+  const [searchText, setSearchText] = useState('');
+  const mapController = useRef<MapController | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [shops, setShops] = useState<JsonMap[] | null>(null);
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const [isSearched, setIsSearched] = useState(false);
+  const [searchedShop, setSearchedShop] = useState<JsonMap | null>(null);
+  const [vendorId, setVendorId] = useState<string | null>(null);
+  const [shopAddress, setShopAddress] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const shopsRef = useRef<JsonMap[] | null>(null);
+  // Read once: the own-position marker and the camera do not follow later changes.
+  const [own] = useState(ownPosition);
+
+  const tapShop = useCallback(
+    (index: number) => {
+      const shop = shopsRef.current?.[index];
+      if (!shop) return;
+      shop.isSelected = !shop.isSelected;
+      setSelectedIndex(index);
+      setVendorId(shop._id == null ? null : String(shop._id));
+      if (keepsAddress)
+        setShopAddress(shop.locationInfo == null ? null : String(shop.locationInfo));
+      setIsSearched(false);
+    },
+    [keepsAddress],
+  );
+
+  const rendorShopInfo = useCallback(
+    async (list: JsonMap[]) => {
+      const common = new Common();
+      for (let index = 0; index < list.length; index++) {
+        // One broken record loses its own marker only.
+        try {
+          const shop = list[index];
+          const position = shopPosition(shop);
+          const icon = pngDataUri(await common.getBytesFromAsset(SHOP_ICON));
+          if (!mounted.current) return;
+          const marker: MapMarker = {
+            id: String(index),
+            position,
+            icon,
+            label: text(shop.shopName) || `Shop ${index + 1}`,
+            onPress: () => tapShop(index),
+          };
+          setMarkers((m) => [...m, marker]);
+        } catch (e) {
+          submitSentry(e, stackOf(e));
+        }
+      }
+      try {
+        const icon = pngDataUri(await common.getBytesFromAsset(OWN_POSITION_ICON));
+        if (!mounted.current) return;
+        setMarkers((m) => [
+          ...m,
+          { id: 'own-position', position: own, icon, label: 'Your position' },
+        ]);
+      } catch (e) {
+        submitSentry(e, stackOf(e));
+      }
+    },
+    [own, tapShop],
+  );
+
+  const loadFailed = useCallback((e: unknown) => {
+    submitSentry(e);
+    if (!mounted.current) return;
+    // Without shops the map still shows, empty, with the reason.
+    setLoadError(e instanceof Error ? e.message : LOAD_FAILED);
+    setIsLoading(false);
+  }, []);
+
+  const takeShops = useCallback(
+    (answer: BackendAnswer | null) => {
+      if (!mounted.current) return;
+      const list: unknown = answer?.response_data;
+      if (!Array.isArray(list)) {
+        const e = new Error('The shop list answer holds no list');
+        submitSentry(e, stackOf(e));
+        const message: unknown = answer?.response_data?.message;
+        setLoadError(typeof message === 'string' && message ? message : LOAD_FAILED);
+        setIsLoading(false);
+        return;
+      }
+      const taken = list.filter(isMap);
+      if (taken.length < list.length) {
+        const e = new Error('The shop list holds records that are not maps');
+        submitSentry(e, stackOf(e));
+      }
+      for (const shop of taken) shop.isSelected = false;
+      shopsRef.current = taken;
+      setShops(taken);
+      setIsLoading(false);
+      void rendorShopInfo(taken);
+    },
+    [rendorShopInfo],
+  );
+
+  // getShopInfo: once, at start, while `isLoading` still holds its first value (true).
+  useEffect(() => {
+    mounted.current = true;
+    PreLoginService.shopList().then(takeShops, loadFailed);
+    return () => {
+      mounted.current = false;
+    };
+  }, [takeShops, loadFailed]);
+
+  const pickSuggestion = (shop: JsonMap) => {
+    setSearchText(text(shop.shopName));
+    setIsSearched(true);
+    setSearchedShop(shop);
+    setVendorId(text(shop._id));
+    if (keepsAddress) setShopAddress(text(shop.locationInfo));
+  };
+
+  const cardShop = isSearched
+    ? searchedShop
+    : !isLoading && selectedIndex !== null
+      ? (shops?.[selectedIndex] ?? null)
+      : null;
+
+  const _buildMap = () =>
+    isLoading ? (
+      <View style={styles.loaderBox}>
+        <Loader />
+      </View>
+    ) : (
+      <MapView
+        testID="shop-map"
+        style={StyleSheet.absoluteFill}
+        initialCamera={{ target: cameraTarget(shops ?? []), zoom: 10, bearing: 0, tilt: 0 }}
+        markers={markers}
+        showsMyLocation
+        onMapReady={(c) => {
+          mapController.current = c;
+        }}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      {appBar('FIND SHOP')}
+      <View style={styles.body}>
+        {_buildMap()}
+        {cardShop ? (
+          <View style={styles.card}>
+            <ShopCard shop={cardShop} />
+          </View>
+        ) : loadError !== null ? (
+          <View style={[styles.card, styles.errorCard]} accessibilityRole="alert">
+            <Text style={addresstext()}>{loadError}</Text>
+          </View>
+        ) : null}
+        <View style={styles.select}>
+          <Tap label="SELECT" onPress={() => onSelect({ vendorId, shopAddress })}>
+            {redButton({ text: 'SELECT' })}
+          </Tap>
+        </View>
+        <View style={styles.search}>
+          <Glyph code={59664} size={14} color={greyBlue} />
+          <View style={styles.searchDivider} />
+          <TypeAhead
+            style={styles.searchField}
+            boxStyle={styles.suggestions}
+            value={searchText}
+            onChangeText={setSearchText}
+            suggestions={(p) => matchingShops(shopsRef.current, p)}
+            keyOf={(_s, i) => String(i)}
+            labelOf={(s) => text(s.shopName)}
+            renderItem={(s) => (
+              <View>
+                <Text style={shopnametext()}>{text(s.shopName)}</Text>
+                <Text style={addresstext()}>{text(s.locationInfo)}</Text>
+              </View>
+            )}
+            onPick={pickSuggestion}
+            inputStyle={[blackbTitleTextNB(), styles.input]}
+            inputProps={{
+              placeholder: 'Search shops',
+              placeholderTextColor: greyBlue,
+              keyboardType: 'default',
+              numberOfLines: 1,
+              accessibilityLabel: 'Search shops',
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightBlue },
+  body: { flex: 1, overflow: 'hidden' },
+  loaderBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    position: 'absolute',
+    top: 12,
+    left: 15,
+    right: 65,
+    height: 38,
+    borderRadius: 25,
+    backgroundColor: white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    zIndex: 20,
+  },
+  searchDivider: { width: 1, height: 18, backgroundColor: greyBlue, marginHorizontal: 10 },
+  searchField: { flex: 1 },
+  input: { paddingVertical: 0, height: 38, outlineWidth: 0 },
+  suggestions: { left: -50, right: 0 },
+  card: { position: 'absolute', top: 70, left: 15, right: 15, zIndex: 10 },
+  errorCard: { backgroundColor: white, borderRadius: 6, padding: 16 },
+  select: { position: 'absolute', bottom: 47, left: 0, right: 0, alignItems: 'center', zIndex: 10 },
+});

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { push, type ScreenProps } from '../../../navigation/navigation';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { PreLoginService } from '../../../services/pre-login-service';
+import { blueDivider, button, lightBlue, quonBlue, white } from '../../../styles/colors';
+import { blackbTinyTitleTextNB, titleTextNB } from '../../../styles/text-styles';
+import { appBar } from '../../../widgets/app-bar';
+import { SvgAsset } from '../../../assets/svg-asset';
+import { AssetImage } from '../../../widgets/asset-image';
+import { CancelAndAction } from '../../../widgets/button-row';
+import { DropShadow } from '../../../widgets/components';
+import { RED_DIVIDER, WHITE_DIVIDER } from '../../../widgets/dividers';
+import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
+import { Glyph } from '../../../widgets/glyph';
+import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { Tap } from '../../../widgets/tap';
+import {
+  exactMatch,
+  freeNumberRecords,
+  recordValue,
+  refusalText,
+  shownNumber,
+} from './number-choice';
+
+const CHOOSE: MessageData = {
+  title: 'Choose your number',
+  description: 'Don’t have a number yet? No Problem, buy it now!',
+  icon: <SvgAsset path="lib/assets/icons/buysim1.svg" width={30} height={30} />,
+  color: white,
+  textColor: quonBlue,
+  dividerType: RED_DIVIDER,
+  richText: false,
+  startDescription: null,
+  endDescription: null,
+  number: null,
+};
+
+const redCard = (title: string, description: string): MessageData => ({
+  title,
+  description,
+  icon: <Glyph code={59719} size={30} color={white} />,
+  color: button,
+  textColor: white,
+  dividerType: WHITE_DIVIDER,
+  richText: false,
+  startDescription: null,
+  endDescription: null,
+  number: null,
+});
+
+const UNAVAILABLE: MessageData = {
+  ...redCard('Number unavailable', 'Please select new or choose from below'),
+  icon: (
+    <AssetImage
+      path="lib/assets/icons/buysim2.png"
+      style={{ width: 30, height: 30 }}
+      tintColor={white}
+    />
+  ),
+};
+
+const FETCH_FAILED = 'Error while fetching information.';
+
+/** The first page of a SIM order: the number wanted, or one of the free numbers like it. */
+export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
+  const [messageData, setMessageData] = useState<MessageData>(CHOOSE);
+  const [formKey] = useState(() => new FormKey());
+  const typed = useRef('');
+  const [showHeading, setShowHeading] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // The free numbers as the backend writes them (without the leading "0").
+  const [numbers, setNumbers] = useState<string[] | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onNumberSelect = (number: string) => push(navigation, 'DeliveryOption', { msidn: number });
+
+  const idle = () => {
+    busy.current = false;
+    if (mounted.current) setIsLoading(false);
+  };
+
+  const checkNumberAvailable = async () => {
+    if (busy.current) return;
+    formKey.save();
+    const number = typed.current;
+    if (number.length <= 4) {
+      setMessageData(redCard('Invalid Number', 'Enter atleast 5 digits.'));
+      return;
+    }
+    busy.current = true;
+    setIsLoading(true);
+    let answer;
+    try {
+      answer = await PreLoginService.checkNumberAvailable(number);
+    } catch (e) {
+      idle();
+      if (mounted.current) setMessageData(redCard('Error', FETCH_FAILED));
+      submitSentry(e);
+      return;
+    }
+    if (!mounted.current) {
+      busy.current = false;
+      return;
+    }
+    if (answer?.response_code !== 200) {
+      idle();
+      setMessageData(redCard('Error', refusalText(answer)));
+      return;
+    }
+    let records;
+    let values: string[];
+    let match: string | null;
+    try {
+      records = freeNumberRecords(answer);
+      values = records.map(recordValue);
+      match = exactMatch(number, records);
+    } catch (e) {
+      submitSentry(e, stackOf(e));
+      idle();
+      setMessageData(redCard('Error', FETCH_FAILED));
+      return;
+    }
+    setShowHeading(true);
+    setNumbers(values);
+    idle();
+    if (match !== null) onNumberSelect(match);
+    else setMessageData(UNAVAILABLE);
+  };
+
+  return (
+    <View style={styles.page}>
+      {appBar('BUY SIM')}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <DropShadow />
+          <InfoCard {...messageData} />
+          <ChooseNumber
+            label="Choose your phone number:"
+            fontSize={24}
+            formKey={formKey}
+            onSaved={(text) => {
+              typed.current = text ?? '';
+            }}
+          />
+          <View style={styles.list}>
+            {showHeading ? <Text style={blackbTinyTitleTextNB()}>Available numbers:</Text> : null}
+            {(numbers ?? []).map((value, index) => (
+              <Tap
+                key={`${index}-${value}`}
+                label={shownNumber(value)}
+                onPress={() => onNumberSelect(shownNumber(value))}
+              >
+                <View style={styles.row}>
+                  <Text style={titleTextNB()}>{shownNumber(value)}</Text>
+                </View>
+                <View style={styles.rowLine} />
+              </Tap>
+            ))}
+          </View>
+        </Pressable>
+      </ScrollView>
+      <CancelAndAction
+        style={styles.buttons}
+        label="NEXT"
+        busy={isLoading}
+        onPress={() => void checkNumberAvailable()}
+        onCancel={() => navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightBlue },
+  content: { paddingBottom: 24 },
+  list: { marginHorizontal: 16, marginTop: 20 },
+  row: { paddingVertical: 12 },
+  rowLine: { height: 1, backgroundColor: blueDivider },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 16,
+    backgroundColor: lightBlue,
+  },
+});

@@ -1,0 +1,138 @@
+import { Common } from '../common';
+import { Constants } from '../constants';
+import { Deryption } from '../decryption';
+import { Ecryption } from '../encryption';
+import { writeJson } from './json-writer';
+import { encodeSegment } from './path-segment';
+import { latin1Decode, utf8Decode } from './codec';
+import { crashReporter } from '../../platform/crash-reporter';
+import { log } from '../log';
+import type { BackendAnswer } from '../types';
+
+export type Role = 'AUTH' | 'USER' | 'RBT_MFS' | 'CHAT';
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * How an operation departs from the standard call:
+ * - `noToken`: no store read, no Authorization header;
+ * - `contentTypeOnly`: Content-Type is the only header (no store read);
+ * - `none`: no header of our own (a body then goes as plain text);
+ * - `token` (on the call): Authorization carries that text instead of the stored token.
+ */
+export type HeaderMode = 'standard' | 'noToken' | 'contentTypeOnly' | 'none';
+
+export type Call = {
+  method: Method;
+  role: Role;
+  path: string;
+  /** Joined after the path as one percent-encoded segment. */
+  arg?: string | number;
+  /** The operation's data map (POST and PUT); key order is kept on the wire. */
+  data?: unknown;
+  headers?: HeaderMode;
+  token?: string;
+  /** The body is the answer's JSON itself, not scrambled. */
+  plain?: boolean;
+  /** Write the request address and the decoded answer to the developer log (no argument
+   *  that carries a secret may use this). */
+  logAnswer?: boolean;
+};
+
+/** The text of every failure to reach the backend, whatever fetch itself said. */
+export const NETWORK_UNREACHABLE = 'Network is unreachable';
+
+export class NetworkUnreachableError extends Error {
+  constructor() {
+    super(`SocketException: ${NETWORK_UNREACHABLE}`);
+    this.name = 'NetworkUnreachableError';
+  }
+}
+
+export function baseUrl(role: Role): string {
+  const url =
+    role === 'AUTH'
+      ? Constants.baseURLauth
+      : role === 'USER'
+        ? Constants.baseURLuser
+        : role === 'RBT_MFS'
+          ? Constants.baseURLrbtmfs
+          : Constants.baseURLchat;
+  if (url == null) throw new Error(`No base URL is configured for ${role}`);
+  return url;
+}
+
+/** The request envelope of every POST and PUT, as compact JSON text. */
+export function buildEnvelope(data: unknown, now: number = Date.now()): string {
+  const body = writeJson(data ?? {});
+  return writeJson({
+    required: true,
+    accessToken: Ecryption.encrypt(String(Math.floor(now))),
+    body: Ecryption.encrypt(body),
+  });
+}
+
+function charsetOf(contentType: string | null): string | null {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
+export async function readBodyText(response: Response): Promise<string> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const charset = charsetOf(response.headers.get('content-type'));
+  return charset === 'utf-8' || charset === 'utf8' ? utf8Decode(bytes) : latin1Decode(bytes);
+}
+
+function parseAnswer(text: string): BackendAnswer | null {
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null) return null;
+  if (typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('The backend answer is not a JSON object');
+  }
+  return parsed as BackendAnswer;
+}
+
+/** One HTTP client per service class; every backend operation goes through `call`. */
+export class ServiceClient {
+  constructor(readonly name: string) {}
+
+  async call(c: Call): Promise<BackendAnswer | null> {
+    const mode = c.headers ?? 'standard';
+    const readsStore = mode === 'standard' && c.token === undefined;
+    const token = readsStore ? ((await Common.getToken()) ?? '') : (c.token ?? '');
+    const hasBody = c.method === 'POST' || c.method === 'PUT';
+    const body = hasBody ? buildEnvelope(c.data) : undefined;
+    const url = baseUrl(c.role) + c.path + (c.arg === undefined ? '' : encodeSegment(c.arg));
+    const headers: Record<string, string> = {};
+    if (mode !== 'none') {
+      headers['Content-Type'] = hasBody ? 'application/json; charset=utf-8' : 'application/json';
+    } else if (hasBody) {
+      headers['Content-Type'] = 'text/plain; charset=utf-8';
+    }
+    if (mode === 'standard') headers.Authorization = token;
+
+    // The argument can be a PIN or a third party's number: it never goes into a breadcrumb.
+    crashReporter.addBreadcrumb({
+      category: 'http',
+      message: `${this.name} ${c.method} ${c.role} ${c.path}`,
+    });
+    let response: Response;
+    try {
+      response = await fetch(url, { method: c.method, headers, body });
+    } catch {
+      throw new NetworkUnreachableError();
+    }
+    let text: string;
+    try {
+      text = await readBodyText(response);
+    } catch (e) {
+      if (e instanceof TypeError) throw new NetworkUnreachableError();
+      throw e;
+    }
+    const answer = parseAnswer(c.plain ? text : Deryption.decrypt(text));
+    if (c.logAnswer) {
+      log.info(url);
+      log.info(JSON.stringify(answer));
+    }
+    return answer;
+  }
+}
