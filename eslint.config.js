@@ -1,15 +1,47 @@
-// Flat config: Expo's rules, Prettier for formatting, and the raw-text rule that keeps
-// bare strings out of views (web forgives them, phones crash).
+// Flat config: Expo's rules, Prettier for formatting, the raw-text rule that keeps bare strings
+// out of views (web forgives them, phones crash), and the fences of the layers.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+// Device and service SDKs: only their platform layer imports them.
+const SDKS = [
+  'expo-application',
+  'expo-audio',
+  'expo-camera',
+  'expo-contacts',
+  'expo-device',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-location',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'leaflet',
+  'react-leaflet',
+  'react-native-maps',
+  'react-native-onesignal',
+  'socket.io-client',
+  'tesseract.js',
+];
+const SDK_PATTERNS = ['@sentry/*', '@react-native-firebase/*', '@react-native-ml-kit/*'];
+const sdkMessage = 'Device and service SDKs are used through their layer in src/platform/.';
+const storageMessage = 'The device stores are reached through Common only.';
+
+// A log line never carries a token, a PIN or a secret word.
+const SECRET = '/([tT]oken|^m?pin|Pin$|Pin[A-Z]|[sS]ecret)/';
+const secretInLog = (callee) => ({
+  selector: `CallExpression[callee.object.name=${callee}] Identifier[name=${SECRET}]`,
+  message: 'No token, PIN or secret word in a log line.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*', 'public/*'],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -18,17 +50,50 @@ module.exports = defineConfig([
       'no-console': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // eslint-disable-next-line no-undef -- this file is CommonJS
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
+      '@typescript-eslint/no-floating-promises': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...SDKS.map((name) => ({ name, message: sdkMessage })),
+            { name: '@react-native-async-storage/async-storage', message: storageMessage },
+          ],
+          patterns: [{ group: SDK_PATTERNS, message: sdkMessage }],
+        },
+      ],
+      'no-restricted-syntax': ['error', secretInLog('log'), secretInLog('console')],
+    },
+  },
+  {
+    // The store wrapper is the one place that opens the ordinary store.
+    files: ['src/services/common.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: [
@@ -48,5 +113,10 @@ module.exports = defineConfig([
       // useStandIn() is a Jest set-up helper, not a React hook
       'react-hooks/rules-of-hooks': 'off',
     },
+  },
+  {
+    // node:test's describe and test return promises that the runner itself awaits.
+    files: ['e2e/**'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
 ]);

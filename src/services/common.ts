@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../platform/secure-store';
+import { assetModule } from '../assets';
 import { contactPicker } from '../platform/contacts';
 import { pngFromAsset } from '../platform/image-bytes';
-import { assetModule } from '../assets';
-import { base64Encode, utf8Encode } from './wire/codec';
+import { secureStore } from '../platform/secure-store';
 import { Constants } from './constants';
-import { writeJson } from './wire/json-writer';
 import type { JsonMap } from './types';
+import { base64Encode, utf8Encode } from './wire/codec';
+import { writeJson } from './wire/json-writer';
 
 export type PickedContact = { number: string; name: string };
 

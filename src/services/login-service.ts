@@ -1,6 +1,6 @@
 import { Common } from './common';
-import { ServiceClient } from './wire/transport';
 import type { JsonMap } from './types';
+import { ServiceClient } from './wire/transport';
 
 /** The logged-in subscriber's own account: profile, balances, notifications, history. */
 export class LoginService {

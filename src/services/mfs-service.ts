@@ -1,6 +1,6 @@
 import { Common } from './common';
-import { ServiceClient, type Call } from './wire/transport';
 import type { JsonMap } from './types';
+import { ServiceClient, type Call } from './wire/transport';
 
 const post = (path: string, data: JsonMap) =>
   MFSService.client.call({ method: 'POST', role: 'RBT_MFS', path, data });

@@ -1,6 +1,6 @@
 import { Deryption } from './decryption';
-import { ServiceClient } from './wire/transport';
 import type { BackendAnswer, JsonMap } from './types';
+import { ServiceClient } from './wire/transport';
 
 const post = (path: string, data: JsonMap) =>
   MoneyService.client.call({ method: 'POST', role: 'RBT_MFS', path, data });

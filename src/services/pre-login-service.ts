@@ -1,7 +1,7 @@
 import { Common } from './common';
 import { OtherService } from './other-service';
-import { ServiceClient } from './wire/transport';
 import type { JsonMap } from './types';
+import { ServiceClient } from './wire/transport';
 
 /** Calls made before the subscriber holds a token: none of them reads or sends it. */
 export class PreLoginService {

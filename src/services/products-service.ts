@@ -1,7 +1,7 @@
 import { Common } from './common';
 import { log } from './log';
-import { buildEnvelope, ServiceClient, type Role } from './wire/transport';
 import type { BackendAnswer, JsonMap } from './types';
+import { buildEnvelope, ServiceClient, type Role } from './wire/transport';
 
 const get = (role: Role, path: string, arg?: string) =>
   ProductsService.client.call({ method: 'GET', role, path, arg });

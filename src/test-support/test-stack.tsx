@@ -11,8 +11,8 @@ import { Text, View } from 'react-native';
 import { navigationRef } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { SCREENS } from '../navigation/screens';
-import type { MessageSpan } from '../widgets/message-span';
 import { DialogHost } from '../widgets/dialog';
+import type { MessageSpan } from '../widgets/message-span';
 
 export const navRef = navigationRef;
 

@@ -11,6 +11,6 @@ const settingsPath = path.resolve(
 const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
 const port = Number(process.env.STAND_IN_PORT ?? settings.STAND_IN_PORT ?? 4010);
 
-createStandIn({ port, scramblerTable: String(settings.SCRAMBLER_TABLE) }).then((standIn) => {
+void createStandIn({ port, scramblerTable: String(settings.SCRAMBLER_TABLE) }).then((standIn) => {
   console.log(`stand-in backend listening on ${standIn.url}`);
 });

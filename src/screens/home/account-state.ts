@@ -1,9 +1,9 @@
 import { Common } from '../../services/common';
-import { LoginService } from '../../services/login-service';
-import { log } from '../../services/log';
 import { stackOf, submitSentry } from '../../services/crash-reports';
-import { NETWORK_UNREACHABLE } from '../../services/wire/transport';
+import { log } from '../../services/log';
+import { LoginService } from '../../services/login-service';
 import type { BackendAnswer, JsonMap } from '../../services/types';
+import { NETWORK_UNREACHABLE } from '../../services/wire/transport';
 
 /** The account refresh period while the logged-in area is open. */
 export const REFRESH_PERIOD_MS = 120_000;

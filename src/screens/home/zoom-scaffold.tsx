@@ -20,6 +20,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
+import { SvgAsset } from '../../assets/svg-asset';
 import { push, type Nav } from '../../navigation/navigation';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
@@ -47,7 +48,6 @@ import {
   type MenuAnimation,
   type MenuState,
 } from './zoom-scaffold-menu-controller';
-import { SvgAsset } from '../../assets/svg-asset';
 import { TAB_PAGES } from './zoom-scaffold-tabs';
 
 type TabInfo = {

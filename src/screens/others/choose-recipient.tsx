@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
 import type { ScreenProps } from '../../navigation/navigation';
+import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
+import { ContactPickCancelled } from '../../platform/contacts/types';
 import { Common, type PickedContact } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { ProductsService } from '../../services/products-service';
 import type { JsonMap } from '../../services/types';
-import { ContactPickCancelled } from '../../platform/contacts/types';
 import { blackBlue, greyBlue } from '../../styles/colors';
 import { textquonBlueNBLarge, tinyTitleTextNB } from '../../styles/text-styles';
 import { AppBar } from '../../widgets/app-bar';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgAsset } from '../../assets/svg-asset';
 import { push, type Nav } from '../../navigation/navigation';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
@@ -12,7 +13,6 @@ import {
   titleTextAS,
   titleTextquonblue,
 } from '../../styles/text-styles';
-import { SvgAsset } from '../../assets/svg-asset';
 import { DropShadow } from '../../widgets/components';
 import { RedDivider } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
@@ -43,7 +43,7 @@ export function PreLogin() {
     try {
       if (await linkTileOpens()) _goToScreen('ActivateNumber');
     } catch (e) {
-      submitSentry(e);
+      void submitSentry(e);
     }
   };
 

@@ -40,7 +40,7 @@ export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'
     going.current = true;
     initializeNextScreen(navigation, params).catch((e: unknown) => {
       going.current = false;
-      submitSentry(e);
+      void submitSentry(e);
     });
   };
 

@@ -1,5 +1,5 @@
-import type { BackendAnswer } from '../types';
 import { readAnswer } from '../answer';
+import type { BackendAnswer } from '../types';
 
 describe('readAnswer', () => {
   test.each([

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStandIn } from '../../test-support/stand-in';
 import { Common } from '../common';
-import { decimal } from '../wire/json-writer';
 import { MFSService } from '../mfs-service';
 import type { JsonMap } from '../types';
+import { decimal } from '../wire/json-writer';
 
 const standIn = useStandIn();
 const standard = { 'content-type': 'application/json', authorization: 'dev-token-prepaid' };

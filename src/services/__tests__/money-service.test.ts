@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStandIn } from '../../test-support/stand-in';
 import { Common } from '../common';
-import { decimal } from '../wire/json-writer';
 import { MFSService } from '../mfs-service';
 import { MoneyService } from '../money-service';
 import type { BackendAnswer, JsonMap } from '../types';
+import { decimal } from '../wire/json-writer';
 
 const standIn = useStandIn();
 const withBody = {

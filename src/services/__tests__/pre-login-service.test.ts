@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStandIn } from '../../test-support/stand-in';
 import { Common } from '../common';
-import { decimal } from '../wire/json-writer';
 import { PreLoginService } from '../pre-login-service';
+import { decimal } from '../wire/json-writer';
 
 const standIn = useStandIn();
 const noHeaders = { 'content-type': undefined, authorization: undefined };

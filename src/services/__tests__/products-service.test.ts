@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStandIn } from '../../test-support/stand-in';
 import { Common } from '../common';
-import { decimal } from '../wire/json-writer';
 import { log } from '../log';
 import { LoginService } from '../login-service';
 import { ProductsService } from '../products-service';
 import type { BackendAnswer } from '../types';
+import { decimal } from '../wire/json-writer';
 
 const standIn = useStandIn();
 const standard = { 'content-type': 'application/json', authorization: 'dev-token-prepaid' };

@@ -1,13 +1,13 @@
+import { crashReporter } from '../../platform/crash-reporter';
 import { Common } from '../common';
 import { Constants } from '../constants';
 import { Deryption } from '../decryption';
 import { Ecryption } from '../encryption';
-import { writeJson } from './json-writer';
-import { encodeSegment } from './path-segment';
-import { latin1Decode, utf8Decode } from './codec';
-import { crashReporter } from '../../platform/crash-reporter';
 import { log } from '../log';
 import type { BackendAnswer } from '../types';
+import { latin1Decode, utf8Decode } from './codec';
+import { writeJson } from './json-writer';
+import { encodeSegment } from './path-segment';
 
 export type Role = 'AUTH' | 'USER' | 'RBT_MFS' | 'CHAT';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -11,8 +11,8 @@ import {
   trianglePoints,
 } from '../components';
 import { ChooseNumber, FormKey, Textform, phoneDigits } from '../form-fields';
-import { ProfileCicrcularAvatar } from '../profile-avatar';
 import { GLYPHS, glyphName } from '../glyph';
+import { ProfileCicrcularAvatar } from '../profile-avatar';
 
 describe('AirtimeCard', () => {
   test.each([
@@ -77,7 +77,7 @@ describe('ProfileCicrcularAvatar', () => {
     const picture = screen.getByTestId('avatar-network-picture');
     expect(picture.props.source).toEqual([{ uri: 'https://pictures.example.test/a.png' }]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    act(() => picture.props.onError({ nativeEvent: { error: 'not found' } }));
+    void act(() => picture.props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByTestId('avatar-error')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

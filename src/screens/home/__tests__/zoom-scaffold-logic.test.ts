@@ -1,6 +1,6 @@
+import { backAction, homeTitle } from '../zoom-scaffold';
 import { drawerGeometry, dockedButtonLeft, easeOut, PHASE } from '../zoom-scaffold-geometry';
 import { MenuController, type MenuAnimation } from '../zoom-scaffold-menu-controller';
-import { backAction, homeTitle } from '../zoom-scaffold';
 
 function manualAnimation() {
   const runs: { to: 0 | 1; done: () => void }[] = [];

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetModule, hasAsset } from '../../../assets';
+import { SvgAsset } from '../../../assets/svg-asset';
 import { push, resetStack, type Nav } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { shareSheet } from '../../../platform/share';
@@ -21,7 +22,6 @@ import { showDialog } from '../../../widgets/dialog';
 import { ProfileCicrcularAvatar } from '../../../widgets/profile-avatar';
 import { Tap } from '../../../widgets/tap';
 import { AccountProvider, isLoaded, isPostpaid } from '../account-provider';
-import { SvgAsset } from '../../../assets/svg-asset';
 import { performLogout } from './perform-logout';
 
 const TAGLINE = 'YOUR NETWORK IN YOUR HAND';

@@ -10,10 +10,10 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
+import { SvgAsset } from '../../../assets/svg-asset';
 import type { TipCard } from '../../../services/tooltip-info';
 import { button, white } from '../../../styles/colors';
 import { titleBoldquonblueAE, titlegreyblueTextAS } from '../../../styles/text-styles';
-import { SvgAsset } from '../../../assets/svg-asset';
 import { AssetImage } from '../../../widgets/asset-image';
 import { redButton } from '../../../widgets/buttons';
 import { RedDivider } from '../../../widgets/dividers';

@@ -9,7 +9,6 @@ import {
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
 import { useStandIn } from '../../../test-support/stand-in';
-import { linkTileOpens, PreLogin } from '../pre-login';
 import {
   freshStores,
   navRef,
@@ -19,6 +18,7 @@ import {
 } from '../../../test-support/test-stack';
 import { ActivateNumber } from '../linking/activate-number';
 import { EnterPin } from '../linking/enter-pin';
+import { linkTileOpens, PreLogin } from '../pre-login';
 import { SuccessScreen } from '../success-screen';
 
 const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };

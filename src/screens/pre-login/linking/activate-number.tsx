@@ -53,7 +53,7 @@ export function ActivateNumber() {
     } catch (e) {
       setMessageData(failedCall());
       setBusy(false);
-      submitSentry(e);
+      void submitSentry(e);
       return;
     }
     try {
@@ -71,7 +71,7 @@ export function ActivateNumber() {
         setMessageData(failedCall());
       }
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     } finally {
       setBusy(false);
     }

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { push, resetStack, type Nav } from '../../../navigation/navigation';
 import { Common } from '../../../services/common';
-import { LoginService } from '../../../services/login-service';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { LoginService } from '../../../services/login-service';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { BackendAnswer } from '../../../services/types';
 import { quonBlue, red, white } from '../../../styles/colors';
@@ -62,7 +62,7 @@ export function CardSlider() {
     try {
       answer = await LoginService.getProfileInfo();
     } catch (e) {
-      submitSentry(e);
+      void submitSentry(e);
       // Without an answer the account's numbers are unknown: show the stored number alone and
       // keep the list stored before, which the next code verification sends.
       initSlider([current], false);
@@ -71,13 +71,13 @@ export function CardSlider() {
     try {
       initSlider(numbersFromProfile(answer, current));
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     }
   }, [initSlider]);
 
   useEffect(() => {
     mounted.current = true;
-    (async () => {
+    void (async () => {
       let number: string | null = null;
       try {
         number = await Common.getNumber();
@@ -121,7 +121,7 @@ export function CardSlider() {
       answer = await PreLoginService.activateNumber(number);
     } catch (e) {
       setLoadingFlag(false);
-      submitSentry(e);
+      void submitSentry(e);
       return;
     }
     try {
@@ -135,7 +135,7 @@ export function CardSlider() {
         });
       }
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     }
   };
 
@@ -154,7 +154,7 @@ export function CardSlider() {
     try {
       answer = await LoginService.unlinkNumber(number);
     } catch (e) {
-      submitSentry(e);
+      void submitSentry(e);
       setUnlinkFlag(false);
       initSlider(numbersRef.current);
       return;
@@ -171,7 +171,7 @@ export function CardSlider() {
         initSlider(numbersRef.current);
       }
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     } finally {
       setUnlinkFlag(false);
     }

@@ -7,8 +7,8 @@ import {
   type ScreenProps,
 } from '../../../navigation/navigation';
 import { Common } from '../../../services/common';
-import { log } from '../../../services/log';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { log } from '../../../services/log';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { lightBlue } from '../../../styles/colors';
@@ -66,7 +66,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
       answer = await PreLoginService.resendOTP(number);
     } catch (e) {
       setBusy(false);
-      submitSentry(e);
+      void submitSentry(e);
       return;
     }
     try {
@@ -74,7 +74,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
         if (mounted.current) setMessageData(codeResent(number));
       }
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     } finally {
       setBusy(false);
     }
@@ -92,7 +92,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
       controller.clear();
       if (mounted.current) setMessageData(failedCall());
       setBusy(false);
-      submitSentry(e);
+      void submitSentry(e);
       return;
     }
     try {
@@ -115,7 +115,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
       });
     } catch (e) {
       setBusy(false);
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     }
   };
 

@@ -1,5 +1,5 @@
-import { Constants } from '../../../services/constants';
 import { urlLauncher } from '../../../platform/url-launcher';
+import { Constants } from '../../../services/constants';
 
 /** Opens the SMS composer on the porting short code with "Port" as the text, or without a text. */
 export async function openPortSms(): Promise<void> {

@@ -4,9 +4,9 @@ import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { JsonMap } from '../../../services/types';
 import { showDialog } from '../../../widgets/dialog';
+import { ShopMap, shopPosition, type ShopChoice } from '../shops/shop-map';
 import { DEFAULT_LOCATION } from '../sim-purchase/buy-sim-map';
 import { openPortSms } from './port-request';
-import { ShopMap, shopPosition, type ShopChoice } from '../shops/shop-map';
 
 const cameraOnFirstShop = (shops: JsonMap[]) => {
   try {
@@ -58,7 +58,7 @@ export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'
         mobileNumber,
       });
     } catch (e) {
-      submitSentry(e);
+      void submitSentry(e);
       return;
     }
     if (!mounted.current) return;
@@ -83,7 +83,7 @@ export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'
     try {
       await openPortSms();
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
       return;
     }
     if (mounted.current) showAlert();

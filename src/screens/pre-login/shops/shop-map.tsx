@@ -108,7 +108,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
           };
           setMarkers((m) => [...m, marker]);
         } catch (e) {
-          submitSentry(e, stackOf(e));
+          void submitSentry(e, stackOf(e));
         }
       }
       try {
@@ -119,14 +119,14 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
           { id: 'own-position', position: own, icon, label: 'Your position' },
         ]);
       } catch (e) {
-        submitSentry(e, stackOf(e));
+        void submitSentry(e, stackOf(e));
       }
     },
     [own, tapShop],
   );
 
   const loadFailed = useCallback((e: unknown) => {
-    submitSentry(e);
+    void submitSentry(e);
     if (!mounted.current) return;
     // Without shops the map still shows, empty, with the reason.
     setLoadError(e instanceof Error ? e.message : LOAD_FAILED);
@@ -139,7 +139,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
       const list: unknown = answer?.response_data;
       if (!Array.isArray(list)) {
         const e = new Error('The shop list answer holds no list');
-        submitSentry(e, stackOf(e));
+        void submitSentry(e, stackOf(e));
         const message: unknown = answer?.response_data?.message;
         setLoadError(typeof message === 'string' && message ? message : LOAD_FAILED);
         setIsLoading(false);
@@ -148,7 +148,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
       const taken = list.filter(isMap);
       if (taken.length < list.length) {
         const e = new Error('The shop list holds records that are not maps');
-        submitSentry(e, stackOf(e));
+        void submitSentry(e, stackOf(e));
       }
       for (const shop of taken) shop.isSelected = false;
       shopsRef.current = taken;

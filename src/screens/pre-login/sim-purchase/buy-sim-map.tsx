@@ -1,5 +1,5 @@
-import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
 import type { ScreenProps } from '../../../navigation/navigation';
+import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
 import { ShopMap, type ShopChoice } from '../shops/shop-map';
 
 /** Accra, where the map starts while the device has given no position. */

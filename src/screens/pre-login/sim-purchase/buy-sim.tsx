@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgAsset } from '../../../assets/svg-asset';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import { blueDivider, button, lightBlue, quonBlue, white } from '../../../styles/colors';
 import { blackbTinyTitleTextNB, titleTextNB } from '../../../styles/text-styles';
 import { appBar } from '../../../widgets/app-bar';
-import { SvgAsset } from '../../../assets/svg-asset';
 import { AssetImage } from '../../../widgets/asset-image';
 import { CancelAndAction } from '../../../widgets/button-row';
 import { DropShadow } from '../../../widgets/components';
@@ -104,7 +104,7 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
     } catch (e) {
       idle();
       if (mounted.current) setMessageData(redCard('Error', FETCH_FAILED));
-      submitSentry(e);
+      void submitSentry(e);
       return;
     }
     if (!mounted.current) {
@@ -124,7 +124,7 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
       values = records.map(recordValue);
       match = exactMatch(number, records);
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
       idle();
       setMessageData(redCard('Error', FETCH_FAILED));
       return;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SvgAsset } from '../../../assets/svg-asset';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { pick } from '../../../navigation/picker';
-import { SvgAsset } from '../../../assets/svg-asset';
 import { location, type Position } from '../../../platform/location';
 import { submitSentry } from '../../../services/crash-reports';
 import { button, greyBlueb, lightBlue, quonBlue, white } from '../../../styles/colors';

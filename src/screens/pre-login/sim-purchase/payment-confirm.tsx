@@ -4,9 +4,9 @@ import { assetModule } from '../../../assets';
 import { resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Common } from '../../../services/common';
-import { decimal, type Decimal } from '../../../services/wire/json-writer';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
+import { decimal, type Decimal } from '../../../services/wire/json-writer';
 import { lightBlue, white } from '../../../styles/colors';
 import {
   bolderTextNB,
@@ -85,7 +85,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
     try {
       answer = await PreLoginService.payWith(simOrder(fields, channel));
     } catch (e) {
-      submitSentry(e);
+      void submitSentry(e);
       busy.current = false;
       if (mounted.current) setIsLoading(false);
       return;
@@ -108,7 +108,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
         return;
       }
     } catch (e) {
-      submitSentry(e, stackOf(e));
+      void submitSentry(e, stackOf(e));
     }
     busy.current = false;
   };

@@ -10,9 +10,9 @@ import {
   renderStack,
   stackNames,
 } from '../../../../test-support/test-stack';
-import { PreLogin } from '../../pre-login';
 import { ActivateNumber } from '../../linking/activate-number';
 import { EnterPin } from '../../linking/enter-pin';
+import { PreLogin } from '../../pre-login';
 import { SuccessScreen } from '../../success-screen';
 
 const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };

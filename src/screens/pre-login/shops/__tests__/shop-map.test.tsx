@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useStandIn } from '../../../../test-support/stand-in';
-import { renderStack, type StackEntry } from '../../../../test-support/test-stack';
 import { navigationRef } from '../../../../navigation/navigation';
 import { pick } from '../../../../navigation/picker';
 import * as crashReports from '../../../../services/crash-reports';
+import { useStandIn } from '../../../../test-support/stand-in';
+import { renderStack, type StackEntry } from '../../../../test-support/test-stack';
+import { TransferNumber } from '../../porting/transfer-number';
+import { TransferNoMap } from '../../porting/transferno-map';
 import { BuySim } from '../../sim-purchase/buy-sim';
 import { BuySimMap } from '../../sim-purchase/buy-sim-map';
 import { DeliveryOption } from '../../sim-purchase/delivery-option';
 import { PaymentConfirm } from '../../sim-purchase/payment-confirm';
-import { TransferNoMap } from '../../porting/transferno-map';
-import { TransferNumber } from '../../porting/transfer-number';
 
 const PAGES = { BuySim, BuySimMap, DeliveryOption, PaymentConfirm, TransferNoMap, TransferNumber };
 /** The welcome menu below the pages under test. */

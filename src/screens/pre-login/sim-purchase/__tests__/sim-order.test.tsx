@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { Common } from '../../../../services/common';
-import { stackNames, renderStack, type StackEntry } from '../../../../test-support/test-stack';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { alternateDigits, canFindShop } from '../delivery-rules';
+import { stackNames, renderStack, type StackEntry } from '../../../../test-support/test-stack';
+import { TransferNumber } from '../../porting/transfer-number';
+import { TransferNoMap } from '../../porting/transferno-map';
 import { BuySim } from '../../sim-purchase/buy-sim';
 import { BuySimMap } from '../../sim-purchase/buy-sim-map';
 import { DeliveryOption } from '../../sim-purchase/delivery-option';
 import { PaymentConfirm } from '../../sim-purchase/payment-confirm';
-import { TransferNoMap } from '../../porting/transferno-map';
-import { TransferNumber } from '../../porting/transfer-number';
+import { alternateDigits, canFindShop } from '../delivery-rules';
 
 const PAGES = { BuySim, BuySimMap, DeliveryOption, PaymentConfirm, TransferNoMap, TransferNumber };
 /** The welcome menu below the pages under test. */
