@@ -1,6 +1,6 @@
 import { placeholder } from '../../screens/placeholder';
 import type { JsonMap } from '../../services/types';
-import { lightBlue } from '../../styles/colors';
+import { lightBlue, quonBlue } from '../../styles/colors';
 import type { MessageSpan } from '../../widgets/message-span';
 import { lazyPage, type PageTable } from '../page';
 
@@ -109,7 +109,10 @@ export type ProductsRoutes = {
 };
 
 export const productsPages: PageTable<ProductsRoutes> = {
-  PaymentSuccess: lazyPage(async () => placeholder('PaymentSuccess')),
+  PaymentSuccess: lazyPage(
+    () => import('../../screens/home/products/payment-success').then((m) => m.PaymentSuccess),
+    quonBlue,
+  ),
   MFSPin: lazyPage(async () => placeholder('MFSPin'), lightBlue),
   CheckPin: lazyPage(async () => placeholder('CheckPin'), lightBlue),
   ProductList: lazyPage(async () => placeholder('ProductList')),
