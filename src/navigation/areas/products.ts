@@ -113,8 +113,14 @@ export const productsPages: PageTable<ProductsRoutes> = {
     () => import('../../screens/home/products/payment-success').then((m) => m.PaymentSuccess),
     quonBlue,
   ),
-  MFSPin: lazyPage(async () => placeholder('MFSPin'), lightBlue),
-  CheckPin: lazyPage(async () => placeholder('CheckPin'), lightBlue),
+  MFSPin: lazyPage(
+    () => import('../../screens/home/products/mfs-pin/mfs-pin').then((m) => m.MFSPin),
+    lightBlue,
+  ),
+  CheckPin: lazyPage(
+    () => import('../../screens/home/products/mfs-pin/check-pin').then((m) => m.CheckPin),
+    lightBlue,
+  ),
   ProductList: lazyPage(async () => placeholder('ProductList')),
   PaymentOptions: lazyPage(async () => placeholder('PaymentOptions')),
   PaymentPayConfirmation: lazyPage(async () => placeholder('PaymentPayConfirmation')),
