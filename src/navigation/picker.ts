@@ -5,6 +5,7 @@ import type { RootStackParamList, RouteName } from './routes';
 // A page pushed to pick something hands its result back through here: the opener awaits
 // `pick`, the picker calls `closeWithResult`; a picker closed any other way gives undefined.
 const pending = new Map<string, (value: unknown) => void>();
+const handedOver = new Set<string>();
 let counter = 0;
 
 type PickerRoute = {
@@ -35,11 +36,20 @@ export function closeWithResult<T>(nav: Nav, pickId: string | undefined, result:
   nav.goBack();
 }
 
+/**
+ * A picker about to replace itself with a new page of the same pick (the PIN check after a
+ * wrong PIN): the opener goes on waiting, for the new page's result.
+ */
+export function handOverPick(pickId: string | undefined): void {
+  if (pickId && pending.has(pickId)) handedOver.add(pickId);
+}
+
 /** In every picker page: settles the opener with undefined when the page goes without a result. */
 export function usePickerLifetime(pickId: string | undefined): void {
   useEffect(
     () => () => {
       if (!pickId) return;
+      if (handedOver.delete(pickId)) return;
       pending.get(pickId)?.(undefined);
       pending.delete(pickId);
     },

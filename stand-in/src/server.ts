@@ -21,7 +21,8 @@ export type LoggedRequest = {
   error?: string;
 };
 
-export type FaultKind = 'html' | 'empty' | 'no-response' | 'status-500' | 'drop' | 'delay';
+export type FaultKind =
+  'html' | 'empty' | 'no-response' | 'status-500' | 'code-500' | 'drop' | 'delay';
 export type Fault = {
   method: string;
   /** Matched against the role-less path ("version/1") or the route pattern ("version/:build"). */
@@ -189,6 +190,13 @@ export function createStandIn(options: {
             res,
             500,
             scrambled({ response_code: 400, response_data: { message: 'Server busy' } }),
+          );
+        case 'code-500':
+          // A readable answer that is neither success nor a handled refusal.
+          return sendJson(
+            res,
+            200,
+            scrambled({ response_code: 500, response_data: { message: 'Internal server error' } }),
           );
         case 'drop':
           return req.socket.destroy();

@@ -1,6 +1,6 @@
 import { placeholder } from '../../screens/placeholder';
 import type { JsonMap } from '../../services/types';
-import { lightBlue } from '../../styles/colors';
+import { lightBlue, quonBlue } from '../../styles/colors';
 import type { MessageSpan } from '../../widgets/message-span';
 import { lazyPage, type PageTable } from '../page';
 
@@ -109,9 +109,18 @@ export type ProductsRoutes = {
 };
 
 export const productsPages: PageTable<ProductsRoutes> = {
-  PaymentSuccess: lazyPage(async () => placeholder('PaymentSuccess')),
-  MFSPin: lazyPage(async () => placeholder('MFSPin'), lightBlue),
-  CheckPin: lazyPage(async () => placeholder('CheckPin'), lightBlue),
+  PaymentSuccess: lazyPage(
+    () => import('../../screens/home/products/payment-success').then((m) => m.PaymentSuccess),
+    quonBlue,
+  ),
+  MFSPin: lazyPage(
+    () => import('../../screens/home/products/mfs-pin/mfs-pin').then((m) => m.MFSPin),
+    lightBlue,
+  ),
+  CheckPin: lazyPage(
+    () => import('../../screens/home/products/mfs-pin/check-pin').then((m) => m.CheckPin),
+    lightBlue,
+  ),
   ProductList: lazyPage(async () => placeholder('ProductList')),
   PaymentOptions: lazyPage(async () => placeholder('PaymentOptions')),
   PaymentPayConfirmation: lazyPage(async () => placeholder('PaymentPayConfirmation')),

@@ -1,11 +1,9 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { assetModule, hasAsset } from '../../assets';
 import type { ScreenProps } from '../../navigation/navigation';
 import { quonBlue, white } from '../../styles/colors';
 import { titleTextWhiteAE } from '../../styles/text-styles';
 import { redButton } from '../../widgets/buttons';
+import { ClipBackground } from '../../widgets/clip-background';
 import { RedDivider } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
 import type { MessageSpan } from '../../widgets/message-span';
@@ -18,15 +16,11 @@ export function AlertScreen({ navigation, route }: ScreenProps<'AlertScreen'>) {
   const { title, video, messageSpans } = route.params;
   const showVideo = route.params.showVideo !== false;
   const clip = video ?? DEFAULT_CLIP;
-  const [initialised, setInitialised] = useState(false);
-  const markInitialised = useCallback(() => setInitialised(true), []);
 
   const ink = showVideo ? quonBlue : white;
   return (
     <View style={[styles.page, !showVideo && styles.bluePage]} testID="alert-screen">
-      {showVideo && hasAsset(clip) && (
-        <ClipBackground clip={clip} shown={initialised} onInitialised={markInitialised} />
-      )}
+      {showVideo && <ClipBackground clip={clip} />}
       <View style={styles.column}>
         <View style={styles.heading}>
           <Text style={titleTextWhiteAE()} accessibilityRole="header">
@@ -57,52 +51,9 @@ function spanStyle(span: MessageSpan): TextStyle | undefined {
   return { ...(span.bold && { fontWeight: '700' }), ...(span.color && { color: span.color }) };
 }
 
-type ClipProps = { clip: string; shown: boolean; onInitialised: () => void };
-
-/** The clip behind the page; the player goes with the page. */
-function ClipBackground({ clip, shown, onInitialised }: ClipProps) {
-  const player = useVideoPlayer(assetModule(clip), (p: VideoPlayer) => {
-    p.loop = true;
-    p.muted = true;
-    p.volume = 0;
-    p.play();
-  });
-  useEffect(() => {
-    const ready = () => {
-      onInitialised();
-      // A browser may refuse to start a clip before it has loaded: ask again once it has.
-      if (!player.playing) player.play();
-    };
-    if (player.status === 'readyToPlay') ready();
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') ready();
-    });
-    return () => subscription.remove();
-  }, [player, onInitialised]);
-  // Mounted from the start (on the web the player only loads into a mounted view), shown once
-  // the clip is ready.
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.passThrough, !shown && styles.hidden]}
-      testID="video-background"
-    >
-      <VideoView
-        player={player}
-        style={styles.fill}
-        contentFit="contain"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   bluePage: { backgroundColor: quonBlue },
-  hidden: { opacity: 0 },
-  passThrough: { pointerEvents: 'none' },
-  fill: { width: '100%', height: '100%' },
   column: {
     flex: 1,
     justifyContent: 'space-evenly',

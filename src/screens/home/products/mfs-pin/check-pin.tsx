@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+import { useBusy } from '../../../../hooks/use-busy';
+import { useMountedRef } from '../../../../hooks/use-mounted-ref';
+import { replacePage, type ScreenProps } from '../../../../navigation/navigation';
+import { closeWithResult, handOverPick, usePickerLifetime } from '../../../../navigation/picker';
+import { Common } from '../../../../services/common';
+import { stackOf, submitSentry } from '../../../../services/crash-reports';
+import type { MessageData } from '../../../../widgets/info-card';
+import { useTextController } from '../../../pre-login/linking/pin-entry-text-field';
+import { enterPinCard, FAILED_CHECK, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
+import { checkWalletPin } from './pin-check';
+import { WalletPinPage } from './pin-page';
+
+/** What the wallet tab gets back once the PIN is accepted and stored. */
+export const PIN_ACCEPTED = 'SUCCESS';
+
+/**
+ * The wallet tab's PIN check before it shows the balance: closes with "SUCCESS" once the PIN
+ * is accepted and stored. After a refused PIN a fresh page takes over the same pick, so a
+ * right PIN there still reaches the wallet tab.
+ */
+export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
+  const { pickId, isError, errorMessage, moneyTab } = route.params;
+  usePickerLifetime(pickId);
+  const [messageData, setMessageData] = useState<MessageData>(() =>
+    isError === true ? invalidEntryCard(errorMessage ?? 'Invalid pin') : enterPinCard(),
+  );
+  const busy = useBusy();
+  const mounted = useMountedRef();
+  const pinController = useTextController();
+  const pin = useRef('');
+
+  const backToEntry = (card: MessageData) => {
+    pinController.clear();
+    pin.current = '';
+    if (mounted.current) setMessageData(card);
+    busy.end();
+  };
+
+  const verifyMFSPin = async () => {
+    if (!busy.begin()) return;
+    const check = await checkWalletPin(pin.current);
+    if (!mounted.current) return;
+    if (check.kind === 'failed') {
+      backToEntry(invalidEntryCard(FAILED_CHECK));
+      return;
+    }
+    if (check.kind === 'rejected') {
+      busy.end();
+      handOverPick(pickId);
+      replacePage(navigation, 'CheckPin', {
+        pickId,
+        isError: true,
+        errorMessage: check.errorMessage,
+        moneyTab,
+        source: 'money',
+      });
+      return;
+    }
+    try {
+      await Common.setShowMFSBalance(true);
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+      backToEntry(invalidEntryCard(SOMETHING_WRONG));
+      return;
+    }
+    closeWithResult(navigation, pickId, PIN_ACCEPTED);
+  };
+
+  return (
+    <WalletPinPage
+      testID="check-pin"
+      messageData={messageData}
+      isLoading={busy.isBusy}
+      pinController={pinController}
+      onCodeChanged={(text) => {
+        pin.current = text;
+      }}
+      onComplete={() => void verifyMFSPin()}
+    />
+  );
+}

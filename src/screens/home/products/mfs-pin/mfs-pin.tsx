@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBusy } from '../../../../hooks/use-busy';
+import { useMountedRef } from '../../../../hooks/use-mounted-ref';
+import { replacePage, resetAboveFirst, type ScreenProps } from '../../../../navigation/navigation';
+import type { RootStackParamList } from '../../../../navigation/routes';
+import { Common } from '../../../../services/common';
+import { stackOf, submitSentry } from '../../../../services/crash-reports';
+import { MFSService } from '../../../../services/mfs-service';
+import { ProductsService } from '../../../../services/products-service';
+import type { BackendAnswer } from '../../../../services/types';
+import type { MessageData } from '../../../../widgets/info-card';
+import { useTextController } from '../../../pre-login/linking/pin-entry-text-field';
+import { goToHome, openWalletPage, pinActionOf } from './dispatch';
+import { enterPinCard, FAILED_CHECK, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
+import { checkWalletPin } from './pin-check';
+import { WalletPinPage } from './pin-page';
+import {
+  airtimePaymentBody,
+  airtimeSuccess,
+  bundlePaymentBody,
+  bundleSuccess,
+  numberCheckRoad,
+  refusalText,
+  type AirtimeRoad,
+  type PayerState,
+} from './wallet-payment';
+
+type SuccessParams = RootStackParamList['PaymentSuccess'];
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The wallet PIN before a wallet payment or a wallet setting. The PIN is checked with the
+ * backend as soon as its fourth digit is typed; once accepted, the page does what `buy` names.
+ * A refused PIN opens a fresh page with the backend's message and the same inputs.
+ */
+export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
+  const params = route.params;
+  const [messageData, setMessageData] = useState<MessageData>(() =>
+    params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard(),
+  );
+  // Held from the fourth digit until the page is left or the entry is offered again.
+  const busy = useBusy();
+  const isLoading = busy.isBusy;
+  const mounted = useMountedRef();
+  const pinController = useTextController();
+  const pin = useRef('');
+  const mpin = useRef('');
+  const channel = useRef<string | null>(null);
+  const ownNumber = useRef<string | null>(null);
+  const startUp = useRef<Promise<void> | null>(null);
+  // Set while the PIN-change page is open above this one.
+  const awaitingReturn = useRef(false);
+
+  useEffect(() => {
+    startUp.current = (async () => {
+      try {
+        ownNumber.current = await Common.getNumber();
+      } catch (e) {
+        void submitSentry(e);
+      }
+      const device = await Common.getDeviceInfo();
+      const baseOS: unknown = device?.baseOS;
+      channel.current = baseOS == null ? null : String(baseOS);
+    })();
+  }, []);
+
+  const backToEntry = (card: MessageData) => {
+    pinController.clear();
+    pin.current = '';
+    if (mounted.current) setMessageData(card);
+    busy.end();
+  };
+
+  // Back from the PIN-change page: the PIN can be entered again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!awaitingReturn.current) return;
+        awaitingReturn.current = false;
+        backToEntry(enterPinCard());
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- backToEntry reads refs and setters only
+    [navigation],
+  );
+
+  const payer = (): PayerState => ({
+    mpin: mpin.current,
+    channel: channel.current,
+    ownNumber: ownNumber.current,
+  });
+
+  /** Sends one payment; success replaces every route above the first with the success page. */
+  const pay = async (
+    send: () => Promise<BackendAnswer | null>,
+    success: (answer: BackendAnswer) => SuccessParams,
+  ) => {
+    let answer: BackendAnswer | null;
+    try {
+      answer = await send();
+    } catch (e) {
+      void submitSentry(e);
+      backToEntry(invalidEntryCard(errorText(e)));
+      return;
+    }
+    if (!mounted.current) return;
+    try {
+      if (answer == null) throw new Error('The wallet payment answered nothing');
+      if (answer.response_code === 200) {
+        resetAboveFirst(navigation, 'PaymentSuccess', success(answer));
+        return;
+      }
+      backToEntry(invalidEntryCard(refusalText(answer)));
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+      backToEntry(invalidEntryCard(SOMETHING_WRONG));
+    }
+  };
+
+  const submitProductPayWithZelmarQuonMoney = () =>
+    pay(
+      () => MFSService.buyProductViaMFS(bundlePaymentBody(params, payer())),
+      (answer) => bundleSuccess(params, answer),
+    );
+
+  const submitAirtimePayWithZelmarQuonMoney = async () => {
+    let road: AirtimeRoad = 'own';
+    if (params.sendToOther === true) {
+      let check: BackendAnswer | null;
+      try {
+        check = await ProductsService.checkValidateNumber(params.otherNumber ?? '');
+      } catch (e) {
+        void submitSentry(e);
+        backToEntry(invalidEntryCard(errorText(e)));
+        return;
+      }
+      if (!mounted.current) return;
+      const verdict = numberCheckRoad(check);
+      if ('refused' in verdict) {
+        backToEntry(invalidEntryCard(verdict.refused));
+        return;
+      }
+      road = verdict.road;
+    }
+    const call =
+      road === 'own'
+        ? MFSService.buyAirtimeViaMFS
+        : road === 'operator'
+          ? MFSService.buyAirtimeViaMFSForOtherNo
+          : MFSService.buyAirtimeViaMFSForOtherNtwk;
+    await pay(
+      () => call(airtimePaymentBody(params, payer())),
+      (answer) => airtimeSuccess(road, params, answer),
+    );
+  };
+
+  const verifyMFSPin = async () => {
+    if (!busy.begin()) return;
+    const check = await checkWalletPin(pin.current);
+    if (!mounted.current) return;
+    if (check.kind === 'failed') {
+      backToEntry(invalidEntryCard(FAILED_CHECK));
+      return;
+    }
+    if (check.kind === 'rejected') {
+      busy.end();
+      replacePage(navigation, 'MFSPin', {
+        ...params,
+        isError: true,
+        errorMessage: check.errorMessage,
+      });
+      return;
+    }
+    mpin.current = check.mpin;
+    await startUp.current;
+    const action = pinActionOf(params.buy);
+    try {
+      switch (action) {
+        case 'home':
+          await goToHome(navigation);
+          return;
+        case 'airtime':
+          await submitAirtimePayWithZelmarQuonMoney();
+          return;
+        case 'bundle':
+          await submitProductPayWithZelmarQuonMoney();
+          return;
+        case 'unknown':
+          backToEntry(enterPinCard());
+          return;
+        default:
+          awaitingReturn.current = action === 'changePin';
+          openWalletPage(navigation, action, check.mpin);
+      }
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+      backToEntry(invalidEntryCard(SOMETHING_WRONG));
+    }
+  };
+
+  return (
+    <WalletPinPage
+      testID="mfs-pin"
+      messageData={messageData}
+      isLoading={isLoading}
+      pinController={pinController}
+      onCodeChanged={(text) => {
+        pin.current = text;
+      }}
+      onComplete={() => void verifyMFSPin()}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { assetModule, hasAsset } from '../assets';
+
+/**
+ * The app's own clip behind a full-screen message page: muted, looping, at its own aspect
+ * ratio. The background stays empty until the clip can play, and for a clip that is not
+ * bundled; the page in front works either way. The player goes with the page.
+ */
+export function ClipBackground({ clip }: { clip: string }) {
+  if (!hasAsset(clip)) return null;
+  return <Clip clip={clip} />;
+}
+
+function Clip({ clip }: { clip: string }) {
+  const [shown, setShown] = useState(false);
+  const onReady = useCallback(() => setShown(true), []);
+  const player = useVideoPlayer(assetModule(clip), (p: VideoPlayer) => {
+    p.loop = true;
+    p.muted = true;
+    p.volume = 0;
+    p.play();
+  });
+  useEffect(() => {
+    const ready = () => {
+      onReady();
+      // A browser may refuse to start a clip before it has loaded: ask again once it has.
+      if (!player.playing) player.play();
+    };
+    if (player.status === 'readyToPlay') ready();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') ready();
+    });
+    return () => subscription.remove();
+  }, [player, onReady]);
+  // Mounted from the start (on the web the player only loads into a mounted view), shown once
+  // the clip is ready.
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough, !shown && styles.hidden]}
+      testID="video-background"
+    >
+      <VideoView
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  passThrough: { pointerEvents: 'none' },
+  fill: { width: '100%', height: '100%' },
+});
