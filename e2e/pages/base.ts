@@ -1,0 +1,37 @@
+// What every page object shares: the Playwright page it drives and the ways the app's targets
+// are found (by the label a screen reader reads, as a subscriber names them).
+import type { Locator, Page } from 'playwright-core';
+
+export abstract class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** What is on screen only while this page is: `waitUntilShown` waits for it. */
+  protected abstract readonly marker: Locator;
+
+  async waitUntilShown(): Promise<void> {
+    await this.marker.waitFor();
+  }
+
+  /** Whether the page is on screen right now (no waiting). */
+  async isShown(): Promise<boolean> {
+    return (await this.marker.count()) > 0;
+  }
+
+  /** The phone's own back action (the browser's back in the web build). */
+  async pressSystemBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** How many entries the browser history holds: pages that replace others leave none. */
+  historyLength(): Promise<number> {
+    return this.page.evaluate(() => history.length);
+  }
+
+  protected button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  protected text(text: string, exact = true): Locator {
+    return this.page.getByText(text, { exact });
+  }
+}
