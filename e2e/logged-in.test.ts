@@ -51,9 +51,9 @@ describe('the logged-in area', () => {
     assert.ok((await standIn.requestsTo('user/sim/detail')).length >= 1);
 
     await account.openMenu();
-    await drawer.entry('Ama').waitFor();
-    await drawer.entry('Notifications').waitFor();
-    for (const item of DRAWER_ITEMS) await drawer.entry(item).waitFor();
+    await drawer.choice('Ama').waitFor();
+    await drawer.choice('Notifications').waitFor();
+    for (const item of DRAWER_ITEMS) await drawer.choice(item).waitFor();
 
     await drawer.signOut();
     await welcome.currentNumberCard('0241234567').waitFor({ state: 'detached' });
@@ -73,9 +73,9 @@ describe('the logged-in area', () => {
     await openApp(page, POSTPAID);
     const account = await enter(page, '0501234567', 'WELCOME KOFI');
     await account.openMenu();
-    await drawer.entry('Kofi').waitFor();
-    for (const item of DRAWER_ITEMS) await drawer.entry(item).waitFor();
-    assert.equal(await drawer.entry('Notifications').count(), 0);
+    await drawer.choice('Kofi').waitFor();
+    for (const item of DRAWER_ITEMS) await drawer.choice(item).waitFor();
+    assert.equal(await drawer.choice('Notifications').count(), 0);
     assert.equal((await standIn.requestsTo('get/credit-limit')).length >= 1, true);
   });
 

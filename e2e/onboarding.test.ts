@@ -100,7 +100,7 @@ describe('onboarding', () => {
     assert.equal(await success.historyLength(), startHistory);
     await success.pressSystemBack();
     assert.equal(await enterCode.isShown(), false);
-    assert.equal(await success.title('Number verified!').count(), 0);
+    assert.equal(await success.showing('Number verified!').count(), 0);
   });
 
   test('a wrong code shows "Invalid OTP" and the countdown goes on', async () => {

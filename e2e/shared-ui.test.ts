@@ -22,16 +22,16 @@ describe('shared pages in the browser', () => {
     assert.equal((await standIn.requestsTo('user/me')).length >= 1, true);
 
     // The fixture's subscriber has received the airtime offer but not the bundle offer.
-    await offers.chooseOffer('Buy Airtime');
+    await offers.choose('Buy Airtime');
     await alert.waitForMessage('Dear customer, you have already received this offer.');
     await alert.ok();
     await offers.waitUntilShown();
 
-    await offers.chooseOffer('Buy Bundle');
+    await offers.choose('Buy Bundle');
     await alert.waitForMessage(
       'Purchase any product or internet package using ZQ app to get 100MB free internet data.',
     );
     await alert.ok();
-    await offers.offer('Buy Bundle').waitFor();
+    await offers.choice('Buy Bundle').waitFor();
   });
 });

@@ -110,6 +110,6 @@ describe('SIM order and number porting', () => {
       assert.equal((await standIn.requestsTo('simport', 'POST')).length, 1),
     );
     assert.deepEqual(await launched(page), []);
-    assert.equal(await new Dialog(page).message(PORT_QUESTION).count(), 0);
+    assert.equal(await new Dialog(page).showing(PORT_QUESTION).count(), 0);
   });
 });

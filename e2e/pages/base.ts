@@ -31,7 +31,46 @@ export abstract class AppPage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  protected async tap(label: string): Promise<void> {
+    await this.button(label).click();
+  }
+
   protected text(text: string, exact = true): Locator {
     return this.page.getByText(text, { exact });
+  }
+}
+
+/** A page or box that says something and is answered by its buttons (OK, YES, NO). */
+export abstract class MessagePage extends AppPage {
+  /** A text on the page, or a part of one. */
+  showing(text: string): Locator {
+    return this.page.getByText(text);
+  }
+
+  async waitForMessage(text: string): Promise<void> {
+    await this.showing(text).waitFor();
+  }
+
+  async waitForTitle(title: string): Promise<void> {
+    await this.text(title).waitFor();
+  }
+
+  async answer(label: string): Promise<void> {
+    await this.tap(label);
+  }
+
+  async ok(): Promise<void> {
+    await this.answer('OK');
+  }
+}
+
+/** A page of labelled choices: a menu, a grid of tiles. */
+export abstract class ChoicePage extends AppPage {
+  choice(label: string): Locator {
+    return this.button(label);
+  }
+
+  async choose(label: string): Promise<void> {
+    await this.tap(label);
   }
 }

@@ -1,7 +1,7 @@
 // The logged-in area's frame: the tab scaffold with its greeting, the drawer behind it and the
 // tips that introduce each tab.
 import type { Locator } from 'playwright-core';
-import { AppPage } from './base';
+import { AppPage, ChoicePage } from './base';
 
 /** `Account`: the tab scaffold of the logged-in area. */
 export class Account extends AppPage {
@@ -26,21 +26,13 @@ export class Account extends AppPage {
   }
 
   async openMenu(): Promise<void> {
-    await this.button('Menu').click();
+    await this.tap('Menu');
   }
 }
 
-/** `MenuPage`: the drawer behind the tab scaffold. */
-export class Drawer extends AppPage {
+/** `MenuPage`: the drawer behind the tab scaffold, its entries chosen by their labels. */
+export class Drawer extends ChoicePage {
   protected readonly marker = this.page.getByTestId('menu-page');
-
-  entry(label: string): Locator {
-    return this.button(label);
-  }
-
-  async choose(label: string): Promise<void> {
-    await this.entry(label).click();
-  }
 
   async signOut(): Promise<void> {
     await this.choose('Sign Out');

@@ -1,7 +1,14 @@
 // The pages before the account: the welcome menu with its number cards, linking a number with
 // the one-time code, ordering a SIM, porting a number, the shop map and the closing page.
 import type { Locator } from 'playwright-core';
-import { AppPage } from './base';
+import { AppPage, MessagePage } from './base';
+
+/** A form page whose NEXT button leads on. */
+abstract class FormPage extends AppPage {
+  async next(): Promise<void> {
+    await this.tap('NEXT');
+  }
+}
 
 /** `PreLogin`: the welcome menu, its number cards and the four ways in. */
 export class WelcomeMenu extends AppPage {
@@ -18,15 +25,15 @@ export class WelcomeMenu extends AppPage {
   }
 
   async linkYourNumber(): Promise<void> {
-    await this.button('Link your number').click();
+    await this.tap('Link your number');
   }
 
   async buySim(): Promise<void> {
-    await this.button('Buy SIM').click();
+    await this.tap('Buy SIM');
   }
 
   async portToZq(): Promise<void> {
-    await this.button('Port to ZQ').click();
+    await this.tap('Port to ZQ');
   }
 
   /** Into the account by the current number's card (no code needed). */
@@ -40,22 +47,18 @@ export class WelcomeMenu extends AppPage {
   }
 
   async unlink(number: string): Promise<void> {
-    await this.button(`Unlink ${number}`).click();
+    await this.tap(`Unlink ${number}`);
   }
 }
 
 /** `ActivateNumber`: the number to link. */
-export class ActivateNumber extends AppPage {
+export class ActivateNumber extends FormPage {
   protected readonly marker = this.page.getByTestId('ActivateNumber');
 
   /** Typed as a subscriber does: a tap on the field, then the keys. */
   async enterNumber(number: string): Promise<void> {
     await this.page.getByLabel('Enter your phone number:').click();
     await this.page.keyboard.type(number);
-  }
-
-  async next(): Promise<void> {
-    await this.button('NEXT').click();
   }
 }
 
@@ -95,38 +98,22 @@ export class EnterCode extends AppPage {
 }
 
 /** `SuccessScreen`: the page that closes a number link, a SIM order or a port request. */
-export class Success extends AppPage {
+export class Success extends MessagePage {
   // The page's one button.
   protected readonly marker = this.button('OK');
-
-  title(text: string): Locator {
-    return this.page.getByText(text);
-  }
-
-  async waitForTitle(text: string): Promise<void> {
-    await this.title(text).waitFor();
-  }
-
-  async ok(): Promise<void> {
-    await this.button('OK').click();
-  }
 }
 
 /** `BuySim`: the number wanted for a new SIM. */
-export class BuySim extends AppPage {
+export class BuySim extends FormPage {
   protected readonly marker = this.page.getByTestId('BuySim');
 
   async chooseNumber(number: string): Promise<void> {
     await this.page.getByLabel('Choose your phone number:').fill(number);
   }
-
-  async next(): Promise<void> {
-    await this.button('NEXT').click();
-  }
 }
 
 /** `DeliveryOption`: who collects the SIM, and at which shop. */
-export class DeliveryOption extends AppPage {
+export class DeliveryOption extends FormPage {
   protected readonly marker = this.page.getByText('Choose delivery option');
 
   async fillIn(fullName: string, alternateNumber: string): Promise<void> {
@@ -135,16 +122,12 @@ export class DeliveryOption extends AppPage {
   }
 
   async findShop(): Promise<void> {
-    await this.button('FIND SHOP').click();
+    await this.tap('FIND SHOP');
   }
 
   async waitForChosenShop(address: string): Promise<void> {
     await this.page.getByText('Chosen shop:').waitFor();
     await this.page.getByText(address).waitFor();
-  }
-
-  async next(): Promise<void> {
-    await this.button('NEXT').click();
   }
 }
 
@@ -170,7 +153,7 @@ export class ShopMap extends AppPage {
   }
 
   async select(): Promise<void> {
-    await this.button('SELECT').click();
+    await this.tap('SELECT');
   }
 }
 
@@ -189,14 +172,10 @@ export class PaymentConfirm extends AppPage {
 }
 
 /** `TransferNumber`: the number to bring over from another network. */
-export class TransferNumber extends AppPage {
+export class TransferNumber extends FormPage {
   protected readonly marker = this.page.getByTestId('TransferNumber');
 
   async enterNumber(number: string): Promise<void> {
     await this.page.getByLabel('Enter your phone number:').fill(number);
-  }
-
-  async next(): Promise<void> {
-    await this.button('NEXT').click();
   }
 }
