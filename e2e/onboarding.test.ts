@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { Account } from './pages/logged-in';
+import { ActivateNumber, EnterCode, Success, WelcomeMenu } from './pages/onboarding';
+import { Alert } from './pages/shared';
+import { FirstRun } from './pages/start-up';
 import { PREPAID, eventually, openApp, readStore, standIn, usePhone } from './support';
 
 // A phone on which the app has run before, with nobody signed in.
@@ -8,25 +12,17 @@ const NO_LOGIN = { prefs: { firstrun: true } };
 const NUMBER = '0241234567';
 const LINKED = '0241112222';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const historyLength = (page: Page) => page.evaluate(() => history.length);
-
-async function askCode(page: Page, number: string) {
-  await page.getByLabel('PreLogin').first().waitFor();
-  await button(page, 'Link your number').click();
-  // Typed as a subscriber does: a tap on the field, then the keys.
-  await page.getByLabel('Enter your phone number:').click();
-  await page.keyboard.type(number);
-  await button(page, 'NEXT').click();
-  await page.getByText('Confirmation code was sent').waitFor();
-}
-
-const typeCode = (page: Page, code: string) => page.getByLabel('One-time code').fill(code);
-
-async function timeLeft(page: Page): Promise<number> {
-  const text = await page.getByLabel('Time left').innerText();
-  const [m, s] = text.split(':').map(Number);
-  return m * 60 + s;
+/** From the welcome menu to the code entry of a number that asked for its code. */
+async function askCode(page: Page, number: string): Promise<EnterCode> {
+  const welcome = new WelcomeMenu(page);
+  const activate = new ActivateNumber(page);
+  const enterCode = new EnterCode(page);
+  await welcome.waitUntilShown();
+  await welcome.linkYourNumber();
+  await activate.enterNumber(number);
+  await activate.next();
+  await enterCode.waitForCodeSent();
+  return enterCode;
 }
 
 describe('onboarding', () => {
@@ -34,17 +30,17 @@ describe('onboarding', () => {
 
   test('a number is linked with the one-time code and the account opens on its home tab', async () => {
     const { page } = phone;
+    const success = new Success(page);
     // A fresh install: the first-run cards, then the welcome menu.
     await openApp(page);
-    const startHistory = await historyLength(page);
-    await page.getByText('SKIP', { exact: true }).click();
-    await askCode(page, NUMBER);
+    const startHistory = await success.historyLength();
+    await new FirstRun(page).skip();
+    const enterCode = await askCode(page, NUMBER);
     assert.equal((await standIn.requestsTo(`user/exist/or/not/${NUMBER}`)).length, 1);
-    assert.match(await page.getByLabel('Time left').innerText(), /^02:(30|29|28)$/);
+    assert.match(await enterCode.timeLeftText(), /^02:(30|29|28)$/);
 
-    // The code entry has the focus as soon as the page opens.
-    await page.keyboard.type('1234');
-    await page.getByText('Number verified!').waitFor();
+    await enterCode.typeCodeStraightAway('1234');
+    await success.waitForTitle('Number verified!');
     const puts = (await standIn.log()).filter(
       (r) => r.method === 'PUT' && r.path.startsWith('user/otp/verify/'),
     );
@@ -82,8 +78,8 @@ describe('onboarding', () => {
     assert.equal(puts[0].headers.authorization, undefined);
 
     await standIn.clearLog();
-    await button(page, 'OK').click();
-    await page.getByText('WELCOME AMA', { exact: true }).waitFor();
+    await success.ok();
+    await new Account(page).waitForGreeting('WELCOME AMA');
     const store = await eventually(async () => {
       const s = await readStore(page);
       assert.equal(s.secure.token, 'dev-token-prepaid');
@@ -101,35 +97,35 @@ describe('onboarding', () => {
     assert.equal((await standIn.requestsTo('get/credit-limit')).length, 0);
 
     // The replaced pages left no history behind: back leaves the app instead of reopening them.
-    assert.equal(await historyLength(page), startHistory);
-    await page.goBack();
-    assert.equal(await page.getByText('Enter the code below:').count(), 0);
-    assert.equal(await page.getByText('Number verified!').count(), 0);
+    assert.equal(await success.historyLength(), startHistory);
+    await success.pressSystemBack();
+    assert.equal(await enterCode.isShown(), false);
+    assert.equal(await success.showing('Number verified!').count(), 0);
   });
 
   test('a wrong code shows "Invalid OTP" and the countdown goes on', async () => {
     const { page } = phone;
     await openApp(page, NO_LOGIN);
-    await askCode(page, NUMBER);
+    const enterCode = await askCode(page, NUMBER);
     await new Promise((r) => setTimeout(r, 1500));
-    const before = await timeLeft(page);
-    await typeCode(page, '1111');
-    await page.getByText('Invalid OTP', { exact: true }).first().waitFor();
-    const carried = await timeLeft(page);
+    const before = await enterCode.secondsLeft();
+    await enterCode.enterCode('1111');
+    await enterCode.waitForInvalidCode();
+    const carried = await enterCode.secondsLeft();
     assert.ok(carried <= before && carried >= before - 2, `${carried} follows ${before}`);
-    await eventually(async () => assert.ok((await timeLeft(page)) < carried));
-    assert.equal(await button(page, 'RESEND CODE').count(), 0);
+    await eventually(async () => assert.ok((await enterCode.secondsLeft()) < carried));
+    assert.equal(await enterCode.resendButton.count(), 0);
 
     // The next try on the same page is accepted.
-    await typeCode(page, '1234');
-    await page.getByText('Number verified!').waitFor();
+    await enterCode.enterCode('1234');
+    await new Success(page).waitForTitle('Number verified!');
   });
 
   test('a linked subscriber enters by the current number without a code', async () => {
     const { page } = phone;
     await openApp(page, PREPAID);
-    await button(page, `Number Activated ${NUMBER}`).click();
-    await page.getByText('WELCOME AMA', { exact: true }).waitFor();
+    await new WelcomeMenu(page).enterWith(NUMBER);
+    await new Account(page).waitForGreeting('WELCOME AMA');
     const log = await standIn.log();
     assert.equal(log.filter((r) => r.path.startsWith('user/exist/or/not/')).length, 0);
     assert.equal(log.filter((r) => r.path.startsWith('user/otp/verify/')).length, 0);
@@ -137,11 +133,12 @@ describe('onboarding', () => {
 
   test('another linked number asks for its code and opens the account after it', async () => {
     const { page } = phone;
+    const enterCode = new EnterCode(page);
     await openApp(page, PREPAID);
-    await button(page, `Activate this number ${LINKED}`).click();
-    await page.getByText('Confirmation code was sent').waitFor();
-    await typeCode(page, '1234');
-    await page.getByText('WELCOME', { exact: false }).first().waitFor();
+    await new WelcomeMenu(page).activate(LINKED);
+    await enterCode.waitForCodeSent();
+    await enterCode.enterCode('1234');
+    await new Account(page).waitForGreeting();
     const store = await eventually(async () => {
       const s = await readStore(page);
       assert.equal(s.prefs.number, LINKED);
@@ -160,15 +157,17 @@ describe('onboarding', () => {
 
   test('unlinking a number removes its card', async () => {
     const { page } = phone;
+    const welcome = new WelcomeMenu(page);
+    const alert = new Alert(page);
     await openApp(page, PREPAID);
-    await button(page, `Unlink ${LINKED}`).click();
-    await page.getByText(`${LINKED} has been unlinked from your account.`).waitFor();
-    await page.getByText('Success', { exact: true }).waitFor();
-    await button(page, 'OK').click();
-    await page.getByLabel('PreLogin').first().waitFor();
-    await button(page, `Number Activated ${NUMBER}`).waitFor();
-    assert.equal(await button(page, `Activate this number ${LINKED}`).count(), 0);
-    await button(page, 'Activate this number 0243334444').waitFor();
+    await welcome.unlink(LINKED);
+    await alert.waitForMessage(`${LINKED} has been unlinked from your account.`);
+    await alert.waitForTitle('Success');
+    await alert.ok();
+    await welcome.waitUntilShown();
+    await welcome.currentNumberCard(NUMBER).waitFor();
+    assert.equal(await welcome.linkedNumberCard(LINKED).count(), 0);
+    await welcome.linkedNumberCard('0243334444').waitFor();
     const store = await readStore(page);
     assert.deepEqual(JSON.parse(store.prefs.allNumbers), { numbers: [NUMBER, '0243334444'] });
   });

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { Account, Drawer } from './pages/logged-in';
+import { WelcomeMenu } from './pages/onboarding';
+import { Alert, PromoOffers } from './pages/shared';
 import { PREPAID, openApp, standIn, usePhone } from './support';
 
 describe('shared pages in the browser', () => {
@@ -7,28 +10,28 @@ describe('shared pages in the browser', () => {
 
   test('the offers page answers from the profile and its alert closes with OK', async () => {
     const { page } = phone;
+    const offers = new PromoOffers(page);
+    const alert = new Alert(page);
     await openApp(page, PREPAID);
     // From the welcome menu into the logged-in area, then the drawer's "Offers".
-    await page.getByRole('button', { name: 'Number Activated 0241234567' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Offers', exact: true }).click();
+    await new WelcomeMenu(page).enterWith('0241234567');
+    await new Account(page).openMenu();
+    await new Drawer(page).choose('Offers');
 
-    await page.getByText('Claim your available offers!').waitFor();
+    await offers.waitUntilShown();
     assert.equal((await standIn.requestsTo('user/me')).length >= 1, true);
 
     // The fixture's subscriber has received the airtime offer but not the bundle offer.
-    await page.getByRole('button', { name: 'Buy Airtime' }).click();
-    await page.getByText('Dear customer, you have already received this offer.').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByText('Claim your available offers!').waitFor();
+    await offers.choose('Buy Airtime');
+    await alert.waitForMessage('Dear customer, you have already received this offer.');
+    await alert.ok();
+    await offers.waitUntilShown();
 
-    await page.getByRole('button', { name: 'Buy Bundle' }).click();
-    await page
-      .getByText(
-        'Purchase any product or internet package using ZQ app to get 100MB free internet data.',
-      )
-      .waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'Buy Bundle' }).waitFor();
+    await offers.choose('Buy Bundle');
+    await alert.waitForMessage(
+      'Purchase any product or internet package using ZQ app to get 100MB free internet data.',
+    );
+    await alert.ok();
+    await offers.choice('Buy Bundle').waitFor();
   });
 });

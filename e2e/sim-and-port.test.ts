@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import {
+  BuySim,
+  DeliveryOption,
+  PaymentConfirm,
+  ShopMap,
+  Success,
+  TransferNumber,
+  WelcomeMenu,
+} from './pages/onboarding';
+import { Alert, Dialog } from './pages/shared';
 import { eventually, openApp, standIn, usePhone } from './support';
 
 // A subscriber without a login: the welcome menu comes straight after the splash screen.
 const NEW_USER = { prefs: { firstrun: true } };
+const PORT_QUESTION = 'Did you send port request?';
 
 /** Records the addresses the app hands to the system instead of leaving the page. */
 async function recordLaunches(page: Page) {
@@ -21,43 +32,32 @@ async function recordLaunches(page: Page) {
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
-async function chooseShopOnMap(page: Page, name: string, search?: string) {
-  if (search) {
-    await page.getByAltText(name).waitFor();
-    await page.getByLabel('Search shops').fill(search);
-    await page.getByRole('button', { name }).click();
-  } else {
-    await page.getByAltText(name).click();
-  }
-  await page.getByText('WORKING HOURS').waitFor();
-  await page.getByRole('button', { name: 'SELECT' }).click();
-}
-
 describe('SIM order and number porting', () => {
   const phone = usePhone();
 
   test('orders a SIM from the welcome menu, sending one order however fast CONFIRM is tapped', async () => {
     const { page } = phone;
+    const buySim = new BuySim(page);
+    const delivery = new DeliveryOption(page);
+    const payment = new PaymentConfirm(page);
     await openApp(page, NEW_USER);
-    await page.getByRole('button', { name: 'Buy SIM' }).click();
-    await page.getByLabel('Choose your phone number:').fill('0241230001');
-    await page.getByRole('button', { name: 'NEXT' }).click();
+    await new WelcomeMenu(page).buySim();
+    await buySim.chooseNumber('0241230001');
+    await buySim.next();
 
-    await page.getByText('Choose delivery option').waitFor();
-    await page.getByLabel('Full Name').fill('Ama Mensah');
-    await page.getByLabel('Alternate number').fill('0551234567');
-    await page.getByRole('button', { name: 'FIND SHOP' }).click();
-    await chooseShopOnMap(page, 'ZQ Shop Osu');
+    await delivery.waitUntilShown();
+    await delivery.fillIn('Ama Mensah', '0551234567');
+    await delivery.findShop();
+    await new ShopMap(page).chooseShop('ZQ Shop Osu');
 
-    await page.getByText('Chosen shop:').waitFor();
-    await page.getByText('Oxford Street, Osu, Accra').waitFor();
-    await page.getByRole('button', { name: 'NEXT' }).click();
+    await delivery.waitForChosenShop('Oxford Street, Osu, Accra');
+    await delivery.next();
 
-    await page.getByText('Payment confirmation').waitFor();
-    await page.getByText('2.00').waitFor();
+    await payment.waitUntilShown();
+    await payment.waitForTotal('2.00');
     await standIn.clearLog();
-    await page.getByRole('button', { name: 'CONFIRM' }).dblclick();
-    await page.getByText('Order completed!').waitFor();
+    await payment.confirmTwiceQuickly();
+    await new Success(page).waitForTitle('Order completed!');
 
     const orders = await standIn.requestsTo('order', 'POST');
     assert.equal(orders.length, 1);
@@ -72,14 +72,16 @@ describe('SIM order and number porting', () => {
 
   test('ports a number: the request, the SMS to the short code, and the success page', async () => {
     const { page } = phone;
+    const transfer = new TransferNumber(page);
+    const question = new Dialog(page);
     await recordLaunches(page);
     await openApp(page, NEW_USER);
-    await page.getByRole('button', { name: 'Port to ZQ' }).click();
-    await page.getByLabel('Enter your phone number:').fill('0551234567');
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await chooseShopOnMap(page, 'ZQ Shop Accra Mall', 'accra m');
+    await new WelcomeMenu(page).portToZq();
+    await transfer.enterNumber('0551234567');
+    await transfer.next();
+    await new ShopMap(page).chooseShop('ZQ Shop Accra Mall', 'accra m');
 
-    await page.getByText('Did you send port request?').waitFor();
+    await question.waitForMessage(PORT_QUESTION);
     assert.deepEqual(await launched(page), ['sms:4040?body=Port']);
     const ports = await standIn.requestsTo('simport', 'POST');
     assert.equal(ports.length, 1);
@@ -87,25 +89,27 @@ describe('SIM order and number porting', () => {
       ports[0].bodyText,
       '{"vendorId":"6a0000000000000000000002","mobileNumber":"0551234567"}',
     );
-    await page.getByRole('button', { name: 'YES' }).click();
-    await page.getByText('Transfer completed!').waitFor();
+    await question.answer('YES');
+    await new Success(page).waitForTitle('Transfer completed!');
   });
 
   test('a port request the backend refuses shows its message and sends no SMS', async () => {
     const { page } = phone;
+    const transfer = new TransferNumber(page);
+    const shopMap = new ShopMap(page);
     await recordLaunches(page);
     await openApp(page, NEW_USER);
-    await page.getByRole('button', { name: 'Port to ZQ' }).click();
+    await new WelcomeMenu(page).portToZq();
     // Not a number the backend can port: it answers 400 with its reason.
-    await page.getByLabel('Enter your phone number:').fill('1234567890');
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByAltText('ZQ Shop Osu').waitFor();
-    await page.getByRole('button', { name: 'SELECT' }).click();
-    await page.getByText('Please enter a valid 10-digit phone number.').waitFor();
+    await transfer.enterNumber('1234567890');
+    await transfer.next();
+    await shopMap.shopMarker('ZQ Shop Osu').waitFor();
+    await shopMap.select();
+    await new Alert(page).waitForMessage('Please enter a valid 10-digit phone number.');
     await eventually(async () =>
       assert.equal((await standIn.requestsTo('simport', 'POST')).length, 1),
     );
     assert.deepEqual(await launched(page), []);
-    assert.equal(await page.getByText('Did you send port request?').count(), 0);
+    assert.equal(await new Dialog(page).showing(PORT_QUESTION).count(), 0);
   });
 });

@@ -1,17 +1,40 @@
-// Shared helpers of the end-to-end tests: the system's Chromium, one fresh phone-sized context
-// per test that fails the test on any uncaught page error, the stand-in's control endpoints,
-// and seeding/reading the app's device stores in the browser.
+// Shared helpers of the end-to-end tests: the system's Chromium, a stand-in backend of each
+// test file's own, one fresh phone-sized context per test that fails the test on any uncaught
+// page error, the stand-in's control endpoints, and seeding/reading the app's device stores in
+// the browser.
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn } from '../scripts/stand-in-process.mjs';
 import type { Fault, LoggedRequest } from '../stand-in/src/server';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
 /** Where the web build's development settings send its requests. */
 export const BUILD_BACKEND = 'http://127.0.0.1:4010';
-/** This run's own stand-in; the browser contexts send the build's requests there. */
-export const STAND_IN_URL = process.env.E2E_STAND_IN_URL ?? BUILD_BACKEND;
+/**
+ * The stand-in this test file talks to: its own, started by `usePhone`, so that files run side
+ * by side never share data. E2E_STAND_IN_URL names a running one instead.
+ */
+let standInUrl = process.env.E2E_STAND_IN_URL ?? '';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+async function ownStandIn(): Promise<() => void> {
+  if (standInUrl) return () => undefined;
+  const started = await startStandIn(ROOT, { quiet: true });
+  standInUrl = started.url;
+  return () => {
+    started.stop();
+    standInUrl = '';
+  };
+}
+
+function standInBase(): string {
+  if (!standInUrl) throw new Error('no stand-in outside a test file that calls usePhone');
+  return standInUrl;
+}
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -35,11 +58,12 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** Sends the requests the build makes to its configured backend to this run's stand-in. */
+/** Sends the requests the build makes to its configured backend to this file's stand-in. */
 export async function routeToStandIn(context: BrowserContext): Promise<void> {
-  if (STAND_IN_URL === BUILD_BACKEND) return;
+  const target = standInBase();
+  if (target === BUILD_BACKEND) return;
   await context.route(`${BUILD_BACKEND}/**`, async (route) => {
-    const url = STAND_IN_URL + route.request().url().slice(BUILD_BACKEND.length);
+    const url = target + route.request().url().slice(BUILD_BACKEND.length);
     let response;
     try {
       response = await route.fetch({ url, maxRedirects: 0 });
@@ -93,8 +117,8 @@ export async function newPhone(browser: Browser): Promise<Phone> {
 }
 
 /**
- * In a test file: one browser for the file, a fresh phone and a reset stand-in for every test;
- * a test fails when its page had an uncaught error.
+ * In a test file: one browser and one stand-in for the file, a fresh phone and a reset stand-in
+ * for every test; a test fails when its page had an uncaught error.
  */
 export function usePhone(): {
   readonly page: Page;
@@ -103,11 +127,13 @@ export function usePhone(): {
 } {
   let browser: Browser | undefined;
   let phone: Phone | undefined;
+  let stopStandIn: (() => void) | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    [browser, stopStandIn] = await Promise.all([launchBrowser(), ownStandIn()]);
   });
   after(async () => {
     await browser?.close();
+    stopStandIn?.();
   });
   beforeEach(async () => {
     await standIn.reset();
@@ -138,7 +164,7 @@ export function usePhone(): {
 }
 
 async function control(method: string, pathName: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${STAND_IN_URL}/__control/${pathName}`, {
+  const res = await fetch(`${standInBase()}/__control/${pathName}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

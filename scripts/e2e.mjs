@@ -1,19 +1,28 @@
-// `npm run e2e`: builds the web app, starts a stand-in backend of this run's own and a static
-// server for the build, runs the end-to-end tests one file at a time (they share the stand-in),
-// stops all.
+// `npm run e2e`: builds the web app, serves it from one static server, and runs the end-to-end
+// test files side by side (each file starts a stand-in backend of its own, so they share no
+// data), a few at a time, as many as the machine has processors for.
 // E2E_SKIP_EXPORT=1 (or --skip-export) reuses the build when it is fresh; E2E_DIST names another
-// build folder (dist-*); E2E_ONLY=<part of a file name> runs only the matching test files.
+// build folder (dist-*); E2E_ONLY=<part of a file name> runs only the matching test files;
+// E2E_CONCURRENCY=<n> sets how many files run at once.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStandIn } from './stand-in-process.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distName = process.env.E2E_DIST ?? 'dist';
 const dist = path.join(root, distName);
 const skipExport = process.argv.includes('--skip-export') || process.env.E2E_SKIP_EXPORT === '1';
+// Each file drives its own Chromium and stand-in: more than four at once only slows them all.
+const MAX_CONCURRENCY = 4;
+
+function concurrency(files) {
+  const asked = Number(process.env.E2E_CONCURRENCY);
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : MAX_CONCURRENCY;
+  return Math.max(1, Math.min(wanted, os.availableParallelism(), files));
+}
 
 async function main() {
   if (!skipExport || !fs.existsSync(path.join(dist, 'index.html'))) {
@@ -27,32 +36,30 @@ async function main() {
     if (built.status !== 0) return built.status ?? 1;
   }
 
-  const standIn = await startStandIn(root);
-  let server;
-  try {
-    server = await serveStatic(dist, 0);
-    const appUrl = `http://127.0.0.1:${server.address().port}`;
-    console.log(`e2e: app on ${appUrl}`);
+  const files = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join('e2e', f));
+  const pattern = process.env.E2E_ONLY;
+  const chosen = pattern ? files.filter((f) => f.includes(pattern)) : files;
+  if (chosen.length === 0) {
+    console.error(`e2e: no test file matches ${pattern}`);
+    return 1;
+  }
 
-    const files = fs
-      .readdirSync(path.join(root, 'e2e'))
-      .filter((f) => f.endsWith('.test.ts'))
-      .map((f) => path.join('e2e', f));
-    const pattern = process.env.E2E_ONLY;
-    const chosen = pattern ? files.filter((f) => f.includes(pattern)) : files;
+  const server = await serveStatic(dist, 0);
+  try {
+    const appUrl = `http://127.0.0.1:${server.address().port}`;
+    const running = concurrency(chosen.length);
+    console.log(`e2e: app on ${appUrl}, ${chosen.length} files, ${running} at a time`);
     const runner = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: appUrl, E2E_STAND_IN_URL: standIn.url },
-      },
+      ['--import', 'tsx', '--test', `--test-concurrency=${running}`, ...chosen],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: appUrl } },
     );
     return await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
-    server?.close();
-    standIn.stop();
+    server.close();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { SvgAsset } from '../../assets/svg-asset';
+import { useBusy } from '../../hooks/use-busy';
 import { resetStack, type Nav } from '../../navigation/navigation';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
@@ -45,7 +46,7 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
   const controller = useSharedValue(0);
   // 1 while the latest swipe went right: the worklets pick the returning card's animations.
   const rightward = useSharedValue(0);
-  const leaving = useRef(false);
+  const leaving = useBusy();
   const showButton = cards.length === 1;
 
   const removeTopCard = useCallback(() => {
@@ -94,13 +95,12 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
     .onEnd((e) => onSwipe(e.translationX, e.translationY));
 
   const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!leaving.begin()) return;
     Common.setFirstRun()
       .then(() => resetStack(navigation, 'PreLogin'))
       .catch((e: unknown) => {
         // The page stays; another tap tries again.
-        leaving.current = false;
+        leaving.end();
         void submitSentry(e);
       });
   };

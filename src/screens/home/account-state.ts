@@ -1,9 +1,10 @@
+import { readAnswer } from '../../services/answer';
 import { Common } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { log } from '../../services/log';
 import { LoginService } from '../../services/login-service';
 import type { BackendAnswer, JsonMap } from '../../services/types';
-import { NETWORK_UNREACHABLE } from '../../services/wire/transport';
+import { NetworkUnreachableError } from '../../services/wire/transport';
 
 /** The account refresh period while the logged-in area is open. */
 export const REFRESH_PERIOD_MS = 120_000;
@@ -16,11 +17,6 @@ export type AccountSnapshot = {
   isLoading: boolean;
   isOnline: boolean;
 };
-
-function isUnreachable(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.includes(NETWORK_UNREACHABLE);
-}
 
 /**
  * The account snapshot of the logged-in area: refreshed every two minutes, on bottom-bar taps
@@ -132,8 +128,9 @@ export class AccountState {
   }
 
   private async handleAnswer(answer: BackendAnswer | null): Promise<void> {
-    const data: unknown = answer?.response_data?.data;
-    if (answer?.response_code !== 200 || data === null || typeof data !== 'object') {
+    const reading = readAnswer(answer);
+    const data: unknown = reading.kind === 'ok' ? reading.data : null;
+    if (data === null || typeof data !== 'object') {
       // Nothing new to show, but a loader raised for this refresh must not keep spinning.
       this.clearLoader();
       return;
@@ -159,7 +156,8 @@ export class AccountState {
   private async callFailed(error: unknown, quiet: boolean): Promise<void> {
     void submitSentry(error, null);
     if (quiet) log.info('state error');
-    if (isUnreachable(error)) {
+    // Known by its type: the transport throws it for every failure to reach the backend.
+    if (error instanceof NetworkUnreachableError) {
       const cached = await Common.getBalanceInfo();
       if (cached !== null) this.accountInfo = cached;
       this.isLoading = false;

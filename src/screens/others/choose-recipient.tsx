@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
 import { ContactPickCancelled } from '../../platform/contacts/types';
@@ -8,13 +9,13 @@ import { Common, type PickedContact } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { ProductsService } from '../../services/products-service';
 import type { JsonMap } from '../../services/types';
-import { blackBlue, greyBlue } from '../../styles/colors';
+import { greyBlue } from '../../styles/colors';
 import { textquonBlueNBLarge, tinyTitleTextNB } from '../../styles/text-styles';
-import { AppBar } from '../../widgets/app-bar';
 import { redButton } from '../../widgets/buttons';
 import { DropShadow, Heading, NoData } from '../../widgets/components';
 import { Loader } from '../../widgets/loader';
 import { DefaultPicture } from '../../widgets/profile-avatar';
+import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
 
 const SHOWN_NAME_LENGTH = 28;
@@ -34,10 +35,9 @@ export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipi
   // The favourites are fetched as the page opens, so it starts out loading.
   const [loading, setLoading] = useState(true);
   const [favourites, setFavourites] = useState<JsonMap[]>([]);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   useEffect(() => {
-    shown.current = true;
     const fetchFavourite = () =>
       ProductsService.getToFavorite().then(
         (answer) => {
@@ -56,10 +56,7 @@ export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipi
         },
       );
     void fetchFavourite();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const close = (contact: PickedContact) => closeWithResult(navigation, pickId, contact);
 
@@ -83,15 +80,15 @@ export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipi
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        title="CHOOSE RECIPIENT"
-        button={
-          <Tap label="PICK CONTACT" onPress={() => void pickContact()}>
-            {redButton({ text: 'PICK CONTACT', height: 40, width: 90 })}
-          </Tap>
-        }
-      />
+    <Screen
+      testID="ChooseRecipient"
+      title="CHOOSE RECIPIENT"
+      appBarButton={
+        <Tap label="PICK CONTACT" onPress={() => void pickContact()}>
+          {redButton({ text: 'PICK CONTACT', height: 40, width: 90 })}
+        </Tap>
+      }
+    >
       <ScrollView>
         <DropShadow />
         <Heading title="Favorites" />
@@ -111,7 +108,7 @@ export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipi
           ))
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -156,7 +153,6 @@ function FavouriteRow({ name, number, picture, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: blackBlue },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

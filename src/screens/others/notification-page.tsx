@@ -1,15 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 import { white } from '../../styles/colors';
+import { Screen } from '../../widgets/screen';
 
 /** Opened for a promotion notification; the system back action closes it. */
 export function NotificationPage() {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="NotificationPage">
+    <Screen testID="NotificationPage" background={white}>
       <Text>Notication received</Text>
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: white } });

@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../navigation/navigation';
+import { readAnswer } from '../../services/answer';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { LoginService } from '../../services/login-service';
 import type { JsonMap } from '../../services/types';
-import { blackBlue, button, quonBlue, white } from '../../styles/colors';
+import { button, quonBlue, white } from '../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextAS, titleTextquonblue } from '../../styles/text-styles';
-import { AppBar } from '../../widgets/app-bar';
 import { AssetImage } from '../../widgets/asset-image';
 import { DropShadow, RedDivider } from '../../widgets/components';
 import { RED_DIVIDER } from '../../widgets/dividers';
@@ -16,6 +17,7 @@ import { Glyph } from '../../widgets/glyph';
 import { InfoCard, type MessageData } from '../../widgets/info-card';
 import { Loader } from '../../widgets/loader';
 import { ProfileCicrcularAvatar } from '../../widgets/profile-avatar';
+import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
 
 type OfferTitle =
@@ -124,7 +126,7 @@ export function PromoAppliedConformationScreen({
   const [loading, setLoading] = useState(true);
   const [profileImage, setProfileImage] = useState<string | null>(null);
   const [received, setReceived] = useState<Received>(NONE_RECEIVED);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   const showAlert = (text: string, wasReceived: boolean) =>
     push(navigation, 'AlertScreen', {
@@ -136,16 +138,16 @@ export function PromoAppliedConformationScreen({
   const showAlertRef = useRef(showAlert);
 
   useEffect(() => {
-    shown.current = true;
     const getAccountInfo = () =>
       LoginService.getProfileInfo().then(
         (answer) => {
           if (!shown.current) return;
           setLoading(false);
-          if (answer?.response_code !== 200) return;
+          const reading = readAnswer(answer);
+          if (reading.kind !== 'ok') return;
           const flags = { ...NONE_RECEIVED };
           try {
-            const data = answer.response_data.data;
+            const data = reading.data;
             const picture = data.profileImageUrl;
             setProfileImage(typeof picture === 'string' && picture !== '' ? picture : null);
             readReceived(data.promo, flags);
@@ -163,10 +165,7 @@ export function PromoAppliedConformationScreen({
         },
       );
     void getAccountInfo();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const newActivate = (offer: Offer, picture: ReactNode) => {
     const got = received[offer.offer];
@@ -188,8 +187,7 @@ export function PromoAppliedConformationScreen({
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="PROMO OFFERS" />
+    <Screen testID="PromoAppliedConformationScreen" title="PROMO OFFERS">
       {loading ? (
         <View style={styles.loading}>
           <Loader />
@@ -229,12 +227,11 @@ export function PromoAppliedConformationScreen({
           </View>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: blackBlue },
   loading: { flex: 1, justifyContent: 'center' },
   heading: { alignItems: 'center', marginVertical: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 16 },

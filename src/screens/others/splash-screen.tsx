@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetModule } from '../../assets';
 import { resetStack, type Nav, type ScreenProps } from '../../navigation/navigation';
+import { readAnswer } from '../../services/answer';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
 import { log } from '../../services/log';
@@ -26,7 +27,7 @@ export type VersionDecision =
 export function decideVersion(answer: BackendAnswer | null | undefined): VersionDecision {
   if (answer == null) throw new Error('The version check gave no answer');
   const data: unknown = answer.response_data;
-  if (answer.response_code === 200) {
+  if (readAnswer(answer).kind === 'ok') {
     if (data == null || typeof data !== 'object') {
       throw new Error('The version check answered 200 without response_data');
     }

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetModule, hasAsset } from '../../assets';
+import { useBusy } from '../../hooks/use-busy';
 import { push, resetStack, type Nav, type ScreenProps } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Common } from '../../services/common';
@@ -32,14 +33,13 @@ export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'
   const params = route.params;
   const [prepared, setPrepared] = useState(false);
   const onPrepared = useCallback(() => setPrepared(true), []);
-  const going = useRef(false);
+  // Held from OK until the next page is open (also while the promotion page is on top).
+  const going = useBusy();
   const awaitingPromo = useRef(false);
 
   const goOn = () => {
-    if (going.current) return;
-    going.current = true;
     initializeNextScreen(navigation, params).catch((e: unknown) => {
-      going.current = false;
+      going.end();
       void submitSentry(e);
     });
   };
@@ -52,12 +52,12 @@ export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'
         awaitingPromo.current = false;
         goOn();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- goOn reads only refs and params
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- goOn reads only the guard and params
     [navigation],
   );
 
   const onOk = () => {
-    if (going.current || awaitingPromo.current) return;
+    if (!going.begin()) return;
     if (params.isApplied === true) {
       awaitingPromo.current = true;
       push(navigation, 'PromoAppliedConformationScreen', {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Common } from '../../../services/common';
 import { log } from '../../../services/log';
+import { LoginService } from '../../../services/login-service';
+import { NETWORK_UNREACHABLE } from '../../../services/wire/transport';
 import { useStandIn } from '../../../test-support/stand-in';
 import { AccountState, REFRESH_PERIOD_MS, type AccountSnapshot } from '../account-state';
 
@@ -42,6 +44,7 @@ beforeEach(async () => {
 afterEach(() => {
   states.forEach((s) => s.dispose());
   states = [];
+  jest.restoreAllMocks();
 });
 
 describe('start', () => {
@@ -162,6 +165,35 @@ describe('failures', () => {
 
     await state.manualRefresh();
     expect(lastShown()).toMatchObject({ isOnline: true, accountInfo: { airtime: 45.5 } });
+  });
+
+  test.each([
+    [
+      'a dropped connection shows the cached snapshot offline',
+      () => standIn.fault({ method: 'GET', path: 'user/sim/detail', kind: 'drop' }),
+      false,
+    ],
+    [
+      // Only the transport's own error means the network is gone, whatever another one says.
+      'an error that only quotes the offline text keeps the page online',
+      () =>
+        jest
+          .spyOn(LoginService, 'getAccountInfo')
+          .mockRejectedValueOnce(new Error(`SocketException: ${NETWORK_UNREACHABLE}`)),
+      true,
+    ],
+  ])('%s', async (_name, provoke, online) => {
+    const { state, lastShown } = newState();
+    await state.start();
+    const fresh = lastShown().accountInfo;
+    await Common.setBalanceInfo(CACHED);
+    provoke();
+    await state.onTap();
+    expect(lastShown()).toEqual({
+      accountInfo: online ? fresh : CACHED,
+      isLoading: false,
+      isOnline: online,
+    });
   });
 
   test('another failure clears the loader and keeps the snapshot and the network flag', async () => {

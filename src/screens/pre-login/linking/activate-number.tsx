@@ -8,43 +8,36 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBusy } from '../../../hooks/use-busy';
 import { push, type Nav } from '../../../navigation/navigation';
+import { readAnswer } from '../../../services/answer';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { BackendAnswer } from '../../../services/types';
 import { lightBlue } from '../../../styles/colors';
-import { AppBar } from '../../../widgets/app-bar';
 import { GreyButton, RedButton } from '../../../widgets/buttons';
 import { DropShadow } from '../../../widgets/components';
 import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { activateStart, failedCall, rejectedNumber, shortNumber } from './messages';
 
 /** The page on which a subscriber enters the number to link; the backend then sends a code. */
 export function ActivateNumber() {
   const navigation = useNavigation<Nav>();
-  const insets = useSafeAreaInsets();
-  const [isLoading, setIsLoading] = useState(false);
   const [messageData, setMessageData] = useState<MessageData>(activateStart);
   const [formKey] = useState(() => new FormKey());
-  const busy = useRef(false);
+  const busy = useBusy();
   const number = useRef('');
   const answer = useRef<BackendAnswer | null>(null);
 
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setIsLoading(value);
-  };
-
   const activateYourNumber = async () => {
-    if (busy.current) return;
-    setBusy(true);
+    if (!busy.begin()) return;
     formKey.save();
     if (number.current.length <= 9) {
       setMessageData(shortNumber());
-      setBusy(false);
+      busy.end();
       return;
     }
     const entered = number.current;
@@ -52,18 +45,18 @@ export function ActivateNumber() {
       answer.current = await PreLoginService.activateNumber(entered);
     } catch (e) {
       setMessageData(failedCall());
-      setBusy(false);
+      busy.end();
       void submitSentry(e);
       return;
     }
     try {
-      const code = answer.current?.response_code;
-      if (code === 400) {
-        setMessageData(rejectedNumber(answer.current?.response_data?.message ?? null));
-      } else if (code === 200) {
+      const reading = readAnswer(answer.current);
+      if (reading.kind === 'refused') {
+        setMessageData(rejectedNumber(reading.message));
+      } else if (reading.kind === 'ok') {
         push(navigation, 'EnterPin', {
           number: entered,
-          id: answer.current?.response_data?._id ?? null,
+          id: reading.answer.response_data?._id ?? null,
           isInvalid: false,
         });
       } else {
@@ -73,13 +66,12 @@ export function ActivateNumber() {
     } catch (e) {
       void submitSentry(e, stackOf(e));
     } finally {
-      setBusy(false);
+      busy.end();
     }
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="ACTIVATE YOUR NUMBER" />
+    <Screen testID="ActivateNumber" title="ACTIVATE YOUR NUMBER" background={lightBlue} bottomInset>
       <Pressable style={styles.body} onPress={dismissUnlessOnField} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <DropShadow />
@@ -95,15 +87,15 @@ export function ActivateNumber() {
           />
         </ScrollView>
       </Pressable>
-      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]}>
+      <View style={styles.bottom}>
         <Tap label="CANCEL" onPress={() => navigation.goBack()}>
           <GreyButton />
         </Tap>
-        <Tap label="NEXT" busy={isLoading} onPress={() => void activateYourNumber()}>
-          <RedButton text="NEXT" isLoading={isLoading} />
+        <Tap label="NEXT" busy={busy.isBusy} onPress={() => void activateYourNumber()}>
+          <RedButton text="NEXT" isLoading={busy.isBusy} />
         </Tap>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -118,13 +110,13 @@ function dismissUnlessOnField(e: GestureResponderEvent) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightBlue },
   body: { flex: 1 },
   space: { height: 10 },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
+    paddingBottom: 24,
     backgroundColor: lightBlue,
   },
 });

@@ -10,7 +10,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, resetStack, type Nav } from '../../../navigation/navigation';
+import { readAnswer } from '../../../services/answer';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { LoginService } from '../../../services/login-service';
@@ -37,9 +40,10 @@ export function CardSlider() {
   const navigation = useNavigation<Nav>();
   const [currentNumber, setCurrentNumber] = useState<string | null>(null);
   const [cards, setCards] = useState<Cards>({ numbers: [], titles: [] });
-  const [loading, setLoading] = useState(false);
-  const [unlinking, setUnlinking] = useState(false);
-  const mounted = useRef(true);
+  // Each its own guard: two taps within one frame must not both start a request.
+  const loading = useBusy();
+  const unlinking = useBusy();
+  const mounted = useMountedRef();
   const numbersRef = useRef<string[]>([]);
   const state = useRef({ current: null as string | null, noNumber: true });
 
@@ -52,6 +56,7 @@ export function CardSlider() {
     // The cards' order is the list's order from now on.
     numbersRef.current = next.numbers;
     if (mounted.current) setCards(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted ref never changes
   }, []);
 
   const createNumbers = useCallback(() => initSlider([]), [initSlider]);
@@ -76,7 +81,6 @@ export function CardSlider() {
   }, [initSlider]);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       let number: string | null = null;
       try {
@@ -93,43 +97,30 @@ export function CardSlider() {
       if (mounted.current) setCurrentNumber(number);
       await getNumbersList();
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [createNumbers, getNumbersList]);
-
-  // Refs as well as state: two taps within one frame must not both start a request.
-  const busy = useRef({ loading: false, unlinking: false });
-  const setLoadingFlag = (value: boolean) => {
-    busy.current.loading = value;
-    if (mounted.current) setLoading(value);
-  };
-  const setUnlinkFlag = (value: boolean) => {
-    busy.current.unlinking = value;
-    if (mounted.current) setUnlinking(value);
-  };
+  }, [mounted, createNumbers, getNumbersList]);
 
   const goToPage = async (number: string) => {
-    if (busy.current.loading) return;
+    if (!loading.begin()) return;
     if (number === currentNumber) {
+      loading.end();
       resetStack(navigation, 'Account');
       return;
     }
-    setLoadingFlag(true);
     let answer: BackendAnswer | null;
     try {
       answer = await PreLoginService.activateNumber(number);
     } catch (e) {
-      setLoadingFlag(false);
+      loading.end();
       void submitSentry(e);
       return;
     }
     try {
-      setLoadingFlag(false);
-      if (answer?.response_code === 200) {
+      loading.end();
+      const reading = readAnswer(answer);
+      if (reading.kind === 'ok') {
         push(navigation, 'EnterPin', {
           number,
-          id: answer.response_data?._id ?? null,
+          id: reading.answer.response_data?._id ?? null,
           isInvalid: false,
           fromSlider: true,
         });
@@ -148,32 +139,31 @@ export function CardSlider() {
   };
 
   const unLinkNumber = async (number: string) => {
-    if (busy.current.unlinking) return;
-    setUnlinkFlag(true);
+    if (!unlinking.begin()) return;
     let answer: BackendAnswer | null;
     try {
       answer = await LoginService.unlinkNumber(number);
     } catch (e) {
       void submitSentry(e);
-      setUnlinkFlag(false);
+      unlinking.end();
       initSlider(numbersRef.current);
       return;
     }
     try {
-      const code = answer?.response_code;
+      const reading = readAnswer(answer);
       const message = String(answer?.response_data?.message ?? '');
-      if (code === 200) {
+      if (reading.kind === 'ok') {
         showAlert('Success', message);
         initSlider(numbersRef.current.filter((n) => n !== number));
       } else {
         // A refused unlink is not a success, whatever the backend's text says.
-        if (code === 400) showAlert('Alert', message);
+        if (reading.kind === 'refused') showAlert('Alert', message);
         initSlider(numbersRef.current);
       }
     } catch (e) {
       void submitSentry(e, stackOf(e));
     } finally {
-      setUnlinkFlag(false);
+      unlinking.end();
     }
   };
 
@@ -191,12 +181,12 @@ export function CardSlider() {
             <Tap
               label={number ? `${title} ${number}` : title}
               onPress={noCards ? undefined : () => void goToPage(number)}
-              busy={loading}
+              busy={loading.isBusy}
               style={StyleSheet.absoluteFill}
             >
               {null}
             </Tap>
-            {loading ? (
+            {loading.isBusy ? (
               <View style={styles.loaderBox} pointerEvents="none">
                 <Loader white height={20} />
               </View>
@@ -224,7 +214,7 @@ export function CardSlider() {
                       <Glyph code={59659} size={30} />
                       <Text style={[contentOceanblueTextNB(), styles.number]}>{number}</Text>
                     </View>
-                    {unlinking ? (
+                    {unlinking.isBusy ? (
                       <Loader height={10} />
                     ) : (
                       <Tap

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import {
   replacePage,
   resetAboveFirst,
   resetStack,
   type ScreenProps,
 } from '../../../navigation/navigation';
+import { readAnswer } from '../../../services/answer';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { log } from '../../../services/log';
@@ -17,9 +20,9 @@ import {
   tinyTitleOceanBlueTextNB,
   tinyTitleTextQuonBlueNB,
 } from '../../../styles/text-styles';
-import { AppBar } from '../../../widgets/app-bar';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
 import { Loader } from '../../../widgets/loader';
+import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { CODE_WAIT_SECONDS, secondsOf, useCountdown } from './countdown';
 import { codeResent, codeSent, failedCall, invalidCode } from './messages';
@@ -31,9 +34,8 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
   const [messageData, setMessageData] = useState<MessageData>(() =>
     isInvalid ? invalidCode(errorMessage ?? null, number) : codeSent(number),
   );
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const busy = useBusy();
+  const mounted = useMountedRef();
   const controller = useTextController();
   const [, setTypedCode] = useState('');
   const { timerText, runController } = useCountdown(
@@ -44,45 +46,31 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
     timerRef.current = timerText;
   }, [timerText]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    if (mounted.current) setIsLoading(value);
-  };
-
   const resendOTP = async () => {
-    if (busy.current) return;
-    setBusy(true);
+    if (!busy.begin()) return;
     // A new code always gets the full wait, also after a rejected one.
     runController(CODE_WAIT_SECONDS);
     let answer: BackendAnswer | null;
     try {
       answer = await PreLoginService.resendOTP(number);
     } catch (e) {
-      setBusy(false);
+      busy.end();
       void submitSentry(e);
       return;
     }
     try {
-      if (answer?.response_code === 200 && answer.response_data?.message != null) {
+      if (readAnswer(answer).kind === 'ok' && answer?.response_data?.message != null) {
         if (mounted.current) setMessageData(codeResent(number));
       }
     } catch (e) {
       void submitSentry(e, stackOf(e));
     } finally {
-      setBusy(false);
+      busy.end();
     }
   };
 
   const verifyOTP = async (code: string) => {
-    if (busy.current) return;
-    setBusy(true);
+    if (!busy.begin()) return;
     const data: JsonMap = { numberVerifyCode: String(code) };
     let answer: BackendAnswer | null;
     try {
@@ -91,18 +79,19 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
       // No answer: the code may still be good, so the page stays for another try.
       controller.clear();
       if (mounted.current) setMessageData(failedCall());
-      setBusy(false);
+      busy.end();
       void submitSentry(e);
       return;
     }
     try {
-      if (answer?.response_code === 200) {
-        await loggedIn(answer);
-        setBusy(false);
+      const reading = readAnswer(answer);
+      if (reading.kind === 'ok') {
+        await loggedIn(reading.answer);
+        busy.end();
         return;
       }
       log.personal(`PreLoginService.verifyOTP(${id}, ${number}) -> ${JSON.stringify(answer)}`);
-      setBusy(false);
+      busy.end();
       replacePage(navigation, 'EnterPin', {
         number,
         id,
@@ -114,7 +103,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
         timeLeft: timerRef.current,
       });
     } catch (e) {
-      setBusy(false);
+      busy.end();
       void submitSentry(e, stackOf(e));
     }
   };
@@ -153,11 +142,10 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
 
   const showTimer = timerText !== '00:00';
   return (
-    <View style={styles.page}>
-      <AppBar title="ACTIVATE YOUR NUMBER" />
+    <Screen testID="EnterPin" title="ACTIVATE YOUR NUMBER" background={lightBlue}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <InfoCard {...messageData} />
-        {isLoading ? (
+        {busy.isBusy ? (
           <Loader />
         ) : (
           <View>
@@ -201,7 +189,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
           </View>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,3 +1,4 @@
+import { readAnswer } from '../../../services/answer';
 import type { BackendAnswer } from '../../../services/types';
 
 export const FIRST_TIME = 'First time here?';
@@ -28,8 +29,9 @@ export function sliderCards(
 
 /** The account's numbers from the profile answer. */
 export function numbersFromProfile(answer: BackendAnswer | null, current: string): string[] {
-  if (answer?.response_code !== 200) return [];
-  const profile = answer.response_data?.data;
+  const reading = readAnswer(answer);
+  if (reading.kind !== 'ok') return [];
+  const profile = reading.data;
   if (profile == null) return [];
   const other = profile.otherNumber;
   if (Array.isArray(other) && other.length > 0) return other.map((n: unknown) => String(n));

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { button, lightBlue, quonBlue, white } from '../../../styles/colors';
-import { appBar } from '../../../widgets/app-bar';
 import { CancelAndAction } from '../../../widgets/button-row';
 import { DropShadow } from '../../../widgets/components';
 import { RED_DIVIDER } from '../../../widgets/dividers';
 import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
 import { Glyph } from '../../../widgets/glyph';
 import { InfoCard } from '../../../widgets/info-card';
+import { Screen } from '../../../widgets/screen';
 
 /** The number to bring over from another network. */
 export function TransferNumber({ navigation }: ScreenProps<'TransferNumber'>) {
@@ -36,8 +36,7 @@ export function TransferNumber({ navigation }: ScreenProps<'TransferNumber'>) {
   };
 
   return (
-    <View style={styles.page}>
-      {appBar('TRANSFER YOUR NUMBER')}
+    <Screen testID="TransferNumber" title="TRANSFER YOUR NUMBER" background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <DropShadow />
         <InfoCard
@@ -67,12 +66,11 @@ export function TransferNumber({ navigation }: ScreenProps<'TransferNumber'>) {
         onPress={goToSelectMap}
         onCancel={() => navigation.goBack()}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightBlue },
   content: { paddingBottom: 24 },
   form: { marginTop: 10 },
   buttons: {

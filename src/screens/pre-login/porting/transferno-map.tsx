@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
+import { readAnswer } from '../../../services/answer';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { JsonMap } from '../../../services/types';
@@ -19,16 +21,9 @@ const cameraOnFirstShop = (shops: JsonMap[]) => {
 /** Picks the shop that completes a port-in, then records the request and sends the SMS. */
 export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'>) {
   const { mobileNumber } = route.params;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // One request, one SMS and one question at a time.
-  const underWay = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const underWay = useBusy();
 
   const showAlert = () =>
     showDialog({
@@ -63,20 +58,13 @@ export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'
     }
     if (!mounted.current) return;
     // A refused request is not a port: the subscriber is told why and sends no SMS.
-    if (answer?.response_code === 400) {
-      const message: unknown = answer.response_data?.message;
+    const reading = readAnswer(answer);
+    if (reading.kind === 'refused') {
       push(navigation, 'AlertScreen', {
         title: 'Alert',
         video: 'lib/assets/gif/Denied.mp4',
         showVideo: true,
-        messageSpans: [
-          {
-            text:
-              typeof message === 'string' && message
-                ? message
-                : 'Something went wrong! please try again',
-          },
-        ],
+        messageSpans: [{ text: reading.message ?? 'Something went wrong! please try again' }],
       });
       return;
     }
@@ -89,13 +77,7 @@ export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'
     if (mounted.current) showAlert();
   };
 
-  const _textMe = (choice: ShopChoice) => {
-    if (underWay.current) return;
-    underWay.current = true;
-    void run(choice).finally(() => {
-      underWay.current = false;
-    });
-  };
+  const _textMe = (choice: ShopChoice) => void underWay.run(() => run(choice));
 
   return (
     <ShopMap

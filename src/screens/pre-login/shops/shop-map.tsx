@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import {
   MapView,
   pngDataUri,
@@ -13,10 +14,10 @@ import { PreLoginService } from '../../../services/pre-login-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { greyBlue, lightBlue, white } from '../../../styles/colors';
 import { addresstext, blackbTitleTextNB, shopnametext } from '../../../styles/text-styles';
-import { appBar } from '../../../widgets/app-bar';
 import { redButton } from '../../../widgets/buttons';
 import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
+import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { TypeAhead } from '../../../widgets/type-ahead';
 import { ShopCard } from './shop-card';
@@ -70,7 +71,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
   const [searchedShop, setSearchedShop] = useState<JsonMap | null>(null);
   const [vendorId, setVendorId] = useState<string | null>(null);
   const [shopAddress, setShopAddress] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const shopsRef = useRef<JsonMap[] | null>(null);
   // Read once: the own-position marker and the camera do not follow later changes.
   const [own] = useState(ownPosition);
@@ -122,7 +123,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
         void submitSentry(e, stackOf(e));
       }
     },
-    [own, tapShop],
+    [mounted, own, tapShop],
   );
 
   const loadFailed = useCallback((e: unknown) => {
@@ -131,6 +132,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
     // Without shops the map still shows, empty, with the reason.
     setLoadError(e instanceof Error ? e.message : LOAD_FAILED);
     setIsLoading(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted ref never changes
   }, []);
 
   const takeShops = useCallback(
@@ -156,16 +158,12 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
       setIsLoading(false);
       void rendorShopInfo(taken);
     },
-    [rendorShopInfo],
+    [mounted, rendorShopInfo],
   );
 
   // getShopInfo: once, at start, while `isLoading` still holds its first value (true).
   useEffect(() => {
-    mounted.current = true;
     PreLoginService.shopList().then(takeShops, loadFailed);
-    return () => {
-      mounted.current = false;
-    };
   }, [takeShops, loadFailed]);
 
   const pickSuggestion = (shop: JsonMap) => {
@@ -201,8 +199,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
     );
 
   return (
-    <View style={styles.page}>
-      {appBar('FIND SHOP')}
+    <Screen testID="ShopMap" title="FIND SHOP" background={lightBlue}>
       <View style={styles.body}>
         {_buildMap()}
         {cardShop ? (
@@ -248,12 +245,11 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
           />
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightBlue },
   body: { flex: 1, overflow: 'hidden' },
   loaderBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   search: {

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../../navigation/navigation';
+import { readAnswer } from '../../../services/answer';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import { blueDivider, button, lightBlue, quonBlue, white } from '../../../styles/colors';
 import { blackbTinyTitleTextNB, titleTextNB } from '../../../styles/text-styles';
-import { appBar } from '../../../widgets/app-bar';
 import { AssetImage } from '../../../widgets/asset-image';
 import { CancelAndAction } from '../../../widgets/button-row';
 import { DropShadow } from '../../../widgets/components';
@@ -14,6 +16,7 @@ import { RED_DIVIDER, WHITE_DIVIDER } from '../../../widgets/dividers';
 import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
 import { Glyph } from '../../../widgets/glyph';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import {
   exactMatch,
@@ -68,51 +71,37 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
   const [formKey] = useState(() => new FormKey());
   const typed = useRef('');
   const [showHeading, setShowHeading] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   // The free numbers as the backend writes them (without the leading "0").
   const [numbers, setNumbers] = useState<string[] | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const busy = useBusy();
+  const mounted = useMountedRef();
 
   const onNumberSelect = (number: string) => push(navigation, 'DeliveryOption', { msidn: number });
 
-  const idle = () => {
-    busy.current = false;
-    if (mounted.current) setIsLoading(false);
-  };
-
   const checkNumberAvailable = async () => {
-    if (busy.current) return;
+    if (!busy.begin()) return;
     formKey.save();
     const number = typed.current;
     if (number.length <= 4) {
       setMessageData(redCard('Invalid Number', 'Enter atleast 5 digits.'));
+      busy.end();
       return;
     }
-    busy.current = true;
-    setIsLoading(true);
     let answer;
     try {
       answer = await PreLoginService.checkNumberAvailable(number);
     } catch (e) {
-      idle();
+      busy.end();
       if (mounted.current) setMessageData(redCard('Error', FETCH_FAILED));
       void submitSentry(e);
       return;
     }
     if (!mounted.current) {
-      busy.current = false;
+      busy.end();
       return;
     }
-    if (answer?.response_code !== 200) {
-      idle();
+    if (readAnswer(answer).kind !== 'ok') {
+      busy.end();
       setMessageData(redCard('Error', refusalText(answer)));
       return;
     }
@@ -125,20 +114,19 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
       match = exactMatch(number, records);
     } catch (e) {
       void submitSentry(e, stackOf(e));
-      idle();
+      busy.end();
       setMessageData(redCard('Error', FETCH_FAILED));
       return;
     }
     setShowHeading(true);
     setNumbers(values);
-    idle();
+    busy.end();
     if (match !== null) onNumberSelect(match);
     else setMessageData(UNAVAILABLE);
   };
 
   return (
-    <View style={styles.page}>
-      {appBar('BUY SIM')}
+    <Screen testID="BuySim" title="BUY SIM" background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <DropShadow />
@@ -171,16 +159,15 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
       <CancelAndAction
         style={styles.buttons}
         label="NEXT"
-        busy={isLoading}
+        busy={busy.isBusy}
         onPress={() => void checkNumberAvailable()}
         onCancel={() => navigation.goBack()}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightBlue },
   content: { paddingBottom: 24 },
   list: { marginHorizontal: 16, marginTop: 20 },
   row: { paddingVertical: 12 },

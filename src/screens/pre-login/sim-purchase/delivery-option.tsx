@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { pick } from '../../../navigation/picker';
 import { location, type Position } from '../../../platform/location';
@@ -11,13 +13,13 @@ import {
   tinyTitleTextNB,
   titleTextNB,
 } from '../../../styles/text-styles';
-import { appBar } from '../../../widgets/app-bar';
 import { redButton } from '../../../widgets/buttons';
 import { DropShadow, Heading, SlidableTabWidget } from '../../../widgets/components';
 import { RED_DIVIDER } from '../../../widgets/dividers';
 import { Textform } from '../../../widgets/form-fields';
 import { Glyph } from '../../../widgets/glyph';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { DEFAULT_LOCATION, type PickedShop } from './buy-sim-map';
 import { alternateDigits, canFindShop } from './delivery-rules';
@@ -45,23 +47,19 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
   const [vendorId, setVendorId] = useState<string | null>(null);
   const [currentPosition, setCurrentPosition] = useState<Position | null>(null);
   const tabs = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  const mapOpen = useRef(false);
+  const mounted = useMountedRef();
+  const mapOpen = useBusy();
 
   // getResult: follow the device while the page is open, so the map can start where the user is.
   useEffect(() => {
-    mounted.current = true;
     const subscription = location.watchPosition(
       (position) => {
         if (mounted.current) setCurrentPosition(position);
       },
       (error) => submitSentry(error),
     );
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [mounted]);
 
   const showAlert = (text: string) =>
     push(navigation, 'AlertScreen', {
@@ -76,13 +74,12 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
       showAlert('Fill out all fields properly!');
       return;
     }
-    if (mapOpen.current) return;
-    mapOpen.current = true;
+    if (!mapOpen.begin()) return;
     const result = await pick<PickedShop>(navigation, 'BuySimMap', {
       defaultLocation: DEFAULT_LOCATION,
       currentLocation: currentPosition,
     });
-    mapOpen.current = false;
+    mapOpen.end();
     if (!mounted.current || result?.shopAddress == null) return;
     setShopChosen(true);
     setShopAddress(result.shopAddress);
@@ -165,8 +162,7 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
   );
 
   return (
-    <View style={styles.page}>
-      {appBar('BUY SIM')}
+    <Screen testID="DeliveryOption" title="BUY SIM" background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <DropShadow />
         <InfoCard {...messageData} />
@@ -176,12 +172,11 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
         <View style={shopChosen ? styles.hidden : undefined}>{_pickupFromShop()}</View>
         {shopChosen ? _selectedShop() : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightBlue },
   content: { paddingBottom: 32 },
   tabs: { height: 125, flexGrow: 0 },
   tab: { marginLeft: 15 },

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { assetModule } from '../../../assets';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { readAnswer } from '../../../services/answer';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
@@ -56,14 +59,11 @@ export function simOrder(
 /** The last page of a SIM order: what is ordered, and CONFIRM to place it. */
 export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfirm'>) {
   const fields = route.params;
-  const [isLoading, setIsLoading] = useState(false);
   const [channel, setChannel] = useState<string | null>(null);
-  // Set synchronously, so a second tap before the rebuild still sends nothing.
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const busy = useBusy();
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     Common.getDeviceInfo().then(
       (device) => {
         if (!mounted.current) return;
@@ -72,31 +72,24 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
       },
       (e: unknown) => submitSentry(e),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const payForBuySim = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
+    if (!busy.begin()) return;
     let answer;
     try {
       answer = await PreLoginService.payWith(simOrder(fields, channel));
     } catch (e) {
       void submitSentry(e);
-      busy.current = false;
-      if (mounted.current) setIsLoading(false);
+      busy.end();
       return;
     }
     if (!mounted.current) {
-      busy.current = false;
+      busy.end();
       return;
     }
-    setIsLoading(false);
     try {
-      if (answer?.response_code === 200) {
+      if (readAnswer(answer).kind === 'ok') {
         // Placed: the page stays locked until it is gone.
         resetAboveFirst(navigation, 'SuccessScreen', {
           title: 'Order completed!',
@@ -110,7 +103,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
     } catch (e) {
       void submitSentry(e, stackOf(e));
     }
-    busy.current = false;
+    busy.end();
   };
 
   return (
@@ -166,7 +159,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
           <CancelAndAction
             style={styles.buttons}
             label="CONFIRM"
-            busy={isLoading}
+            busy={busy.isBusy}
             onPress={() => void payForBuySim()}
             onCancel={() => navigation.goBack()}
           />

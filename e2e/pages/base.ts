@@ -1,0 +1,76 @@
+// What every page object shares: the Playwright page it drives and the ways the app's targets
+// are found (by the label a screen reader reads, as a subscriber names them).
+import type { Locator, Page } from 'playwright-core';
+
+export abstract class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** What is on screen only while this page is: `waitUntilShown` waits for it. */
+  protected abstract readonly marker: Locator;
+
+  async waitUntilShown(): Promise<void> {
+    await this.marker.waitFor();
+  }
+
+  /** Whether the page is on screen right now (no waiting). */
+  async isShown(): Promise<boolean> {
+    return (await this.marker.count()) > 0;
+  }
+
+  /** The phone's own back action (the browser's back in the web build). */
+  async pressSystemBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** How many entries the browser history holds: pages that replace others leave none. */
+  historyLength(): Promise<number> {
+    return this.page.evaluate(() => history.length);
+  }
+
+  protected button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  protected async tap(label: string): Promise<void> {
+    await this.button(label).click();
+  }
+
+  protected text(text: string, exact = true): Locator {
+    return this.page.getByText(text, { exact });
+  }
+}
+
+/** A page or box that says something and is answered by its buttons (OK, YES, NO). */
+export abstract class MessagePage extends AppPage {
+  /** A text on the page, or a part of one. */
+  showing(text: string): Locator {
+    return this.page.getByText(text);
+  }
+
+  async waitForMessage(text: string): Promise<void> {
+    await this.showing(text).waitFor();
+  }
+
+  async waitForTitle(title: string): Promise<void> {
+    await this.text(title).waitFor();
+  }
+
+  async answer(label: string): Promise<void> {
+    await this.tap(label);
+  }
+
+  async ok(): Promise<void> {
+    await this.answer('OK');
+  }
+}
+
+/** A page of labelled choices: a menu, a grid of tiles. */
+export abstract class ChoicePage extends AppPage {
+  choice(label: string): Locator {
+    return this.button(label);
+  }
+
+  async choose(label: string): Promise<void> {
+    await this.tap(label);
+  }
+}
