@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../../navigation/routes';
 import { closeWithResult } from '../../../../navigation/picker';
+import type { RootStackParamList } from '../../../../navigation/routes';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
