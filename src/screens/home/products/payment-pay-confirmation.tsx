@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { assetModule } from '../../../assets';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBusy } from '../../../hooks/use-busy';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
@@ -9,18 +8,9 @@ import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { log } from '../../../services/log';
 import { ProductsService } from '../../../services/products-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
-import { button, lightBlue, quonBlue, white } from '../../../styles/colors';
-import {
-  bolderTextNB,
-  textGreyBlueNB,
-  tinyTitleTextNB,
-  titleTextNB,
-  titleTextWhiteAE,
-  titleTextwhiteAE,
-} from '../../../styles/text-styles';
+import { button, quonBlue, white } from '../../../styles/colors';
+import { titleTextwhiteAE } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
-import { CancelAndAction } from '../../../widgets/button-row';
-import { RedDivider } from '../../../widgets/dividers';
 import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
@@ -36,6 +26,7 @@ import {
   videoFor,
   type PurchaseBody,
 } from './purchase';
+import { Receipt, ReceiptField, ReceiptRow } from './receipt';
 import type { CustomerInfo } from './recipient-check';
 import { checkServiceClass } from './service-class';
 
@@ -244,95 +235,44 @@ export function PaymentPayConfirmation({
   const buyLabel = pageTitle === 'Internet' ? 'PROCEED' : `BUY ${pageTitle.toUpperCase()}`;
 
   return (
-    <View style={styles.page} testID="PaymentPayConfirmation">
-      <Image
-        source={assetModule('lib/assets/bgs/order_complete_bg.png')}
-        resizeMode="stretch"
-        style={styles.background}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          <Text style={titleTextWhiteAE()} accessibilityRole="header">
-            {' Confirm Purchase'}
-          </Text>
-          <View style={styles.divider}>
-            <RedDivider />
-          </View>
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <Field label="Buy:" value={pageTitle} />
-              <Field label="How:" value={`via ${p.paymentMethod}`} />
-            </View>
-            <View style={styles.row}>
-              <Field label="Mobile number:" value={shownNumber} testID="mobile-number" />
-              {showRecipient && (
-                <Field label="To:" value={textOrEmpty(customerInfo?.name)} lines={2} />
-              )}
-            </View>
-            {showRecipient && (
-              <FavouriteControl
-                busy={favouring.isBusy}
-                isFav={customerInfo?.isFav === true}
-                onAdd={addToFav}
-                onRemove={() => {
-                  const id = customerInfo?.favcontactId ?? favId.current;
-                  removeToFav(id == null ? '' : String(id));
-                }}
-              />
-            )}
-            <View style={styles.details}>
-              <Field label="Details:" value={details} />
-            </View>
-          </View>
-          <Image
-            source={assetModule('lib/assets/images/dot_line.png')}
-            resizeMode="stretch"
-            style={styles.dots}
-          />
-          <View style={styles.panel}>
-            <View style={styles.totalRow}>
-              <Text style={titleTextNB()}>{`${p.paymentMethod} amount:`}</Text>
-              <View style={styles.amount}>
-                <Text style={bolderTextNB()} testID="payable-amount">
-                  {p.payableAmount}
-                </Text>
-                <Text style={textGreyBlueNB()}>GHS</Text>
-              </View>
-            </View>
-            <CancelAndAction
-              style={styles.buttons}
-              label={buyLabel}
-              busy={buying.isBusy}
-              onPress={() => void makePayment()}
-              onCancel={() => navigation.goBack()}
-            />
-          </View>
-          <Image
-            source={assetModule('lib/assets/images/edge_cut.png')}
-            resizeMode="stretch"
-            style={styles.edge}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <Receipt
+      testID="PaymentPayConfirmation"
+      heading=" Confirm Purchase"
+      amountLabel={`${p.paymentMethod} amount:`}
+      amount={p.payableAmount}
+      action={buyLabel}
+      busy={buying.isBusy}
+      onAction={() => void makePayment()}
+      onCancel={() => navigation.goBack()}
+    >
+      <ReceiptRow>
+        <ReceiptField label="Buy:" value={pageTitle} />
+        <ReceiptField label="How:" value={`via ${p.paymentMethod}`} />
+      </ReceiptRow>
+      <ReceiptRow>
+        <ReceiptField label="Mobile number:" value={shownNumber} testID="mobile-number" />
+        {showRecipient && (
+          <ReceiptField label="To:" value={textOrEmpty(customerInfo?.name)} lines={2} />
+        )}
+      </ReceiptRow>
+      {showRecipient && (
+        <FavouriteControl
+          busy={favouring.isBusy}
+          isFav={customerInfo?.isFav === true}
+          onAdd={addToFav}
+          onRemove={() => {
+            const id = customerInfo?.favcontactId ?? favId.current;
+            removeToFav(id == null ? '' : String(id));
+          }}
+        />
+      )}
+      <ReceiptField label="Details:" value={details} />
+    </Receipt>
   );
 }
 
 function textOrEmpty(value: unknown): string {
   return value == null ? '' : String(value);
-}
-
-type FieldProps = { label: string; value: string; lines?: number; testID?: string };
-
-function Field({ label, value, lines, testID }: FieldProps) {
-  return (
-    <View style={styles.cell}>
-      <Text style={tinyTitleTextNB()}>{label}</Text>
-      <Text style={titleTextNB()} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 type FavouriteProps = { busy: boolean; isFav: boolean; onAdd(): void; onRemove(): void };
@@ -365,21 +305,6 @@ function FavouriteControl({ busy, isFav, onAdd, onRemove }: FavouriteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  column: { marginHorizontal: 16, alignItems: 'stretch' },
-  divider: { alignItems: 'flex-start', marginBottom: 20, marginTop: 4 },
-  card: {
-    backgroundColor: white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 20,
-    gap: 16,
-  },
-  row: { flexDirection: 'row', gap: 16 },
-  cell: { flex: 1, gap: 4 },
-  details: {},
   favourite: { alignItems: 'flex-end' },
   favChip: {
     flexDirection: 'row',
@@ -390,10 +315,4 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   star: { width: 16, height: 16 },
-  dots: { width: '100%', height: 2, backgroundColor: white },
-  panel: { backgroundColor: lightBlue, padding: 20 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { alignItems: 'flex-end' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 8 },
-  edge: { width: '100%', height: 10 },
 });
