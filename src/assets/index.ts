@@ -60,6 +60,16 @@ const ASSETS: Record<string, number> = {
   'lib/assets/images/help12.png': require('./images/help12.png'),
   'lib/assets/images/help13.png': require('./images/help13.png'),
   'lib/assets/images/help14.png': require('./images/help14.png'),
+  'lib/assets/products/airtime.png': require('./products/airtime.png'),
+  'lib/assets/products/internet.png': require('./products/internet.png'),
+  'lib/assets/products/combo.png': require('./products/combo.png'),
+  'lib/assets/products/international.png': require('./products/international.png'),
+  'lib/assets/products/vas.png': require('./products/vas.png'),
+  'lib/assets/icons/airtime.svg': require('./icons/airtime.svg'),
+  'lib/assets/icons/card.svg': require('./icons/card.svg'),
+  'lib/assets/icons/money.svg': require('./icons/money.svg'),
+  'lib/assets/icons/fav-star.svg': require('./icons/fav-star.svg'),
+  'lib/assets/icons/icontact.png': require('./icons/icontact.png'),
 };
 
 export function assetModule(path: string): number {

@@ -133,7 +133,7 @@ export function AirtimeCard({ title, trailing, amount, unit }: AirtimeCardProps)
   return (
     <View style={[styles.airtime, { width: width - 32 }]} testID="airtime-card">
       <Text style={titleTextAE()}>{title}</Text>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.stretch]}>
         <View style={[styles.row, { flex: 10 }]}>
           {amount != null && (
             <Text style={bolderredTextNB()} numberOfLines={1}>
@@ -208,6 +208,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // across the card, so the amount has the card's width and is not cut short
+  stretch: { alignSelf: 'stretch' },
   unit: { marginLeft: 4, marginTop: 10 },
   trailing: { flex: 2, alignItems: 'flex-end' },
   extras: { flexDirection: 'row', alignItems: 'flex-start' },

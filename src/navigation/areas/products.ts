@@ -1,6 +1,6 @@
 import { placeholder } from '../../screens/placeholder';
 import type { JsonMap } from '../../services/types';
-import { lightBlue, quonBlue } from '../../styles/colors';
+import { lightBlue, quonBlue, white } from '../../styles/colors';
 import type { MessageSpan } from '../../widgets/message-span';
 import { lazyPage, type PageTable } from '../page';
 
@@ -75,8 +75,8 @@ export type ProductsRoutes = {
     mfsVolume?: string | null;
     mfsPID?: number | null;
     payableAmount: string;
-    pid: string;
-    validity: string;
+    pid?: string | null;
+    validity?: string | null;
     isForOtherNumber?: boolean;
     otherUserNumber?: string;
     productServiceClassId?: string;
@@ -103,6 +103,14 @@ export type ProductsRoutes = {
     productServiceClassId?: string;
     serviceClassId?: string;
   };
+  /** A postpaid product's request, for the stored number. */
+  PostPaidProductPaymentConfirmation: {
+    mobileNumber: string | null;
+    title: string;
+    volume: string;
+    price: string;
+    product: JsonMap;
+  };
   /** The top-up screen, with the airtime balance as the callers write it ("12.50"). */
   Airtime: { airtime: string };
   VAS: { airtime: string; simType?: number };
@@ -121,9 +129,27 @@ export const productsPages: PageTable<ProductsRoutes> = {
     () => import('../../screens/home/products/mfs-pin/check-pin').then((m) => m.CheckPin),
     lightBlue,
   ),
-  ProductList: lazyPage(async () => placeholder('ProductList')),
-  PaymentOptions: lazyPage(async () => placeholder('PaymentOptions')),
-  PaymentPayConfirmation: lazyPage(async () => placeholder('PaymentPayConfirmation')),
+  ProductList: lazyPage(
+    () => import('../../screens/home/products/product-list').then((m) => m.ProductList),
+    white,
+  ),
+  PaymentOptions: lazyPage(() =>
+    import('../../screens/home/products/payment-options').then((m) => m.PaymentOptions),
+  ),
+  PaymentPayConfirmation: lazyPage(
+    () =>
+      import('../../screens/home/products/payment-pay-confirmation').then(
+        (m) => m.PaymentPayConfirmation,
+      ),
+    quonBlue,
+  ),
+  PostPaidProductPaymentConfirmation: lazyPage(
+    () =>
+      import('../../screens/home/products/postpaid-confirmation').then(
+        (m) => m.PostPaidProductPaymentConfirmation,
+      ),
+    quonBlue,
+  ),
   Airtime: lazyPage(async () => placeholder('Airtime')),
-  VAS: lazyPage(async () => placeholder('VAS')),
+  VAS: lazyPage(() => import('../../screens/home/products/vas').then((m) => m.VAS)),
 };

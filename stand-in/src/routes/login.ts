@@ -221,13 +221,16 @@ export const loginRoutes: Route[] = [
     method: 'GET',
     role: 'user',
     pattern: 'postpaid-subcategory/product/:id',
-    handle: authed((req, db) =>
-      message('Success', {
-        product: db.postpaid.products.filter(
-          (p: { subCategoryId: string }) => p.subCategoryId === req.params.id,
-        ),
-      }),
-    ),
+    handle: authed((req, db) => {
+      const { products, subCategories } = db.postpaid;
+      // The products name their subcategory by a nested record, as the backend populates it.
+      const sub = subCategories.find((c: { _id: string }) => c._id === req.params.id);
+      return message('Success', {
+        product: products
+          .filter((p: { subCategoryId: string }) => p.subCategoryId === req.params.id)
+          .map((p: object) => ({ ...p, subCategoryId: { _id: sub?._id, title: sub?.title } })),
+      });
+    }),
   },
   {
     method: 'GET',

@@ -27,6 +27,8 @@ function beneficiary(db: Db, me: Subscriber, forSelf: unknown, number: unknown) 
 
 function lifeCycleOf(db: Db, number: string): string | null {
   if ((db.lines.suspended as string[]).includes(number)) return '3';
+  // active lines whose owner has not registered yet: no customer record
+  if (((db.lines.unregistered ?? []) as string[]).includes(number)) return '2';
   const line = subscriberByNumber(db, number);
   return line ? String(line.profile.lifeCycleState) : null;
 }
@@ -150,6 +152,14 @@ export const productsRoutes: Route[] = [
       if (!isPhoneNumber(number))
         return { answer: { response_code: 422, response_data: { message: INVALID_NUMBER } } };
       const line = subscriberByNumber(db, number);
+      if (line?.profile.recordLocked === true) {
+        return {
+          answer: {
+            response_code: 423,
+            response_data: { message: 'This customer record cannot be shown right now.' },
+          },
+        };
+      }
       if (!line) {
         return {
           answer: {
@@ -236,7 +246,30 @@ export const productsRoutes: Route[] = [
       if (!line) return fail('Bundles can only be bought for ZQ numbers.');
       if (line !== me && !product.isGiftAvailable)
         return fail('This bundle cannot be bought for another number.');
+      // The backend's product id must be the one of the road taken; a wrong one is refused
+      // tersely, without a message.
+      const expected = line === me ? product.AirtimePID : product.GiftPID;
+      if (body.productId !== expected) {
+        return { answer: { response_code: 400, response_data: {} } };
+      }
+      // The network refuses to load data on a barred line: the answer says 200 but the
+      // provisioning status says otherwise.
+      if ((db.lines.dataBarred ?? []).includes(numberOf(line))) {
+        return {
+          answer: {
+            response_code: 200,
+            statusCode: 400,
+            response_data: { message: 'Provisioning failed' },
+          },
+        };
+      }
       const price = Number(product.price);
+      if (price === 0) {
+        line.claimedOffers ??= [];
+        if (line.claimedOffers.includes(product._id))
+          return fail('This offer has already been claimed on this line.');
+        line.claimedOffers.push(product._id);
+      }
       if (me.account.airtime < price) {
         return fail(`You do not have enough airtime. This bundle costs GHS ${ghs(price)}.`);
       }

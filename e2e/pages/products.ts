@@ -1,0 +1,143 @@
+// The products pages as a subscriber meets them: the tab, the catalogue, the payment options
+// and the confirmations. Flows live in the test files; these read as the subscriber's steps.
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type StoreSeed } from '../support';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Signs in with a seeded line and opens the products tab, its tips already seen. */
+export async function openProductsTab(page: Page, seed: StoreSeed, welcome: string) {
+  await openApp(page, {
+    ...seed,
+    prefs: { ...seed.prefs, tooltipInfo: { products: true } },
+  });
+  const number = String(seed.prefs?.number);
+  await page.getByRole('button', { name: `Number Activated ${number}` }).click();
+  await page.getByText(welcome, { exact: true }).waitFor();
+  const tab = new ProductsTab(page);
+  await tab.open();
+  return tab;
+}
+
+export class ProductsTab {
+  constructor(readonly page: Page) {}
+
+  async open() {
+    await this.page.getByRole('tab', { name: 'Products', exact: true }).click();
+    await this.page.getByText('Buy products and services').waitFor();
+  }
+
+  tile(name: string): Locator {
+    return button(this.page, name);
+  }
+
+  async openTile(name: string): Promise<Catalogue> {
+    await this.tile(name).click();
+    return new Catalogue(this.page);
+  }
+
+  balance(): Locator {
+    return this.page.getByTestId('balance-amount');
+  }
+}
+
+export class Catalogue {
+  constructor(readonly page: Page) {}
+
+  chip(name: string): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  async chooseCategory(name: string) {
+    await this.chip(name).click();
+  }
+
+  row(text: string): Locator {
+    return button(this.page, text);
+  }
+
+  /** The product rows' names, in order. */
+  async rows(): Promise<string[]> {
+    const rows = this.page.getByTestId('product-rows').last().getByRole('button');
+    return rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  }
+
+  async pick(text: string) {
+    await this.row(text).click();
+  }
+}
+
+export class PaymentOptionsPage {
+  constructor(readonly page: Page) {}
+
+  async waitFor() {
+    await this.page.getByText('Choose payment method').waitFor();
+  }
+
+  async payWithWallet() {
+    await this.page.getByRole('tab', { name: 'DEVevur', exact: true }).click();
+  }
+
+  async forAnotherNumber(number: string) {
+    await this.page.getByRole('switch', { name: 'For another number' }).click();
+    await this.page.getByLabel('Enter recipient Mobile number').fill(number);
+  }
+
+  async buy(label: string) {
+    await button(this.page, label).click();
+  }
+}
+
+export class ConfirmationPage {
+  constructor(readonly page: Page) {}
+
+  async waitFor() {
+    await this.page.getByText(' Confirm Purchase').waitFor();
+  }
+
+  /** A double tap: the subscriber taps twice before the answer comes. */
+  async confirmTwice(label: string) {
+    await button(this.page, label).dblclick();
+  }
+
+  async confirm(label: string) {
+    await button(this.page, label).click();
+  }
+}
+
+export class PostpaidRequestPage {
+  constructor(readonly page: Page) {}
+
+  async waitFor() {
+    await this.page.getByText('via PostPaid').waitFor();
+  }
+
+  async requestTwice() {
+    await button(this.page, 'REQUEST').dblclick();
+  }
+}
+
+/** The full-screen alert over a page; OK closes it. */
+export class AlertPage {
+  constructor(readonly page: Page) {}
+
+  async message(text: string) {
+    await this.page.getByTestId('alert-message').getByText(text, { exact: true }).waitFor();
+  }
+
+  async ok() {
+    await button(this.page, 'OK').click();
+    await this.page.getByTestId('alert-screen').waitFor({ state: 'detached' });
+  }
+}
+
+/** The pages in the stack, bottom first, by the root view each page draws. */
+export async function stackPages(page: Page, names: string[]): Promise<string[]> {
+  const present: string[] = [];
+  for (const name of names) {
+    const byTestId = await page.locator(`[data-testid="${name}"]`).count();
+    const byLabel = await page.locator(`[aria-label="${name}"]`).count();
+    if (byTestId + byLabel > 0) present.push(name);
+  }
+  return present;
+}

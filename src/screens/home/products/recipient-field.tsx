@@ -1,0 +1,67 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { greyBlueb, red } from '../../../styles/colors';
+import { tinyTitleTextNB, titleTextblueNB } from '../../../styles/text-styles';
+import { AssetImage } from '../../../widgets/asset-image';
+import { phoneDigits } from '../../../widgets/form-fields';
+import { Glyph } from '../../../widgets/glyph';
+import { Tap } from '../../../widgets/tap';
+
+/** The recipient's number: at least ten characters. */
+export function recipientError(text: string, message: string): string | null {
+  return text.length < 10 ? message : null;
+}
+
+type Props = {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  /** The form's message under the field, once it was checked. */
+  error: string | null;
+  onPickContact(): void;
+};
+
+/** "Enter recipient Mobile number": ten digits at most, with the contact picker at its end. */
+export function RecipientField({ label, value, onChange, error, onPickContact }: Props) {
+  return (
+    <View style={styles.box}>
+      <Text style={tinyTitleTextNB()}>{label}</Text>
+      <View style={styles.line}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={(text) => onChange(phoneDigits(text))}
+          keyboardType="phone-pad"
+          maxLength={10}
+          autoFocus
+          style={[titleTextblueNB(), styles.input]}
+        />
+        <Tap label="Choose recipient" onPress={onPickContact} style={styles.contact}>
+          <AssetImage
+            path="lib/assets/icons/icontact.png"
+            style={styles.contactImage}
+            fallback={<Glyph code={59709} size={26} />}
+          />
+        </Tap>
+      </View>
+      {error !== null && (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 16, gap: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: greyBlueb,
+  },
+  input: { flex: 1, paddingVertical: 6 },
+  contact: { padding: 4 },
+  contactImage: { width: 26, height: 26 },
+  error: { color: red, fontSize: 12, marginTop: 2 },
+});
