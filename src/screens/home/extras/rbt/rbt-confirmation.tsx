@@ -151,7 +151,12 @@ function FeeLine({
   large?: boolean;
 }) {
   return (
-    <View style={styles.fee} testID="fee-line">
+    <View
+      style={styles.fee}
+      testID="fee-line"
+      accessible
+      accessibilityLabel={`${label} ${amount} GHS`}
+    >
       <Text style={titleTextNB()}>{label}</Text>
       <View style={styles.amount}>
         <Text style={large ? bolderredTextNB() : titleTextNB()}>{amount}</Text>
