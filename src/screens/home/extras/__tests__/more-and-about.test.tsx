@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { Constants } from '../../../../services/constants';
 import * as crashReports from '../../../../services/crash-reports';
@@ -26,7 +26,9 @@ let setAccount: (value: AccountProviderValue) => void = () => {};
 // The tab as the scaffold shows it: under the account provider, on the logged-in root.
 function MoreTab() {
   const [value, set] = useState(account);
-  setAccount = set;
+  useEffect(() => {
+    setAccount = set;
+  }, []);
   return (
     <AccountProvider value={value}>
       <More />

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Common } from '../../../../../services/common';
 import * as crashReports from '../../../../../services/crash-reports';
+import { white } from '../../../../../styles/colors';
 import { useStandIn } from '../../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
-import { white } from '../../../../../styles/colors';
 import { RBTConfirmation, SUBSCRIPTION_FAILED } from '../rbt-confirmation';
 
 const standIn = useStandIn();
