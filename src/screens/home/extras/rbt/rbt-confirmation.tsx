@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { assetModule } from '../../../../assets';
 import { useBusy } from '../../../../hooks/use-busy';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
@@ -15,9 +15,10 @@ import {
   titleTextNB,
   titleTextWhiteAE,
 } from '../../../../styles/text-styles';
-import { CancelAndAction } from '../../../../widgets/button-row';
+import { greyButton, redButton } from '../../../../widgets/buttons';
 import { RedDivider } from '../../../../widgets/dividers';
 import type { MessageSpan } from '../../../../widgets/message-span';
+import { Tap } from '../../../../widgets/tap';
 import { DOWNLOAD_FEE, NOT_SUBSCRIBED, SUBSCRIPTION_FEE, totalFee } from './tones';
 
 /** The success text: white runs around the tone and the amount. */
@@ -38,6 +39,8 @@ export const SUBSCRIPTION_FAILED =
 export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmation'>) {
   const { title, contentId, registrationCode } = route.params;
   const total = totalFee(registrationCode);
+  // Two buttons side by side inside the card's margins and padding.
+  const buttonWidth = (useWindowDimensions().width - 2 * 16 - 2 * 20 - 8) / 2;
   const busy = useBusy();
   const mounted = useMountedRef();
   // The tone is bought once: after its download only the subscription step is tried again.
@@ -123,13 +126,19 @@ export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmat
             <FeeLine label="Subscription fee:" amount={SUBSCRIPTION_FEE} />
           )}
           <FeeLine label="Total amount:" amount={total} large />
-          <CancelAndAction
-            style={styles.buttons}
-            label="SUBSCRIBE"
-            busy={busy.isBusy}
-            onPress={() => void downloadSong()}
-            onCancel={() => navigation.goBack()}
-          />
+          <View style={styles.buttons}>
+            <Tap label="CANCEL" onPress={() => navigation.goBack()} style={styles.half}>
+              {greyButton()}
+            </Tap>
+            <Tap
+              label="SUBSCRIBE"
+              busy={busy.isBusy}
+              onPress={() => void downloadSong()}
+              style={styles.half}
+            >
+              {redButton({ text: 'SUBSCRIBE', isLoading: busy.isBusy, width: buttonWidth })}
+            </Tap>
+          </View>
         </View>
         <Image
           source={assetModule('lib/assets/images/edge_cut.png')}
@@ -177,6 +186,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: lightBlue, padding: 20, gap: 8 },
   fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 8 },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 8 },
+  // the grey button's own box is wider: its face is the panel's colour, so it is cut to the half
+  half: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   edge: { width: '100%', height: 10 },
 });
