@@ -59,12 +59,15 @@ describe('what My List shows', () => {
   });
 
   test.each([
-    ['another code', { response_code: 200, response_data: { code: '7' } }],
-    ['a 201 answer', { response_code: 201, response_data: { message: 'no' } }],
-  ])('%s: "No songs to show" with no list call', async (_case, answer) => {
+    ['another code', { response_code: 200, response_data: { code: '7' } }, false],
+    ['a 201 answer', { response_code: 201, response_data: { message: 'no' } }, true],
+  ])('%s: "No songs to show", no switch and no list call', async (_case, answer, notice) => {
     jest.spyOn(RBTService, 'rbtUserRegister').mockResolvedValue(answer);
     open();
     await screen.findByText('No songs to show');
+    expect(screen.queryByText('Not subscribed. Download a song to subscribe') !== null).toBe(
+      notice,
+    );
     expect(screen.queryByLabelText('Unsubscribe')).toBeNull();
     expect(requests()).toEqual([]);
   });

@@ -176,6 +176,20 @@ describe('the download icon of a result', () => {
     },
   );
 
+  test('a double tap opens one confirmation', async () => {
+    await openSearch();
+    type('golden');
+    await waitFor(() => expect(found().length).toBe(1));
+    download('Golden Stool');
+    download('Golden Stool');
+    await waitFor(() => expect(stackNames()).toContain('RBTConfirmation'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stackNames()).toEqual(['Account', 'RBTTabs', 'RBTConfirmation']);
+    expect(standIn.requests().filter((r) => r.path === 'rbt/check/registered/user')).toHaveLength(
+      1,
+    );
+  });
+
   test('a registration check that fails alerts and opens no confirmation', async () => {
     await openSearch();
     type('golden');
