@@ -5,7 +5,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { button, white } from '../styles/colors';
 import { smallTextAS, titleTextAE } from '../styles/text-styles';
 
-export type DialogAction = { label: string; onPress?: () => void };
+export type DialogAction = {
+  label: string;
+  onPress?: () => void;
+  /** The dialog stays open after this action; the caller closes it (closeDialog). */
+  keepOpen?: boolean;
+};
 export type DialogOptions = {
   title?: string;
   message: string;
@@ -35,8 +40,14 @@ export function showDialog(options: DialogOptions): void {
 }
 
 function close(options: DialogOptions) {
+  if (!queue.includes(options)) return;
   queue = queue.filter((o) => o !== options);
   emit();
+}
+
+/** Closes a dialog shown with these options (one whose action keeps it open); else nothing. */
+export function closeDialog(options: DialogOptions): void {
+  close(options);
 }
 
 /** The dialog shown when the network is off: REFRESH runs `onRefresh`, both buttons close it. */
@@ -87,7 +98,7 @@ export function DialogHost() {
                 accessibilityLabel={action.label}
                 style={styles.action}
                 onPress={() => {
-                  close(dialog);
+                  if (!action.keepOpen) close(dialog);
                   action.onPress?.();
                 }}
               >

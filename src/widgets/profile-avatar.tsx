@@ -1,21 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { greyBlue, white } from '../styles/colors';
 import { AssetImage } from './asset-image';
-import { Loader } from './loader';
-
-type LoadState = 'loading' | 'shown' | 'failed';
+import { NetworkPicture } from './network-picture';
 
 /** The small circular profile picture: the network picture (disk-cached) or the default one. */
 export function ProfileCicrcularAvatar({ profileImage }: { profileImage?: string | null }) {
   return (
     <View style={styles.circle} accessibilityLabel="Profile picture" accessible>
       {profileImage ? (
-        // A new address starts a new load with its own state.
-        <NetworkPicture key={profileImage} uri={profileImage} />
+        <NetworkPicture
+          uri={profileImage}
+          style={styles.picture}
+          loaderHeight={10}
+          testID="avatar-network-picture"
+        />
       ) : (
         <DefaultPicture />
       )}
@@ -33,33 +32,6 @@ export function DefaultPicture() {
   );
 }
 
-function NetworkPicture({ uri }: { uri: string }) {
-  const [state, setState] = useState<LoadState>('loading');
-  return (
-    <>
-      <Image
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={[styles.picture, state === 'failed' && styles.hidden]}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        testID="avatar-network-picture"
-      />
-      {state === 'loading' && (
-        <View style={styles.overlay}>
-          <Loader height={10} />
-        </View>
-      )}
-      {state === 'failed' && (
-        <View style={styles.overlay} testID="avatar-error">
-          <MaterialIcons name="error" size={24} color={greyBlue} />
-        </View>
-      )}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   circle: {
     width: 35,
@@ -71,14 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 35, height: 40 },
-  hidden: { opacity: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

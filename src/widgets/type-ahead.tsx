@@ -26,6 +26,15 @@ type Props<T> = {
   labelOf?: (item: T) => string;
   debounceMs?: number;
   noItemsText?: string;
+  /** Drawn in place of `noItemsText` when a query finds nothing; null shows no list. */
+  renderEmpty?: (text: string) => ReactNode;
+  /** Drawn while the first query runs (later queries keep the rows before them). */
+  renderLoading?: () => ReactNode;
+  /**
+   * Runs one query at a time: text typed while one runs is asked once it has ended (the latest
+   * text only).
+   */
+  oneAtATime?: boolean;
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>;
   inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -43,38 +52,70 @@ export function TypeAhead<T>({
   labelOf,
   debounceMs = 300,
   noItemsText = NO_ITEMS_FOUND,
+  renderEmpty,
+  renderLoading,
+  oneAtATime = false,
   inputProps,
   inputStyle,
   style,
   boxStyle,
 }: Props<T>) {
   const [items, setItems] = useState<T[] | null>(null);
+  const [pending, setPending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the answer to the latest text counts; an earlier, slower one is dropped.
   const asked = useRef(0);
+  // With oneAtATime: the query running now, and the one that waits for it.
+  const running = useRef(false);
+  const waiting = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
       if (blurTimer.current) clearTimeout(blurTimer.current);
       asked.current++;
+      waiting.current = null;
     },
     [],
   );
 
-  const ask = (text: string) => {
-    const id = ++asked.current;
+  const run = (text: string, id: number): Promise<void> =>
     Promise.resolve()
       .then(() => suggestions(text))
       .then(
         (found) => {
-          if (id === asked.current) setItems(found);
+          if (id !== asked.current) return;
+          setItems(found);
+          setPending(false);
         },
         () => {
-          if (id === asked.current) setItems([]);
+          if (id !== asked.current) return;
+          setItems([]);
+          setPending(false);
         },
       );
+
+  const ask = (text: string) => {
+    const id = ++asked.current;
+    setPending(true);
+    if (!oneAtATime) {
+      void run(text, id);
+      return;
+    }
+    const start = () => {
+      // A text that a later one (or closing the list) has overtaken is not asked.
+      if (id !== asked.current) return;
+      running.current = true;
+      void run(text, id).finally(() => {
+        running.current = false;
+        const next = waiting.current;
+        waiting.current = null;
+        next?.();
+      });
+    };
+    if (running.current) waiting.current = start;
+    else start();
   };
 
   const change = (text: string) => {
@@ -86,13 +127,42 @@ export function TypeAhead<T>({
   const close = () => {
     if (timer.current) clearTimeout(timer.current);
     asked.current++;
+    waiting.current = null;
     setItems(null);
+    setPending(false);
   };
 
   const pick = (item: T) => {
     close();
     onPick(item);
   };
+
+  let box: ReactNode = null;
+  if (items !== null && items.length > 0) {
+    box = (
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        {items.map((item, index) => (
+          <Pressable
+            key={keyOf(item, index)}
+            accessibilityRole="button"
+            accessibilityLabel={labelOf?.(item)}
+            onPress={() => pick(item)}
+            style={styles.row}
+          >
+            {renderItem(item)}
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  } else if (items !== null) {
+    box = renderEmpty ? (
+      (renderEmpty(value) ?? null)
+    ) : (
+      <Text style={styles.empty}>{noItemsText}</Text>
+    );
+  } else if (pending && renderLoading) {
+    box = renderLoading();
+  }
 
   return (
     <View style={[styles.wrap, style]}>
@@ -111,25 +181,9 @@ export function TypeAhead<T>({
           inputProps?.onBlur?.(e);
         }}
       />
-      {items !== null ? (
+      {box !== null ? (
         <View style={[styles.box, boxStyle]} testID="type-ahead-suggestions">
-          {items.length === 0 ? (
-            <Text style={styles.empty}>{noItemsText}</Text>
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-              {items.map((item, index) => (
-                <Pressable
-                  key={keyOf(item, index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={labelOf?.(item)}
-                  onPress={() => pick(item)}
-                  style={styles.row}
-                >
-                  {renderItem(item)}
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
+          {box}
         </View>
       ) : null}
     </View>

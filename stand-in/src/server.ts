@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { decodeEnvelope, makeScrambler, type Scrambler } from './codec';
+import { previewFor } from './content';
 import { loadDb } from './data';
 import { routes as defaultRoutes } from './routes';
 import type { Db, Method, Role, Route, StandInRequest } from './types';
@@ -44,6 +45,7 @@ export type StandIn = {
 };
 
 const ROLES: Role[] = ['auth', 'user', 'rbtmfs', 'chat'];
+const CONTENT = '/content/';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -130,6 +132,31 @@ export function createStandIn(options: {
     return sendJson(res, 404, { error: 'unknown control path' });
   }
 
+  // The previews' content server: plain files, logged like the backend's requests.
+  function content(req: http.IncomingMessage, res: http.ServerResponse, rawPath: string) {
+    let path = rawPath;
+    try {
+      path = decodeURIComponent(rawPath);
+    } catch {
+      // kept as sent
+    }
+    const headers = req.headers as Record<string, string | undefined>;
+    state.log.push({
+      method: req.method ?? 'GET',
+      url: req.url ?? '/',
+      role: 'content',
+      path,
+      headers: { 'content-type': headers['content-type'], authorization: headers.authorization },
+      bodyText: null,
+      body: null,
+      accessToken: null,
+    });
+    const wav = req.method === 'GET' || req.method === 'HEAD' ? previewFor(state.db, path) : null;
+    if (!wav) return send(res, 404, 'Not found', 'text/plain');
+    res.writeHead(200, { ...CORS, 'Content-Type': 'audio/wav', 'Content-Length': wav.length });
+    res.end(req.method === 'HEAD' ? undefined : wav);
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
@@ -138,6 +165,7 @@ export function createStandIn(options: {
     const rawUrl = req.url ?? '/';
     const pathOnly = rawUrl.split('?')[0];
     if (pathOnly.startsWith('/__control/')) return control(req, res, pathOnly.slice(11));
+    if (pathOnly.startsWith(CONTENT)) return content(req, res, pathOnly.slice(CONTENT.length));
     const [, roleText, ...rest] = pathOnly.split('/');
     const role = roleText as Role;
     const method = (req.method ?? 'GET') as Method;

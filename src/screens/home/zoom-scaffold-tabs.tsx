@@ -29,7 +29,7 @@ export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
   lazyTab('Home', async () => placeholder('Home')),
   lazyTab('HelpScreen', async () => placeholder('HelpScreen')),
-  lazyTab('More', async () => placeholder('More')),
+  lazyTab('More', () => import('./extras/more').then((m) => m.More)),
 ];
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -78,7 +78,7 @@ describe('ProfileCicrcularAvatar', () => {
     expect(picture.props.source).toEqual([{ uri: 'https://pictures.example.test/a.png' }]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     void act(() => picture.props.onError({ nativeEvent: { error: 'not found' } }));
-    expect(screen.getByTestId('avatar-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-network-picture-error')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

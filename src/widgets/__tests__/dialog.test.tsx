@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, dismissAllDialogs, showDialog, showNetworkDialog } from '../dialog';
+import {
+  closeDialog,
+  DialogHost,
+  dismissAllDialogs,
+  showDialog,
+  showNetworkDialog,
+} from '../dialog';
 
 afterEach(() => act(() => dismissAllDialogs()));
 
@@ -50,5 +56,22 @@ describe('DialogHost', () => {
     fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
     expect(onNo).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('ask')).toBeNull();
+  });
+
+  test('an action that keeps the dialog open leaves closing to its caller', () => {
+    const onOk = jest.fn();
+    const dialog = {
+      message: 'wait',
+      actions: [{ label: 'OK', keepOpen: true, onPress: onOk }],
+    };
+    render(<DialogHost />);
+    act(() => showDialog(dialog));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('wait')).toBeOnTheScreen();
+    act(() => closeDialog(dialog));
+    expect(screen.queryByText('wait')).toBeNull();
+    // closing one that is gone changes nothing
+    act(() => closeDialog(dialog));
   });
 });

@@ -88,3 +88,64 @@ test('a slower answer to an older text is dropped', async () => {
   expect(screen.getByText('Kumasi Central')).toBeTruthy();
   expect(screen.queryByText('Accra Mall')).toBeNull();
 });
+
+describe('one query at a time, with its own loading and empty views', () => {
+  function Serial({ ask }: { ask: (p: string) => Promise<string[]> }) {
+    const [text, setText] = useState('');
+    return (
+      <TypeAhead
+        value={text}
+        onChangeText={setText}
+        suggestions={ask}
+        oneAtATime
+        renderItem={(s) => <Text>{s}</Text>}
+        onPick={setText}
+        renderLoading={() => <Text>loading</Text>}
+        renderEmpty={(typed) => (typed === '' ? null : <Text>{`nothing for ${typed}`}</Text>)}
+        inputProps={{ placeholder: 'Search shops' }}
+      />
+    );
+  }
+
+  test('a text typed while a query runs waits for it, and only the latest is asked', async () => {
+    const resolvers: Record<string, (v: string[]) => void> = {};
+    const ask = jest.fn((p: string) => new Promise<string[]>((r) => (resolvers[p] = r)));
+    render(<Serial ask={ask} />);
+    type('k');
+    await wait(300);
+    expect(screen.getByText('loading')).toBeTruthy();
+    type('ku');
+    await wait(300);
+    type('kum');
+    await wait(300);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual(['k']);
+    await act(async () => resolvers.k(['Accra Mall']));
+    expect(ask.mock.calls.map((c) => c[0])).toEqual(['k', 'kum']);
+    // the answer to an overtaken text is not shown
+    expect(screen.queryByText('Accra Mall')).toBeNull();
+    await act(async () => resolvers.kum(['Kumasi Central']));
+    expect(screen.getByText('Kumasi Central')).toBeTruthy();
+  });
+
+  test('while a later query runs the rows before it stay', async () => {
+    const resolvers: Record<string, (v: string[]) => void> = {};
+    render(<Serial ask={(p) => new Promise<string[]>((r) => (resolvers[p] = r))} />);
+    type('k');
+    await wait(300);
+    await act(async () => resolvers.k(['Kumasi Central']));
+    type('ku');
+    await wait(300);
+    expect(screen.getByText('Kumasi Central')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  test('an empty result shows its own view, or no list when that is nothing', async () => {
+    render(<Serial ask={async () => []} />);
+    type('x');
+    await wait(300);
+    expect(screen.getByText('nothing for x')).toBeTruthy();
+    type('');
+    await wait(300);
+    expect(screen.queryByTestId('type-ahead-suggestions')).toBeNull();
+  });
+});

@@ -1,7 +1,12 @@
 import { authed, ghs, round2, type Subscriber } from '../accounts';
 import { fail, type Db, type Route } from '../types';
 
-type Tone = { contentId: string; title: string; artist: string; price: number };
+type Tone = { contentId: string; title: string; artist: string };
+
+// What the app's confirmation page says a tone costs: the download, and the monthly
+// subscription for a subscriber who has none yet.
+const DOWNLOAD_FEE = 0.2;
+const SUBSCRIPTION_FEE = 0.5;
 
 const contents = (list: unknown[], message = 'Success') => ({
   answer: { response_code: 200, response_data: { contents: list, message } },
@@ -76,10 +81,11 @@ export const rbtRoutes: Route[] = [
       if ((me.rbt.tones as string[]).includes(found.contentId)) {
         return fail('This tone is already in your list.');
       }
-      if (me.account.simType === 0 && me.account.airtime < found.price) {
-        return fail(`You need GHS ${ghs(found.price)} airtime for this tone.`);
+      const fee = round2(DOWNLOAD_FEE + (me.rbt.registered ? 0 : SUBSCRIPTION_FEE));
+      if (me.account.simType === 0 && me.account.airtime < fee) {
+        return fail(`You need GHS ${ghs(fee)} airtime for this tone.`);
       }
-      if (me.account.simType === 0) me.account.airtime = round2(me.account.airtime - found.price);
+      if (me.account.simType === 0) me.account.airtime = round2(me.account.airtime - fee);
       me.rbt.registered = true;
       me.rbt.tones.push(found.contentId);
       return {

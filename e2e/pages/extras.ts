@@ -1,0 +1,259 @@
+// Page objects of the Extras tab: the More menu, About, the premium partners and the
+// ring-back tones. Each method reads as a step of the subscriber's.
+import type { Locator, Page } from 'playwright-core';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The props React handed to the page whose root carries `label` (its route and navigation). */
+function pageProps(label: string): string {
+  return `(() => {
+    const root = document.querySelector('[aria-label="${label}"]');
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? root[key] : null;
+    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.route)) fiber = fiber.return;
+    return fiber ? fiber.memoizedProps : null;
+  })()`;
+}
+
+/** The logged-in area, entered from the welcome menu by the stored number's card. */
+export class LoggedIn {
+  constructor(readonly page: Page) {}
+
+  async enter(number: string): Promise<void> {
+    await this.page.getByRole('button', { name: `Number Activated ${number}` }).click();
+    await this.page.getByTestId('zoom-scaffold').waitFor();
+  }
+
+  async openExtrasTab(): Promise<MoreTab> {
+    await this.page.getByRole('tab', { name: 'Extras', exact: true }).click();
+    const more = new MoreTab(this.page);
+    await more.heading.waitFor();
+    return more;
+  }
+}
+
+export class MoreTab {
+  readonly heading: Locator;
+  constructor(readonly page: Page) {
+    this.heading = page.getByText('More options for you', { exact: true });
+  }
+
+  entries(): Promise<string[]> {
+    return this.page
+      .getByTestId('More')
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  }
+
+  async openPartners(): Promise<PremiumPartnersPage> {
+    await button(this.page, 'ZQ Premier Partners').click();
+    const list = new PremiumPartnersPage(this.page);
+    await list.heading.waitFor();
+    return list;
+  }
+
+  async openAbout(): Promise<AboutPage> {
+    await button(this.page, 'About').click();
+    const about = new AboutPage(this.page);
+    await about.name.waitFor();
+    return about;
+  }
+
+  /** Taps "Value-added Services"; the value-added services page opens (by its route name). */
+  async openValueAddedServices(): Promise<ValueAddedServices> {
+    await button(this.page, 'Value-added Services').click();
+    const vas = new ValueAddedServices(this.page);
+    await vas.root.waitFor();
+    return vas;
+  }
+}
+
+/**
+ * The value-added services page. Another piece of work builds it: until then it is a page that
+ * shows its route name, so its "Ring Back Tones (RBT)" entry is stood in for by the page's own
+ * navigation (the same push, with the balance the page was opened with).
+ */
+export class ValueAddedServices {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByLabel('VAS', { exact: true });
+  }
+
+  /** The values the page was opened with. */
+  params(): Promise<{ airtime: string; simType?: number }> {
+    return this.page.evaluate(`${pageProps('VAS')}.route.params`) as Promise<{
+      airtime: string;
+      simType?: number;
+    }>;
+  }
+
+  async openRingBackTones(): Promise<RingBackTones> {
+    await this.page.evaluate(`(() => {
+      const props = ${pageProps('VAS')};
+      props.navigation.push('RBTTabs', { airtime: props.route.params.airtime });
+    })()`);
+    const tones = new RingBackTones(this.page);
+    await tones.title.waitFor();
+    return tones;
+  }
+}
+
+export class AboutPage {
+  readonly name: Locator;
+  constructor(readonly page: Page) {
+    this.name = page.getByText('ZQ App', { exact: true });
+  }
+  version(): Locator {
+    return this.page.getByText(/^version /);
+  }
+  async readPrivacyPolicy(): Promise<void> {
+    await this.page.getByRole('link', { name: 'Privacy Policy  here' }).click();
+  }
+}
+
+export class PremiumPartnersPage {
+  readonly heading: Locator;
+  constructor(readonly page: Page) {
+    this.heading = page.getByText('Browse our partners discount', { exact: true });
+  }
+
+  cards(): Locator {
+    return this.page.getByTestId('discount-card');
+  }
+
+  async names(): Promise<string[]> {
+    await this.cards().first().waitFor();
+    return this.cards().evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+    );
+  }
+
+  async open(name: string): Promise<PartnerDetailsPage> {
+    await button(this.page, name).click();
+    const details = new PartnerDetailsPage(this.page, name);
+    await details.title.waitFor();
+    return details;
+  }
+}
+
+export class PartnerDetailsPage {
+  readonly title: Locator;
+  constructor(
+    readonly page: Page,
+    name: string,
+  ) {
+    this.title = page.getByRole('heading', { name: name.toUpperCase(), exact: true });
+  }
+  field(text: string): Locator {
+    return this.page.getByTestId('PartnerDetails').getByText(text, { exact: true });
+  }
+  async visitNow(): Promise<void> {
+    await button(this.page, 'VISIT NOW').click();
+  }
+  async close(): Promise<void> {
+    await this.page.getByTestId('PartnerDetails').getByRole('button', { name: 'Close' }).click();
+    await this.title.waitFor({ state: 'detached' });
+  }
+}
+
+export class RingBackTones {
+  readonly title: Locator;
+  constructor(readonly page: Page) {
+    this.title = page.getByRole('heading', { name: 'RING BACK TONES', exact: true });
+  }
+
+  root(): Locator {
+    return this.page.getByTestId('RBTTabs');
+  }
+
+  async search(text: string): Promise<void> {
+    await this.root().getByLabel('Search song').fill(text);
+  }
+
+  /** The search results, as "title by artist". */
+  async results(): Promise<string[]> {
+    const box = this.root().getByTestId('type-ahead-suggestions');
+    await box.getByRole('button').first().waitFor();
+    return box
+      .getByRole('button')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((l) => l.includes(' by ')),
+      );
+  }
+
+  /** The download icon of a tone (a search result or a top tone). */
+  async download(title: string): Promise<void> {
+    await this.root()
+      .getByRole('button', { name: `Download ${title}`, exact: true })
+      .click();
+  }
+
+  async openTab(name: 'My List' | 'Top Songs'): Promise<void> {
+    await this.root().getByRole('tab', { name, exact: true }).click();
+  }
+
+  notice(): Locator {
+    return this.root().getByText('Not subscribed. Download a song to subscribe', { exact: true });
+  }
+
+  myTones(): Locator {
+    return this.root().getByTestId('my-tone');
+  }
+
+  topTones(): Locator {
+    return this.root().getByTestId('top-tone');
+  }
+
+  async play(name: string): Promise<void> {
+    await this.root()
+      .getByRole('button', { name: `Play ${name}`, exact: true })
+      .click();
+    await this.root()
+      .getByRole('button', { name: `Pause ${name}`, exact: true })
+      .waitFor();
+  }
+
+  async pause(name: string): Promise<void> {
+    await this.root()
+      .getByRole('button', { name: `Pause ${name}`, exact: true })
+      .click();
+    await this.root()
+      .getByRole('button', { name: `Play ${name}`, exact: true })
+      .waitFor();
+  }
+
+  playing(): Locator {
+    return this.root().getByRole('img', { name: 'Playing' });
+  }
+
+  async deleteTone(name: string): Promise<void> {
+    await this.root()
+      .getByRole('button', { name: `Delete ${name}`, exact: true })
+      .click();
+    await this.page.getByText('Are you sure!!!', { exact: true }).waitFor();
+    await button(this.page, 'OK').click();
+  }
+
+  unsubscribeSwitch(): Locator {
+    return this.root().getByRole('switch', { name: 'Unsubscribe' });
+  }
+}
+
+export class RBTConfirmationPage {
+  readonly title: Locator;
+  constructor(readonly page: Page) {
+    this.title = page.getByRole('heading', { name: 'Confirm Subscription', exact: true });
+  }
+
+  /** The fee lines as the page reads them out ("Total amount: 0.7 GHS"). */
+  fees(): Promise<string[]> {
+    return this.page
+      .getByTestId('RBTConfirmation')
+      .getByTestId('fee-line')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  }
+
+  async subscribeWithADoubleTap(): Promise<void> {
+    await button(this.page, 'SUBSCRIBE').dblclick();
+  }
+}

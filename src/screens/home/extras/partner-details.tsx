@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgAsset } from '../../../assets/svg-asset';
+import type { ScreenProps } from '../../../navigation/navigation';
+import { urlLauncher } from '../../../platform/url-launcher';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { quonBlue, white } from '../../../styles/colors';
+import {
+  appbarTextNB,
+  quonTextNB,
+  tinyTitleTextNB,
+  titleQuonblueAE,
+} from '../../../styles/text-styles';
+import { redButton } from '../../../widgets/buttons';
+import { NetworkPicture } from '../../../widgets/network-picture';
+import { Screen } from '../../../widgets/screen';
+import { Tap } from '../../../widgets/tap';
+import { partnerAddress } from './partner-link';
+
+/** One partner's details: opening hours, address, further information and its web page. */
+export function PartnerDetails({ navigation, route }: ScreenProps<'PartnerDetails'>) {
+  const partner = route.params;
+
+  const _launchURL = async () => {
+    if (!partner.link) return;
+    const address = partnerAddress(partner.link);
+    try {
+      if (!(await urlLauncher.canOpen(address))) throw new Error(`Could not launch ${address}`);
+      await urlLauncher.open(address);
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+    }
+  };
+
+  return (
+    <Screen
+      testID="PartnerDetails"
+      title={(partner.benefitPartner ?? '').toUpperCase()}
+      appBarButton={
+        <Tap label="Close" onPress={() => navigation.goBack()} style={styles.close}>
+          <SvgAsset
+            path="lib/assets/icons/close_red_small.svg"
+            color={quonBlue}
+            width={20}
+            height={20}
+          />
+        </Tap>
+      }
+    >
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <NetworkPicture uri={partner.imageUrl} style={styles.picture} contentFit="fill" />
+        <Text style={[titleQuonblueAE(), styles.offer]}>{partner.productOffering ?? ''}</Text>
+        <View style={styles.fields}>
+          <Field label="Weekdays Working Hours:" value={partner.weekDaysWorkingHrs} />
+          <Field label="Weekend Working Hours:" value={partner.weekendWorkingHrs} />
+          <Field label="Address:" value={partner.address} />
+          <Text style={appbarTextNB()}>Info:</Text>
+          <Text style={quonTextNB()}>{partner.otherInfo ?? ''}</Text>
+        </View>
+        <View style={styles.visit}>
+          <Tap label="VISIT NOW" onPress={() => void _launchURL()}>
+            {redButton({ text: 'VISIT NOW' })}
+          </Tap>
+          <Text style={[tinyTitleTextNB(), styles.terms]}>Terms and Conditions apply</Text>
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function Field({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <View style={styles.field}>
+      <Text style={appbarTextNB()}>{label}</Text>
+      <Text style={[quonTextNB(), styles.value]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: white },
+  content: { paddingBottom: 24 },
+  close: { padding: 8 },
+  picture: { width: '100%', height: 250 },
+  offer: { textAlign: 'center', marginHorizontal: 16, marginVertical: 16 },
+  fields: { paddingHorizontal: 16, gap: 8 },
+  field: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  value: { flexShrink: 1 },
+  visit: { alignItems: 'center', marginTop: 24, gap: 8 },
+  terms: { textAlign: 'center' },
+});

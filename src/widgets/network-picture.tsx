@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp } from 'react-native';
+import { greyBlue } from '../styles/colors';
+import { Loader } from './loader';
+
+type Props = {
+  uri: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** The loader's height while the picture loads. */
+  loaderHeight?: number;
+  /** With false a picture that fails leaves its place empty instead of showing the error icon. */
+  showError?: boolean;
+  testID?: string;
+};
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/** A network picture kept in the disk cache: the loader while it loads, the error icon if it fails. */
+export function NetworkPicture(props: Props) {
+  // A new address starts a new load with its own state.
+  return <Picture key={props.uri ?? ''} {...props} />;
+}
+
+function Picture({
+  uri,
+  style,
+  contentFit = 'cover',
+  loaderHeight = 20,
+  showError = true,
+  testID,
+}: Props) {
+  const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
+  return (
+    <View style={style}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={[StyleSheet.absoluteFill, state === 'failed' && styles.hidden]}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          testID={testID}
+        />
+      ) : null}
+      {state === 'loading' && (
+        <View style={styles.overlay}>
+          <Loader height={loaderHeight} />
+        </View>
+      )}
+      {state === 'failed' && showError && (
+        <View style={styles.overlay} testID={testID ? `${testID}-error` : 'picture-error'}>
+          <MaterialIcons name="error" size={24} color={greyBlue} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
