@@ -76,8 +76,7 @@ describe('ring-back tones', () => {
       'Total amount: 0.7 GHS',
     ]);
     await confirmation.subscribeWithADoubleTap();
-    // The success page is another piece of work's: it shows its route name for now.
-    await page.getByText('PaymentSuccess', { exact: true }).waitFor();
+    await page.getByTestId('payment-success').getByText('Success!', { exact: true }).waitFor();
 
     assert.deepEqual(await paths('rbtmfs'), [
       'GET rbt/check/registered/user',

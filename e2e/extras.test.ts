@@ -42,7 +42,7 @@ describe('the Extras tab', () => {
     ]);
 
     const vas = await more.openValueAddedServices();
-    assert.deepEqual(await vas.params(), { airtime: '45.50', simType: 0 });
+    await vas.showsBalance('Airtime', '45.500');
 
     await page.reload();
     await loggedIn.enter('0241234567');

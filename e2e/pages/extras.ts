@@ -4,17 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The props React handed to the page whose root carries `label` (its route and navigation). */
-function pageProps(label: string): string {
-  return `(() => {
-    const root = document.querySelector('[aria-label="${label}"]');
-    const key = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? root[key] : null;
-    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.route)) fiber = fiber.return;
-    return fiber ? fiber.memoizedProps : null;
-  })()`;
-}
-
 /** The logged-in area, entered from the welcome menu by the stored number's card. */
 export class LoggedIn {
   constructor(readonly page: Page) {}
@@ -59,7 +48,7 @@ export class MoreTab {
     return about;
   }
 
-  /** Taps "Value-added Services"; the value-added services page opens (by its route name). */
+  /** Taps "Value-added Services"; the value-added services page opens. */
   async openValueAddedServices(): Promise<ValueAddedServices> {
     await button(this.page, 'Value-added Services').click();
     const vas = new ValueAddedServices(this.page);
@@ -68,30 +57,21 @@ export class MoreTab {
   }
 }
 
-/**
- * The value-added services page. Another piece of work builds it: until then it is a page that
- * shows its route name, so its "Ring Back Tones (RBT)" entry is stood in for by the page's own
- * navigation (the same push, with the balance the page was opened with).
- */
+/** The value-added services page: the balance it was opened with, and the tones entry. */
 export class ValueAddedServices {
   readonly root: Locator;
   constructor(readonly page: Page) {
-    this.root = page.getByLabel('VAS', { exact: true });
+    this.root = page.getByTestId('VAS');
   }
 
-  /** The values the page was opened with. */
-  params(): Promise<{ airtime: string; simType?: number }> {
-    return this.page.evaluate(`${pageProps('VAS')}.route.params`) as Promise<{
-      airtime: string;
-      simType?: number;
-    }>;
+  /** Waits until the balance card shows this title and amount. */
+  async showsBalance(title: string, amount: string): Promise<void> {
+    await this.root.getByText(title, { exact: true }).waitFor();
+    await this.root.getByText(amount, { exact: true }).waitFor();
   }
 
   async openRingBackTones(): Promise<RingBackTones> {
-    await this.page.evaluate(`(() => {
-      const props = ${pageProps('VAS')};
-      props.navigation.push('RBTTabs', { airtime: props.route.params.airtime });
-    })()`);
+    await button(this.page, 'Ring Back Tones (RBT)').click();
     const tones = new RingBackTones(this.page);
     await tones.title.waitFor();
     return tones;
