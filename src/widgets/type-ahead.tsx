@@ -26,6 +26,8 @@ type Props<T> = {
   labelOf?: (item: T) => string;
   debounceMs?: number;
   noItemsText?: string;
+  /** Drawn in place of `noItemsText` when nothing matches the text; null shows no list. */
+  renderEmpty?: (pattern: string) => ReactNode;
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>;
   inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -43,12 +45,14 @@ export function TypeAhead<T>({
   labelOf,
   debounceMs = 300,
   noItemsText = NO_ITEMS_FOUND,
+  renderEmpty,
   inputProps,
   inputStyle,
   style,
   boxStyle,
 }: Props<T>) {
   const [items, setItems] = useState<T[] | null>(null);
+  const [itemsFor, setItemsFor] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the answer to the latest text counts; an earlier, slower one is dropped.
@@ -69,7 +73,9 @@ export function TypeAhead<T>({
       .then(() => suggestions(text))
       .then(
         (found) => {
-          if (id === asked.current) setItems(found);
+          if (id !== asked.current) return;
+          setItems(found);
+          setItemsFor(text);
         },
         () => {
           if (id === asked.current) setItems([]);
@@ -94,6 +100,15 @@ export function TypeAhead<T>({
     onPick(item);
   };
 
+  const empty =
+    items?.length === 0 ? (
+      renderEmpty ? (
+        renderEmpty(itemsFor)
+      ) : (
+        <Text style={styles.empty}>{noItemsText}</Text>
+      )
+    ) : null;
+
   return (
     <View style={[styles.wrap, style]}>
       <TextInput
@@ -111,10 +126,10 @@ export function TypeAhead<T>({
           inputProps?.onBlur?.(e);
         }}
       />
-      {items !== null ? (
+      {items !== null && (items.length > 0 || empty != null) ? (
         <View style={[styles.box, boxStyle]} testID="type-ahead-suggestions">
           {items.length === 0 ? (
-            <Text style={styles.empty}>{noItemsText}</Text>
+            empty
           ) : (
             <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
               {items.map((item, index) => (
