@@ -28,7 +28,7 @@ export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('Products', async () => placeholder('Products')),
   lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
   lazyTab('Home', async () => placeholder('Home')),
-  lazyTab('HelpScreen', async () => placeholder('HelpScreen')),
+  lazyTab('HelpScreen', () => import('./help/help-screen').then((m) => m.HelpScreen)),
   lazyTab('More', async () => placeholder('More')),
 ];
 
