@@ -1,4 +1,3 @@
-import { placeholder } from '../../screens/placeholder';
 import type { JsonMap } from '../../services/types';
 import { lazyPage, type PageTable } from '../page';
 
@@ -28,6 +27,6 @@ export const helpPages: PageTable<HelpRoutes> = {
   EmergencyCalls: lazyPage(() =>
     import('../../screens/home/help/emergency-calls').then((m) => m.EmergencyCalls),
   ),
-  LiveChat: lazyPage(async () => placeholder('LiveChat')),
-  ClosedChat: lazyPage(async () => placeholder('ClosedChat')),
+  LiveChat: lazyPage(() => import('../../screens/home/help/live-chat').then((m) => m.LiveChat)),
+  ClosedChat: lazyPage(() => import('../../screens/home/help/chat-list').then((m) => m.ClosedChat)),
 };
