@@ -144,3 +144,63 @@ export class LocatePage {
     return this.page.getByTestId('locate-card');
   }
 }
+
+export class LiveChatPage {
+  constructor(private readonly page: Page) {}
+
+  async waitForStart() {
+    await this.page
+      .getByText('Please start chat. One of our agents will respond soon.')
+      .waitFor({ timeout: 10000 });
+  }
+
+  async start() {
+    await button(this.page, 'START').click();
+  }
+
+  /** A bubble with this text, the subscriber's or an agent's. */
+  message(text: string) {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  async send(text: string) {
+    await this.page.getByLabel('Write your message here...').fill(text);
+    await button(this.page, 'Send').click();
+  }
+
+  async closeChat() {
+    await button(this.page, 'CLOSE CHAT').click();
+  }
+
+  async openHistory() {
+    await button(this.page, 'HISTORY').click();
+  }
+
+  composer() {
+    return this.page.getByLabel('Write your message here...');
+  }
+
+  historyButton() {
+    return button(this.page, 'HISTORY');
+  }
+}
+
+export class ResolvedChatsPage {
+  constructor(private readonly page: Page) {}
+
+  async waitFor() {
+    await this.page.getByRole('heading', { name: 'RESOLVED CHATS' }).waitFor();
+  }
+
+  /** The rows, top first: each the last message and its closing line. */
+  rows() {
+    return this.page
+      .getByTestId('closed-chat')
+      .getByRole('button')
+      .filter({ hasText: /Closed by/ });
+  }
+
+  async open(lastMessage: string) {
+    await this.rows().filter({ hasText: lastMessage }).first().click();
+  }
+}
