@@ -78,7 +78,9 @@ export function TypeAhead<T>({
           setItemsFor(text);
         },
         () => {
-          if (id === asked.current) setItems([]);
+          if (id !== asked.current) return;
+          setItems([]);
+          setItemsFor(text);
         },
       );
   };
