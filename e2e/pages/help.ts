@@ -50,7 +50,10 @@ export class ContactUsPage {
   }
 
   async write(text: string) {
-    await this.page.getByLabel('Write your message here...').fill(text);
+    const field = this.page.getByLabel('Write your message here...');
+    await field.click();
+    await field.clear();
+    await this.page.keyboard.type(text);
   }
 
   async askForCallBack() {

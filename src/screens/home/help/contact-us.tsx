@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +32,7 @@ import { redButton } from '../../../widgets/buttons';
 import { DropShadow, Heading } from '../../../widgets/components';
 import { RedDivider } from '../../../widgets/dividers';
 import { Glyph } from '../../../widgets/glyph';
+import { dismissUnlessOnField } from '../../../widgets/keyboard';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 
@@ -146,7 +146,7 @@ export function ContactUs() {
   return (
     <Screen testID="contact-us" title="CONTACT US">
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} onPress={dismissUnlessOnField}>
           <DropShadow />
           <View style={styles.card}>
             <Text style={titleTextAE()}>Reach us via</Text>
