@@ -55,6 +55,8 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const [loading, setLoading] = useState(false);
   const [starting, setStarting] = useState(false);
   const [closing, setClosing] = useState(false);
+  // The blank under the last bubble is at least as high as the panel over it.
+  const [panelHeight, setPanelHeight] = useState(60);
   const [record, setRecord] = useState<JsonMap | null>(() =>
     isHistory ? { isInitialized: 1 } : null,
   );
@@ -293,7 +295,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
             <UserBlock key={i} message={messageText(m)} time={chatTime(m.time)} />
           ),
         )}
-        <View style={styles.endSpace} />
+        <View style={{ height: Math.max(60, panelHeight) }} />
       </ScrollView>
     );
   };
@@ -313,7 +315,10 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     >
       <View style={styles.body}>{body()}</View>
       {chatting ? (
-        <View style={[styles.panel, { paddingBottom: 8 + insets.bottom }]}>
+        <View
+          style={[styles.panel, { paddingBottom: 8 + insets.bottom }]}
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+        >
           <Tap label="CLOSE CHAT" onPress={closeCurrentChat} style={styles.close}>
             {redButton({ text: 'CLOSE CHAT', isLoading: closing, height: 30, width: 100 })}
           </Tap>
@@ -327,7 +332,6 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  endSpace: { height: 60 },
   panel: {
     position: 'absolute',
     left: 0,
