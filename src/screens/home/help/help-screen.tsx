@@ -77,7 +77,7 @@ export function HelpScreen() {
           onPress={() => void _gotoScreen(tile.open)}
           style={[styles.tile, isLocate && styles.locate]}
         >
-          <Text style={titleTextAS()}>{tile.title}</Text>
+          <Text style={[titleTextAS(), styles.title]}>{tile.title}</Text>
           <RedDivider />
           <View style={styles.spacer} />
           <Glyph code={tile.glyph} size={25} color={button} />
@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 10px 0px rgba(115, 131, 164, 0.15)',
     alignItems: 'flex-start',
   },
+  // The style's own line height is for one short line; a title may wrap.
+  title: { lineHeight: 20, marginBottom: 2 },
   locate: { marginTop: 40 },
   spacer: { flex: 1 },
 });

@@ -43,6 +43,11 @@ export const CHAT_DELAY_MS = 2000;
 
 const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+// A white drawing: in the page's blue, so that it shows on the light background.
+const notifyIcon = (
+  <SvgAsset path="lib/assets/icons/notify.svg" width={80} height={80} color={quonBlue} />
+);
+
 /** A chat with customer care over the chat server; in history mode a closed one, read-only. */
 export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const { pickId } = route.params;
@@ -253,10 +258,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     if (!record) {
       return (
         <View style={styles.centre}>
-          <NoData
-            message={START_TEXT}
-            image={<SvgAsset path="lib/assets/icons/notify.svg" width={80} height={80} />}
-          />
+          <NoData message={START_TEXT} image={notifyIcon} />
           {starting ? (
             <Loader height={30} />
           ) : (
@@ -270,10 +272,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     if (record.isInitialized === 0) {
       return (
         <View style={styles.centre}>
-          <NoData
-            message={WAITING_TEXT}
-            image={<SvgAsset path="lib/assets/icons/notify.svg" width={80} height={80} />}
-          />
+          <NoData message={WAITING_TEXT} image={notifyIcon} />
         </View>
       );
     }
@@ -331,7 +330,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   panel: {
     position: 'absolute',
     left: 0,
