@@ -78,6 +78,16 @@ describe('help and support', () => {
     await locate.waitForMarkers(12);
   });
 
+  test("the drawer's Locations open the map with every marker", async () => {
+    const { page } = phone;
+    await openApp(page, SIGNED_IN);
+    await page.getByRole('button', { name: 'Number Activated 0241234567' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Locations', exact: true }).click();
+    await page.getByRole('button', { name: 'Category: All' }).waitFor();
+    await new LocatePage(page).waitForMarkers(12);
+  });
+
   test('an emergency call hands its number to the dialler, blanks left out', async () => {
     const { page } = phone;
     await recordLaunches(page);
