@@ -7,7 +7,9 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import WebSocket from 'ws';
 import { startStandIn } from '../scripts/stand-in-process.mjs';
+import type { ChatEvent } from '../stand-in/src/chat';
 import type { Fault, LoggedRequest } from '../stand-in/src/server';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
@@ -58,10 +60,36 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** Sends the requests the build makes to its configured backend to this file's stand-in. */
+/**
+ * Sends the requests the build makes to its configured backend to this file's stand-in, and
+ * its chat connections too: each one is relayed, frame by frame, to a connection of its own.
+ */
 export async function routeToStandIn(context: BrowserContext): Promise<void> {
   const target = standInBase();
   if (target === BUILD_BACKEND) return;
+  const buildSockets = BUILD_BACKEND.replace(/^http/, 'ws');
+  await context.routeWebSocket(
+    (url) => url.href.startsWith(`${buildSockets}/`),
+    (page) => {
+      const server = new WebSocket(
+        target.replace(/^http/, 'ws') + page.url().slice(buildSockets.length),
+      );
+      const held: (string | Buffer)[] = [];
+      server.on('open', () => {
+        for (const frame of held.splice(0)) server.send(frame);
+      });
+      server.on('message', (data: Buffer, isBinary: boolean) =>
+        page.send(isBinary ? data : data.toString()),
+      );
+      server.on('close', () => void page.close().catch(() => {}));
+      server.on('error', () => void page.close().catch(() => {}));
+      page.onMessage((frame) => {
+        if (server.readyState === WebSocket.OPEN) server.send(frame);
+        else held.push(frame);
+      });
+      page.onClose(() => server.close());
+    },
+  );
   await context.route(`${BUILD_BACKEND}/**`, async (route) => {
     const url = target + route.request().url().slice(BUILD_BACKEND.length);
     let response;
@@ -181,6 +209,8 @@ export const standIn = {
   fault: (fault: Fault) => control('POST', 'fault', fault),
   clearFaults: () => control('DELETE', 'fault'),
   db: () => control('GET', 'db') as Promise<Record<string, unknown>>,
+  /** The events the chat server received, in order. */
+  chatLog: () => control('GET', 'chat-log') as Promise<ChatEvent[]>,
   patchDb: (key: string, value: unknown) => control('PATCH', 'db', { key, value }),
   /** The logged requests to one role-less path ("version/1"). */
   async requestsTo(pathName: string, method = 'GET'): Promise<LoggedRequest[]> {

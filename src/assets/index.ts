@@ -27,6 +27,8 @@ const ASSETS: Record<string, number> = {
   'lib/assets/icons/arrow.svg': require('./icons/arrow.svg'),
   'lib/assets/icons/shop.png': require('./icons/shop.png'),
   'lib/assets/icons/download.png': require('./icons/download.png'),
+  'lib/assets/icons/agent.png': require('./icons/agent.png'),
+  'lib/assets/icons/partner.png': require('./icons/partner.png'),
   'lib/assets/icons/marker.png': require('./icons/marker.png'),
   'lib/assets/icons/buysim1.svg': require('./icons/buysim1.svg'),
   'lib/assets/icons/buysim2.png': require('./icons/buysim2.png'),

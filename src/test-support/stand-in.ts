@@ -20,7 +20,11 @@ export function useStandIn(): {
   let server: StandIn | undefined;
   beforeAll(async () => {
     const s = settings();
-    server = await createStandIn({ scramblerTable: String(s.SCRAMBLER_TABLE) });
+    server = await createStandIn({
+      scramblerTable: String(s.SCRAMBLER_TABLE),
+      // The chat agent answers at once in tests.
+      chat: { room: String(s.CHAT_ROOM), acceptMs: 50, replyMs: 20 },
+    });
     for (const [key, role] of [
       ['BASE_URL_AUTH', 'auth'],
       ['BASE_URL_USER', 'user'],

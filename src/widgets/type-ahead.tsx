@@ -26,8 +26,8 @@ type Props<T> = {
   labelOf?: (item: T) => string;
   debounceMs?: number;
   noItemsText?: string;
-  /** Drawn in place of `noItemsText` when a query finds nothing; null shows no list. */
-  renderEmpty?: (text: string) => ReactNode;
+  /** Drawn in place of `noItemsText` when a query finds nothing (given the text asked); null shows no list. */
+  renderEmpty?: (pattern: string) => ReactNode;
   /** Drawn while the first query runs (later queries keep the rows before them). */
   renderLoading?: () => ReactNode;
   /**
@@ -62,6 +62,8 @@ export function TypeAhead<T>({
 }: Props<T>) {
   const [items, setItems] = useState<T[] | null>(null);
   const [pending, setPending] = useState(false);
+  // The text the rows answer (typing may have gone on since).
+  const [itemsFor, setItemsFor] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the answer to the latest text counts; an earlier, slower one is dropped.
@@ -87,11 +89,13 @@ export function TypeAhead<T>({
         (found) => {
           if (id !== asked.current) return;
           setItems(found);
+          setItemsFor(text);
           setPending(false);
         },
         () => {
           if (id !== asked.current) return;
           setItems([]);
+          setItemsFor(text);
           setPending(false);
         },
       );
@@ -156,7 +160,7 @@ export function TypeAhead<T>({
     );
   } else if (items !== null) {
     box = renderEmpty ? (
-      (renderEmpty(value) ?? null)
+      (renderEmpty(itemsFor) ?? null)
     ) : (
       <Text style={styles.empty}>{noItemsText}</Text>
     );

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { attachChatServer, type ChatEvent, type ChatOptions, type ChatServer } from './chat';
 import { decodeEnvelope, makeScrambler, type Scrambler } from './codec';
 import { previewFor } from './content';
 import { loadDb } from './data';
@@ -40,6 +41,10 @@ export type StandIn = {
   log: LoggedRequest[];
   db: Db;
   faults: Fault[];
+  /** The events the chat server received, in order (empty without a chat server). */
+  chatLog: ChatEvent[];
+  /** Cuts the chat connections; the clients reconnect by themselves. */
+  dropChatConnections(): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -79,6 +84,8 @@ export function createStandIn(options: {
   port?: number;
   scramblerTable: string;
   routes?: Route[];
+  /** Starts the chat server on the same port. */
+  chat?: ChatOptions;
 }): Promise<StandIn> {
   const scrambler: Scrambler = makeScrambler(options.scramblerTable);
   const routes = options.routes ?? defaultRoutes;
@@ -88,12 +95,15 @@ export function createStandIn(options: {
     log: [],
     db: loadDb(),
     faults: [],
+    chatLog: [],
+    dropChatConnections: () => chat?.dropConnections(),
     reset() {
       state.log.length = 0;
       state.faults.length = 0;
       state.db = loadDb();
+      chat?.reset();
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => chat?.close() ?? new Promise((resolve) => server.close(() => resolve())),
   };
 
   const send = (res: http.ServerResponse, status: number, body: string, type: string) => {
@@ -129,6 +139,11 @@ export function createStandIn(options: {
       return sendJson(res, 200, { ok: true });
     }
     if (path === 'db' && req.method === 'GET') return sendJson(res, 200, state.db);
+    if (path === 'chat-log' && req.method === 'GET') return sendJson(res, 200, state.chatLog);
+    if (path === 'chat-drop' && req.method === 'POST') {
+      state.dropChatConnections();
+      return sendJson(res, 200, { ok: true });
+    }
     return sendJson(res, 404, { error: 'unknown control path' });
   }
 
@@ -297,6 +312,11 @@ export function createStandIn(options: {
       if (!res.headersSent) sendJson(res, 500, { error: String(e) });
     });
   });
+
+  const chat: ChatServer | null = options.chat
+    ? attachChatServer(server, state, options.chat)
+    : null;
+  if (chat) state.chatLog = chat.log;
 
   return new Promise((resolve) => {
     server.listen(options.port ?? 0, '127.0.0.1', () => {

@@ -28,7 +28,7 @@ export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('Products', () => import('./products/products').then((m) => m.Products)),
   lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
   lazyTab('Home', async () => placeholder('Home')),
-  lazyTab('HelpScreen', async () => placeholder('HelpScreen')),
+  lazyTab('HelpScreen', () => import('./help/help-screen').then((m) => m.HelpScreen)),
   lazyTab('More', () => import('./extras/more').then((m) => m.More)),
 ];
 

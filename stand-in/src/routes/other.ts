@@ -1,4 +1,4 @@
-import { authed, numberOf } from '../accounts';
+import { authed, numberOf, subscriberByToken } from '../accounts';
 import { fail, ok, type Route } from '../types';
 import { ordersOf } from './login';
 
@@ -78,9 +78,20 @@ export const otherRoutes: Route[] = [
     method: 'GET',
     role: 'chat',
     pattern: 'chats/closed',
-    handle: (_req, db) => ({
-      plain: true,
-      answer: { response_code: 200, response_data: { data: db.chats } },
-    }),
+    // Plain JSON, the caller's own chats only (newest first).
+    handle: (req, db) => {
+      const me = subscriberByToken(db, req.token);
+      if (!me) {
+        return {
+          plain: true,
+          answer: {
+            response_code: 400,
+            response_data: { message: 'Your session has expired. Please log in again.' },
+          },
+        };
+      }
+      const mine = db.chats.filter((c: { sender: string }) => c.sender === me.profile._id);
+      return { plain: true, answer: { response_code: 200, response_data: { data: mine } } };
+    },
   },
 ];

@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBusy } from '../../../hooks/use-busy';
 import { push, type Nav } from '../../../navigation/navigation';
 import { readAnswer } from '../../../services/answer';
@@ -19,6 +12,7 @@ import { GreyButton, RedButton } from '../../../widgets/buttons';
 import { DropShadow } from '../../../widgets/components';
 import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { dismissUnlessOnField } from '../../../widgets/keyboard';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { activateStart, failedCall, rejectedNumber, shortNumber } from './messages';
@@ -97,16 +91,6 @@ export function ActivateNumber() {
       </View>
     </Screen>
   );
-}
-
-/**
- * A tap on the page closes the keyboard. In a browser a tap on the field itself also reaches
- * the page, and must not take the focus the tap just gave it.
- */
-function dismissUnlessOnField(e: GestureResponderEvent) {
-  const target = e.nativeEvent.target as unknown as { tagName?: string } | null;
-  if (typeof target?.tagName === 'string' && /^(INPUT|TEXTAREA)$/.test(target.tagName)) return;
-  Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { AGENT_REPLY, greeting } from '../stand-in/src/chat';
+import { AlertPage, HelpTab, LiveChatPage, ResolvedChatsPage } from './pages/help';
+import { PREPAID, openApp, standIn, usePhone } from './support';
+
+// The Help tab's tips are seen already.
+const SIGNED_IN = { ...PREPAID, prefs: { ...PREPAID.prefs, tooltipInfo: { help: true } } };
+const AMA = '65f1a2b3c4d5e6f7a8b90001';
+
+async function helpTab(page: Page): Promise<HelpTab> {
+  await openApp(page, SIGNED_IN);
+  await page.getByRole('button', { name: 'Number Activated 0241234567' }).click();
+  await page.getByRole('tab', { name: 'Help', exact: true }).click();
+  const help = new HelpTab(page);
+  await help.waitFor();
+  return help;
+}
+
+const today = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+describe('live chat', () => {
+  const phone = usePhone();
+
+  test('asks for a chat, chats with the agent, closes it and reads it among the resolved chats', async () => {
+    const { page } = phone;
+    const help = await helpTab(page);
+    const chat = new LiveChatPage(page);
+
+    await help.open('Live chat');
+    await chat.waitForStart();
+    await chat.start();
+    const alert = new AlertPage(page);
+    await alert.waitFor(
+      'Please wait till your chat request is accepted by our customer support team.',
+    );
+    await page.getByText('Request Sent').waitFor();
+    await alert.ok();
+    await help.waitFor();
+
+    // Reopened: the request, accepted by the agent, who greets first.
+    await help.open('Live chat');
+    await chat.message(greeting('Ama')).waitFor({ timeout: 10000 });
+    await chat.send('My data bundle has not arrived');
+    await chat.message('My data bundle has not arrived').waitFor();
+    assert.equal(await chat.composer().inputValue(), '');
+    await chat.message(AGENT_REPLY).waitFor();
+
+    await chat.closeChat();
+    await help.waitFor();
+    assert.equal(await page.getByText('Request Sent').count(), 0);
+
+    // No chat open any more: the start view, and the closed one first among the resolved.
+    await help.open('Live chat');
+    await chat.waitForStart();
+    await chat.openHistory();
+    const resolved = new ResolvedChatsPage(page);
+    await resolved.waitFor();
+    await resolved.rows().first().getByText(AGENT_REPLY).waitFor();
+    const closedLine = await resolved
+      .rows()
+      .first()
+      .getByText(/^Closed by/)
+      .textContent();
+    assert.equal(closedLine, `Closed by  Kofi (ZQ Care) on ${today()}`);
+    assert.equal(await resolved.rows().count(), 3);
+
+    await resolved.open(AGENT_REPLY);
+    await chat.message('My data bundle has not arrived').waitFor();
+    await chat.message(greeting('Ama')).waitFor();
+    assert.equal(await chat.composer().count(), 0);
+    assert.equal(await chat.historyButton().count(), 0);
+
+    // Each connection joined the room before anything else, once per connect.
+    const log = await standIn.chatLog();
+    assert.deepEqual(log[0], { event: 'room', arg: 'zqcare' });
+    assert.deepEqual(
+      log.filter((e) => e.event !== 'room').map((e) => e.event),
+      [
+        'currentUserChat',
+        'chat',
+        'currentUserChat',
+        'chatRegularEvent',
+        'chatClosedEvent',
+        'currentUserChat',
+      ],
+    );
+    assert.deepEqual(log[1], { event: 'currentUserChat', arg: { id: AMA } });
+  });
+
+  test('without a profile START sends nothing and says something went wrong', async () => {
+    const { page } = phone;
+    const help = await helpTab(page);
+    await standIn.fault({ method: 'GET', path: 'user/me', kind: 'no-response' });
+    await help.open('Live chat');
+    const chat = new LiveChatPage(page);
+    await chat.waitForStart();
+    await chat.start();
+    await new AlertPage(page).waitFor('Something went wrong! please try again');
+    const log = await standIn.chatLog();
+    assert.deepEqual(
+      log.map((e) => e.event),
+      ['room'],
+    );
+  });
+});
