@@ -55,6 +55,12 @@ const ASSETS: Record<string, number> = {
   'lib/assets/images/help12.png': require('./images/help12.png'),
   'lib/assets/images/help13.png': require('./images/help13.png'),
   'lib/assets/images/help14.png': require('./images/help14.png'),
+  'lib/assets/icons/mfsrounded.png': require('./icons/mfsrounded.png'),
+  'lib/assets/icons/accountwhite.png': require('./icons/accountwhite.png'),
+  'lib/assets/icons/camera.svg': require('./icons/camera.svg'),
+  'lib/assets/icons/user.svg': require('./icons/user.svg'),
+  'lib/assets/icons/mobile.svg': require('./icons/mobile.svg'),
+  'lib/assets/icons/history.svg': require('./icons/history.svg'),
 };
 
 export function assetModule(path: string): number {

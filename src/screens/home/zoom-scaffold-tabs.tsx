@@ -27,7 +27,7 @@ function lazyTab(name: string, load: () => Promise<TabPage>, background = blackB
 export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('Products', async () => placeholder('Products')),
   lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
-  lazyTab('Home', async () => placeholder('Home')),
+  lazyTab('Home', () => import('./home/home').then((m) => m.Home)),
   lazyTab('HelpScreen', async () => placeholder('HelpScreen')),
   lazyTab('More', async () => placeholder('More')),
 ];
