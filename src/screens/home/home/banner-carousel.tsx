@@ -100,7 +100,7 @@ export function BannerCarousel({ banners, loading, height, onOpen }: Props) {
   const active = Math.min(shown, count - 1);
   return (
     <View testID="banner-carousel">
-      <View style={{ height }} onLayout={onLayout}>
+      <View style={{ height }} onLayout={onLayout} testID="banner-viewport">
         <ScrollView
           ref={scroller}
           horizontal
