@@ -49,7 +49,9 @@ export function AccountDetails({ state }: { state: MyAccountState }) {
         />
       </View>
       {state.entriesLoading ? (
-        <Loader />
+        <View testID="entries-loader">
+          <Loader />
+        </View>
       ) : state.entries !== null && state.entries.length > 0 ? (
         shown.map((entry, i) => (
           <View key={i} testID="balance-entry">

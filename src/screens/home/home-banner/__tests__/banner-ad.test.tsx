@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { urlLauncher } from '../../../../platform/url-launcher';
 import { crashReporter } from '../../../../platform/crash-reporter';
+import { urlLauncher } from '../../../../platform/url-launcher';
 import { Constants } from '../../../../services/constants';
 import type { JsonMap } from '../../../../services/types';
 import { paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';

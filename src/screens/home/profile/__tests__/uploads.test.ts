@@ -8,12 +8,15 @@ import { sendUpload } from '../uploads';
 
 const standIn = useStandIn();
 
-export const PNG = Buffer.from(
+const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4LKcCAAMNASZ6Oh/bAAAAAElFTkSuQmCC',
   'base64',
 );
 
-export function picked(bytes: Uint8Array = PNG, fileName = 'IMG_0001.png'): PickedImage {
+function picked(
+  bytes: Uint8Array<ArrayBuffer> = new Uint8Array(PNG),
+  fileName = 'IMG_0001.png',
+): PickedImage {
   return {
     uri: `file:///photos/${fileName}`,
     fileName,
