@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SvgAsset } from '../../../assets/svg-asset';
@@ -11,7 +12,6 @@ import { blackBlue, quonBlue, white } from '../../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
 import { DropShadow, Heading, NoData } from '../../../widgets/components';
-import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
@@ -41,10 +41,13 @@ export function notificationPicture(orderType: unknown): string {
   }
 }
 
-// Drawn while a product picture is not bundled: the icon font's nearest glyph.
-const FALLBACK_GLYPH: Record<string, number> = {
-  'lib/assets/products/internet.png': 59697,
-  'lib/assets/products/airtime.png': 59727,
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// Drawn while a product picture is not bundled.
+const FALLBACK_ICON: Record<string, IconName> = {
+  'lib/assets/products/internet.png': 'web',
+  'lib/assets/products/combo.png': 'phone-plus-outline',
+  'lib/assets/products/international.png': 'earth',
+  'lib/assets/products/airtime.png': 'cash-multiple',
 };
 
 /** The subscriber's messages by day, each deleted by sliding it to the left. */
@@ -184,7 +187,13 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
             <AssetImage
               path={picture}
               style={styles.picture}
-              fallback={<Glyph code={FALLBACK_GLYPH[picture] ?? 59687} size={25} color={white} />}
+              fallback={
+                <MaterialCommunityIcons
+                  name={FALLBACK_ICON[picture] ?? 'wallet-outline'}
+                  size={25}
+                  color={white}
+                />
+              }
             />
           </View>
           <View style={styles.texts}>

@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BackHandler, Platform, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { blackBlue, white } from '../../../styles/colors';
@@ -22,6 +30,7 @@ import { useMyAccount, type MyAccountState } from './use-my-account';
 export function MyAccount({ navigation, route }: ScreenProps<'MyAccount'>) {
   const state = useMyAccount(route.params, navigation);
   const { profile, firstTimeProfile, tab } = state;
+  const initialTab = route.params?.initialTab ?? 0;
   const details = profile.customerDetails;
   const firstName = details?.firstName;
   const title = !details || !firstName ? 'WELCOME' : `WELCOME ${String(firstName).toUpperCase()}`;
@@ -48,7 +57,9 @@ export function MyAccount({ navigation, route }: ScreenProps<'MyAccount'>) {
         isUploading={state.isUploading}
         onAvatarPress={state.openPictureSheet}
       />
-      <View style={styles.overlap}>{firstTimeProfile ? null : <TabStrip state={state} />}</View>
+      <View style={styles.overlap}>
+        {firstTimeProfile ? null : <TabStrip state={state} initialTab={initialTab} />}
+      </View>
     </>
   );
 
@@ -95,8 +106,16 @@ function TabView({ state }: { state: MyAccountState }) {
   }
 }
 
-function TabStrip({ state }: { state: MyAccountState }) {
+function TabStrip({ state, initialTab }: { state: MyAccountState; initialTab: number }) {
   const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // The strip starts at page `initialTab`, a page being its visible width.
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const x = initialTab * e.nativeEvent.layout.width;
+    if (x > 0) scroller.current?.scrollTo({ x, animated: false });
+  };
   const chips = tabChips(state.accountSnapshot, state.accountLoading);
   const open = (chip: Chip) => {
     state.setTab(chip.tab);
@@ -108,6 +127,7 @@ function TabStrip({ state }: { state: MyAccountState }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      onLayout={onLayout}
       accessibilityRole="tablist"
       testID="tab-strip"
     >
