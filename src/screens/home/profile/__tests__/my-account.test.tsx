@@ -425,6 +425,15 @@ describe('picture and document uploads', () => {
     press('Profile picture');
     expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
     expect(screen.getByText('Change profile picture')).toBeTruthy();
+
+    // The next picture has no old one to remove.
+    jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
+    press('Choose from photos');
+    await waitFor(() => expect(requestsTo('user/profile/image/update', 'PUT')).toHaveLength(1));
+    expect(requestsTo('user/profile/image/update', 'PUT')[0].body).toMatchObject({
+      deleteKey: null,
+      originalDeleteKey: null,
+    });
   });
 
   test('a document: uploaded, then sent with a changed ID number', async () => {
