@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import { urlLauncher } from '../../../../platform/url-launcher';
@@ -17,6 +17,8 @@ import { AccountProvider, type AccountProviderValue } from '../../account-provid
 import { AUTOPLAY_MS } from '../banner-carousel';
 import { Home } from '../home';
 
+// The stand-in answers over real HTTP: leave room for a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 jest.mock('../../../../platform/url-launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));

@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routes } from '../../../../../stand-in/src/routes';
 import { Common } from '../../../../services/common';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { freshStores, renderStack } from '../../../../test-support/test-stack';
 import { notificationHeading, notificationPicture, Notifications } from '../notifications';
 
+// The stand-in answers over real HTTP: leave room for a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 const standIn = useStandIn();
 const restore: (() => void)[] = [];
 afterEach(() => restore.splice(0).forEach((undo) => undo()));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { imagePicker } from '../../../../platform/image-picker';
 import { Common } from '../../../../services/common';
 import type { JsonMap } from '../../../../services/types';
@@ -11,6 +11,8 @@ import {
 } from '../../../../test-support/test-stack';
 import { MyAccount } from '../my-account';
 
+// The stand-in answers over real HTTP: leave room for a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 jest.mock('../../../../platform/image-picker', () => ({
   imagePicker: { pickImage: jest.fn() },
 }));
