@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { crashReporter } from '../../../../platform/crash-reporter';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { Constants } from '../../../../services/constants';
@@ -6,9 +6,6 @@ import type { JsonMap } from '../../../../services/types';
 import { paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { BannerAd } from '../banner-ad';
 import { bannerCategory } from '../banner-rules';
-
-// The stand-in answers over real HTTP: leave room for a busy machine.
-configure({ asyncUtilTimeout: 3000 });
 jest.mock('../../../../platform/url-launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
