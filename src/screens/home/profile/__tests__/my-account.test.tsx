@@ -392,7 +392,9 @@ describe('picture and document uploads', () => {
       profileImage: upload.publicId,
       originalImage: `${upload.publicId}-original`,
     });
-    await screen.findByTestId('avatar-picture');
+    await waitFor(() =>
+      expect(avatarSources()).toEqual([`data:image/png;base64,${PNG.toString('base64')}`]),
+    );
 
     press('Profile picture');
     press('Take photo');
@@ -403,6 +405,35 @@ describe('picture and document uploads', () => {
       originalDeleteKey: `${upload.publicId}-original`,
     });
     expect(me().profile.profileImage).toBe((standIn.server.db.uploads as JsonMap[])[1].publicId);
+  });
+
+  test('a picture the profile refuses is not shown, and its keys are not taken', async () => {
+    await signIn(PREPAID);
+    jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
+    const routes = (await import('../../../../../stand-in/src/routes')).routes;
+    const route = routes.find((r) => r.pattern === 'user/profile/image/update')!;
+    const handle = route.handle;
+    route.handle = () => ({
+      answer: { response_code: 400, response_data: { message: 'The picture could not be saved.' } },
+    });
+    try {
+      await openAccount();
+      press('Profile picture');
+      press('Choose from photos');
+      await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
+      expect(alertText()).toBe('The picture could not be saved.');
+      act(() => navigationBack());
+      expect(avatarSources()).toEqual([me().profile.profileImageUrl]);
+      press('Profile picture');
+      press('Take photo');
+      await waitFor(() => expect(requestsTo('user/profile/image/update', 'PUT')).toHaveLength(2));
+      expect(requestsTo('user/profile/image/update', 'PUT')[1].body).toMatchObject({
+        deleteKey: 'zq/profile/ama-mensah',
+      });
+    } finally {
+      route.handle = handle;
+    }
+    expect(me().profile.profileImage).toBe('zq/profile/ama-mensah');
   });
 
   test('a cancelled pick sends nothing', async () => {
@@ -519,6 +550,14 @@ describe('picture and document uploads', () => {
     expect(updates()).toHaveLength(0);
   });
 });
+
+/** The addresses the avatar draws its picture from. */
+function avatarSources(): string[] {
+  const avatar = screen.getByTestId('avatar-picture');
+  return avatar
+    .findAll((node) => typeof node.type === 'string' && node.props.source != null)
+    .flatMap((node) => [node.props.source].flat().map((s: { uri: string }) => s.uri));
+}
 
 function navigationBack() {
   // The alert's OK: back to the account screen.
