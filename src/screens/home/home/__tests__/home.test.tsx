@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { routes } from '../../../../../stand-in/src/routes';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { Common } from '../../../../services/common';
@@ -126,12 +127,24 @@ describe('the banners', () => {
   test('cached banners show once the account has loaded, and the answer replaces them', async () => {
     await signIn(PREPAID);
     await Common.setBannerInfo({ bannerList: [{ bannerImageUrl: 'data:,cached' }] });
-    standIn.fault({ method: 'GET', path: 'banner/0', kind: 'delay', delayMs: 500 });
-    await openHome();
-    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(1));
-    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3), {
-      timeout: 3000,
-    });
+    // The banner answer waits until the cached banner has been seen.
+    const route = routes.find((r) => r.pattern === 'banner/:simType')!;
+    const handle = route.handle;
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    route.handle = async (req, db) => {
+      await gate;
+      return handle(req, db);
+    };
+    try {
+      await openHome();
+      await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(1));
+      release();
+      await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3));
+    } finally {
+      release();
+      route.handle = handle;
+    }
   });
 
   test.each([
