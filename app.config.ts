@@ -52,6 +52,13 @@ const config: ExpoConfig = {
       'expo-contacts',
       { contactsPermission: 'ZQ opens your contacts so that you can pick a number to send to.' },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'ZQ opens your photos so that you can choose a profile or ID picture.',
+        cameraPermission: 'ZQ uses the camera to take a profile or ID picture.',
+      },
+    ],
     ['onesignal-expo-plugin', { mode: ENV_DEVELOPMENT ? 'development' : 'production' }],
     ...(text('FIREBASE_ANDROID_SERVICES_FILE') || text('FIREBASE_IOS_SERVICES_FILE')
       ? ['@react-native-firebase/app']

@@ -215,6 +215,7 @@ async function main() {
     console.log(
       `splash to first page: ${ms(firstPage - splash)} (the version check against the local stand-in)`,
     );
+    await (await import('./bench/order-history.mjs')).default(browser, appUrl, standIn.url, RUNS);
   } finally {
     await browser.close();
     appServer.close();

@@ -74,6 +74,12 @@ const ASSETS: Record<string, number> = {
   'lib/assets/icons/money.svg': require('./icons/money.svg'),
   'lib/assets/icons/fav-star.svg': require('./icons/fav-star.svg'),
   'lib/assets/icons/icontact.png': require('./icons/icontact.png'),
+  'lib/assets/icons/mfsrounded.png': require('./icons/mfsrounded.png'),
+  'lib/assets/icons/accountwhite.png': require('./icons/accountwhite.png'),
+  'lib/assets/icons/camera.svg': require('./icons/camera.svg'),
+  'lib/assets/icons/user.svg': require('./icons/user.svg'),
+  'lib/assets/icons/mobile.svg': require('./icons/mobile.svg'),
+  'lib/assets/icons/history.svg': require('./icons/history.svg'),
 };
 
 export function assetModule(path: string): number {

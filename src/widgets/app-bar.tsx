@@ -8,10 +8,15 @@ import { quonBlue, white } from '../styles/colors';
 import { appbarTextNB } from '../styles/text-styles';
 import { AssetImage } from './asset-image';
 
-type Props = { title: string; button?: ReactNode };
+type Props = {
+  title: string;
+  button?: ReactNode;
+  /** What the back arrow does instead of closing the page. */
+  onBack?: () => void;
+};
 
 /** The white app bar: a back arrow that closes the page, the title and an optional view at the right. */
-export function AppBar({ title, button }: Props) {
+export function AppBar({ title, button, onBack }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -21,7 +26,8 @@ export function AppBar({ title, button }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+            if (onBack) onBack();
+            else if (navigation.canGoBack()) navigation.goBack();
           }}
           style={styles.leading}
           testID="app-bar-back"

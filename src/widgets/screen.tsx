@@ -11,6 +11,8 @@ type Props = {
   title?: string;
   /** The view at the right of the app bar. */
   appBarButton?: ReactNode;
+  /** What the app bar's back arrow does instead of closing the page. */
+  onBack?: () => void;
   background?: string;
   /** Pads the bottom by the safe-area inset (pages without a scroll view of their own). */
   bottomInset?: boolean;
@@ -23,6 +25,7 @@ export function Screen({
   testID,
   title,
   appBarButton,
+  onBack,
   background = blackBlue,
   bottomInset = false,
   style,
@@ -39,7 +42,7 @@ export function Screen({
         bottomInset && { paddingBottom: insets.bottom },
       ]}
     >
-      {title !== undefined && <AppBar title={title} button={appBarButton} />}
+      {title !== undefined && <AppBar title={title} button={appBarButton} onBack={onBack} />}
       <View style={[styles.body, style]}>{children}</View>
     </View>
   );

@@ -71,14 +71,16 @@ function match(pattern: string, path: string): Record<string, string> | null {
   return params;
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBytes(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
+
+const readBody = async (req: http.IncomingMessage) => (await readBytes(req)).toString('utf8');
 
 export function createStandIn(options: {
   port?: number;
@@ -249,7 +251,8 @@ export function createStandIn(options: {
       }
     }
 
-    const raw = await readBody(req);
+    const bytes = await readBytes(req);
+    const raw = bytes.toString('utf8');
     let body: unknown = null;
     if (!route?.rawBody && (method === 'POST' || method === 'PUT')) {
       try {
@@ -270,7 +273,8 @@ export function createStandIn(options: {
         );
       }
     } else if (route?.rawBody) {
-      body = raw;
+      // The bytes as they came (a multipart upload carries binary file parts).
+      body = bytes;
     }
     if (!route) {
       return sendJson(

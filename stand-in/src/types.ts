@@ -12,7 +12,8 @@ export type StandInRequest = {
   headers: Record<string, string | undefined>;
   /** The Authorization header as sent ('' when empty, undefined when absent). */
   token: string | undefined;
-  /** The decoded data map of a POST or PUT (null for GET and DELETE). */
+  /** The decoded data map of a POST or PUT (null for GET and DELETE); a `rawBody` route gets
+   *  the body's bytes (a Buffer). */
   body: any;
 };
 
@@ -25,7 +26,7 @@ export type Route = {
   role: Role;
   /** "version/:build" — a ":name" part matches one decoded path segment. */
   pattern: string;
-  /** Routes whose body is not an envelope (the picture upload): the raw text is passed. */
+  /** Routes whose body is not an envelope (the picture upload): the raw bytes are passed. */
   rawBody?: boolean;
   handle(req: StandInRequest, db: Db): Reply | Promise<Reply>;
 };

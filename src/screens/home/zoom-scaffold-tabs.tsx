@@ -27,7 +27,7 @@ function lazyTab(name: string, load: () => Promise<TabPage>, background = blackB
 export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('Products', () => import('./products/products').then((m) => m.Products)),
   lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
-  lazyTab('Home', async () => placeholder('Home')),
+  lazyTab('Home', () => import('./home/home').then((m) => m.Home)),
   lazyTab('HelpScreen', () => import('./help/help-screen').then((m) => m.HelpScreen)),
   lazyTab('More', () => import('./extras/more').then((m) => m.More)),
 ];

@@ -1,4 +1,5 @@
 import { crashReporter } from '../../platform/crash-reporter';
+import type { FilePart } from '../../platform/image-picker/types';
 import { Common } from '../common';
 import { Constants } from '../constants';
 import { Deryption } from '../decryption';
@@ -110,6 +111,22 @@ export class ServiceClient {
     }
     if (mode === 'standard') headers.Authorization = token;
 
+    return this.send(c, url, { method: c.method, headers, body });
+  }
+
+  /**
+   * The one multipart call (the picture and document uploads): one file part named "file", no
+   * header of our own, no envelope; the answer is read like every other.
+   */
+  async upload(u: { role: Role; path: string; fileName: string; part: FilePart }) {
+    const form = new FormData();
+    // A phone's FormData takes a file reference ({ uri, name, type }) where a browser takes a Blob.
+    form.append('file', u.part as Blob, u.fileName);
+    const c: Call = { method: 'POST', role: u.role, path: u.path };
+    return this.send(c, baseUrl(u.role) + u.path, { method: 'POST', body: form });
+  }
+
+  private async send(c: Call, url: string, init: RequestInit): Promise<BackendAnswer | null> {
     // The argument can be a PIN or a third party's number: it never goes into a breadcrumb.
     crashReporter.addBreadcrumb({
       category: 'http',
@@ -117,7 +134,7 @@ export class ServiceClient {
     });
     let response: Response;
     try {
-      response = await fetch(url, { method: c.method, headers, body });
+      response = await fetch(url, init);
     } catch {
       throw new NetworkUnreachableError();
     }

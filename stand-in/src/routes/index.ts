@@ -6,6 +6,7 @@ import { otherRoutes } from './other';
 import { preLoginRoutes } from './pre-login';
 import { productsRoutes } from './products';
 import { rbtRoutes } from './rbt';
+import { uploadRoutes } from './uploads';
 
 // One list per service class of the app.
 export const routes: Route[] = [
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...productsRoutes,
   ...moneyRoutes,
   ...rbtRoutes,
+  ...uploadRoutes,
 ];

@@ -189,9 +189,10 @@ export const loginRoutes: Route[] = [
     handle: authed((req, db, me) => {
       const page = Math.max(1, Number(req.params.page) || 1);
       const limit = Math.max(1, Number(req.params.limit) || 100);
+      // A page holds at most `limit` days of orders.
       const mine = ordersOf(db, numberOf(me));
       return ok({
-        order: dayGroups(mine.slice((page - 1) * limit, page * limit)),
+        order: dayGroups(mine).slice((page - 1) * limit, page * limit),
         total: mine.length,
       });
     }),

@@ -34,7 +34,7 @@ function newSubscriber(number: string): Subscriber {
       profileUpdateStatus: 'approved',
       registrationTime: new Date().toISOString().slice(0, 10).replace(/-/g, '') + '000000',
       lifeCycleState: 2,
-      customerDetails: { firstName: '', lastName: '', simType: 0, kycStatus: 'pending' },
+      customerDetails: { firstName: '', lastName: '', simType: 'Prepaid', kycStatus: 'pending' },
       otherNumber: [number],
       promo: [
         { title: 'Download Offer', isApplied: false },

@@ -1,0 +1,174 @@
+// Page objects of the home dashboard, the banner page, the account screen and the
+// notifications: each method is one of the subscriber's steps.
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type StoreSeed } from '../support';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** A page that another piece of work builds: for now it shows its route name. */
+export async function arrivedAt(page: Page, route: string): Promise<void> {
+  await page.getByLabel(route, { exact: true }).first().waitFor();
+}
+
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app signed in and enters the account by the stored number's card. */
+  async open(seed: StoreSeed, number: string, welcome: string): Promise<this> {
+    await openApp(this.page, seed);
+    await button(this.page, `Number Activated ${number}`).click();
+    await this.page.getByText(welcome, { exact: true }).waitFor();
+    await this.page.getByTestId('Home').waitFor();
+    return this;
+  }
+
+  tile(name: string | RegExp): Locator {
+    return button(this.page, name);
+  }
+
+  /** The tiles of the grid, by their labels, once the account data has loaded. */
+  async tileLabels(): Promise<string[]> {
+    await this.page.getByText('BALANCE DETAILS', { exact: true }).waitFor();
+    const grid = this.page.getByTestId('Home');
+    const labels = await grid
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    return labels.filter((l) => !l.startsWith('Banner '));
+  }
+
+  async checkBalance(): Promise<void> {
+    await this.tile('DEVevur CHECK BALANCE').click();
+  }
+
+  /** The wallet balance once the tile shows it. */
+  async walletBalance(): Promise<string> {
+    const balance = this.page.getByTestId('wallet-balance');
+    await balance.waitFor();
+    return balance.innerText();
+  }
+
+  async waitForBanners(count: number): Promise<void> {
+    await this.page.getByRole('button', { name: `Banner ${count} of ${count}` }).waitFor();
+  }
+
+  async openBanner(index: number, count: number): Promise<BannerPage> {
+    await this.page.getByRole('button', { name: `Banner ${index} of ${count}` }).click();
+    await this.page.getByTestId('BannerAd').waitFor();
+    return new BannerPage(this.page);
+  }
+
+  async openAccountFromTitle(): Promise<MyAccountPage> {
+    await button(this.page, 'My account').click();
+    return new MyAccountPage(this.page).waitForHeader();
+  }
+
+  async openAccountFromDrawer(firstName: string): Promise<MyAccountPage> {
+    await button(this.page, 'Menu').click();
+    await button(this.page, firstName).click();
+    return new MyAccountPage(this.page).waitForHeader();
+  }
+
+  async openNotifications(): Promise<NotificationsPage> {
+    await button(this.page, 'Menu').click();
+    await button(this.page, 'Notifications').click();
+    await this.page.getByTestId('Notifications').waitFor();
+    return new NotificationsPage(this.page);
+  }
+}
+
+export class BannerPage {
+  constructor(readonly page: Page) {}
+
+  description(text: string): Locator {
+    return this.page.getByTestId('BannerAd').getByText(text, { exact: true });
+  }
+
+  async proceed(): Promise<void> {
+    await button(this.page, 'Proceed').click();
+  }
+}
+
+export class MyAccountPage {
+  constructor(readonly page: Page) {}
+
+  private get root(): Locator {
+    return this.page.getByTestId('MyAccount');
+  }
+
+  async waitForHeader(): Promise<this> {
+    await this.root.getByTestId('profile-header').waitFor();
+    return this;
+  }
+
+  chip(title: string): Locator {
+    return this.root.getByRole('tab', { name: title, exact: true });
+  }
+
+  async chipTitles(): Promise<string[]> {
+    return this.root
+      .getByTestId('tab-strip')
+      .getByRole('tab')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  }
+
+  async openTab(title: string): Promise<void> {
+    await this.chip(title).click();
+  }
+
+  text(text: string): Locator {
+    return this.root.getByText(text, { exact: true });
+  }
+
+  field(label: string): Locator {
+    return this.root.getByLabel(label, { exact: true });
+  }
+
+  async fill(label: string, value: string): Promise<void> {
+    await this.field(label).fill(value);
+  }
+
+  async chooseIdType(current: string, next: string): Promise<void> {
+    await button(this.page, `ID Type: ${current}`).click();
+    await button(this.page, next).click();
+  }
+
+  async save(): Promise<void> {
+    await button(this.page, 'SAVE').click();
+  }
+
+  /** The avatar's sheet, "Choose from photos", and the file the browser's chooser takes. */
+  async uploadPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await button(this.page, 'Profile picture').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await button(this.page, 'Choose from photos').click();
+    await (await chooser).setFiles(file);
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('app-bar-back').click();
+  }
+}
+
+export class NotificationsPage {
+  constructor(readonly page: Page) {}
+
+  card(message: string): Locator {
+    return this.page.getByTestId('notification-card').filter({ hasText: message });
+  }
+
+  /** Slides the card to the left, as a finger does, and taps the cross it uncovers. */
+  async delete(message: string): Promise<void> {
+    const card = this.card(message);
+    const box = await card.boundingBox();
+    if (!box) throw new Error(`no card "${message}"`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await this.page.mouse.move(box.x + box.width - 20 - step * (box.width / 15), y);
+    }
+    await this.page.mouse.up();
+    await card.getByRole('button', { name: 'Delete notification' }).click();
+  }
+}

@@ -1,0 +1,232 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SvgAsset } from '../../../assets/svg-asset';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import type { ScreenProps } from '../../../navigation/navigation';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { LoginService } from '../../../services/login-service';
+import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { blackBlue, quonBlue, white } from '../../../styles/colors';
+import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styles';
+import { AssetImage } from '../../../widgets/asset-image';
+import { DropShadow, Heading, NoData } from '../../../widgets/components';
+import { Loader } from '../../../widgets/loader';
+import { Screen } from '../../../widgets/screen';
+import { Tap } from '../../../widgets/tap';
+import { dayHeading, isSeconds, isToday, shortDay, timeOfDay } from '../profile/dates';
+
+type Section = { title: string; key: string; data: JsonMap[] };
+
+/** A day group's heading: "Today", or the month, day and year. */
+export function notificationHeading(date: unknown, now: Date = new Date()): string {
+  if (!isSeconds(date)) return '';
+  return isToday(date, now) ? 'Today' : dayHeading(date);
+}
+
+/** The picture of a notification by its order type. */
+export function notificationPicture(orderType: unknown): string {
+  switch (orderType) {
+    case 'internet':
+      return 'lib/assets/products/internet.png';
+    case 'combo':
+      return 'lib/assets/products/combo.png';
+    case 'international':
+      return 'lib/assets/products/international.png';
+    case 'airtime':
+      return 'lib/assets/products/airtime.png';
+    default:
+      return 'lib/assets/icons/mfsrounded.png';
+  }
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// Drawn while a product picture is not bundled.
+const FALLBACK_ICON: Record<string, IconName> = {
+  'lib/assets/products/internet.png': 'web',
+  'lib/assets/products/combo.png': 'phone-plus-outline',
+  'lib/assets/products/international.png': 'earth',
+  'lib/assets/products/airtime.png': 'cash-multiple',
+};
+
+/** The subscriber's messages by day, each deleted by sliding it to the left. */
+export function Notifications(_props: ScreenProps<'Notifications'>) {
+  const mounted = useMountedRef();
+  const [groups, setGroups] = useState<JsonMap[] | null>([]);
+  // The first load's loader shows from the start.
+  const [isLoading, setIsLoading] = useState(true);
+
+  const take = (answer: BackendAnswer | null) => {
+    try {
+      const list: unknown =
+        answer?.response_code === 200 ? answer.response_data.data.notification : null;
+      if (mounted.current) setGroups(Array.isArray(list) ? (list as JsonMap[]) : null);
+    } catch (error) {
+      void submitSentry(error, stackOf(error));
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const failed = (error: unknown) => {
+    void submitSentry(error);
+    if (mounted.current) setIsLoading(false);
+  };
+
+  const load = () => LoginService.getUserNotification().then(take, failed);
+
+  const getNotificationList = () => {
+    if (mounted.current) setIsLoading(true);
+    return load();
+  };
+
+  useEffect(() => {
+    void load();
+    // Once when the page opens; after that only a delete reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const deleteNotification = async (id: string) => {
+    try {
+      await LoginService.deleteUserNotification(id);
+    } catch (error) {
+      void submitSentry(error);
+      return;
+    }
+    if (mounted.current) await getNotificationList();
+  };
+
+  const sections: Section[] = (groups ?? []).map((group, i) => ({
+    title: notificationHeading(group?.date),
+    key: `${group?.date ?? ''}-${i}`,
+    data: Array.isArray(group?.order) ? (group.order as JsonMap[]) : [],
+  }));
+
+  return (
+    <Screen testID="Notifications" title="NOTIFICATIONS" background={blackBlue}>
+      {isLoading ? (
+        <View style={styles.centre}>
+          <Loader />
+        </View>
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(item, i) => String(item?._id ?? i)}
+          ListHeaderComponent={
+            <>
+              <DropShadow />
+              {groups === null ? (
+                <NoData
+                  message="No notifications."
+                  image={
+                    <SvgAsset
+                      path="lib/assets/icons/notify.svg"
+                      color={quonBlue}
+                      width={60}
+                      height={60}
+                    />
+                  }
+                />
+              ) : null}
+            </>
+          }
+          renderSectionHeader={({ section }) => <Heading title={section.title} />}
+          renderItem={({ item }) => (
+            <NotificationCard
+              message={String(item?.message ?? '')}
+              id={String(item?._id ?? '')}
+              createdAt={item?.createdAt}
+              orderType={item?.orderType}
+              onDelete={(id) => void deleteNotification(id)}
+            />
+          )}
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.list}
+          testID="notification-list"
+        />
+      )}
+    </Screen>
+  );
+}
+
+type CardProps = {
+  message: string;
+  id: string;
+  createdAt: unknown;
+  orderType: unknown;
+  onDelete: (id: string) => void;
+};
+
+/** One notification; sliding it left shows the cross that deletes it. */
+function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardProps) {
+  const [width, setWidth] = useState(0);
+  const picture = notificationPicture(orderType);
+  const when = isSeconds(createdAt) ? `${shortDay(createdAt)}, ${timeOfDay(createdAt)}` : '';
+  return (
+    <View style={styles.cardSpace} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ReanimatedSwipeable
+        friction={1}
+        overshootRight={false}
+        rightThreshold={width / 4}
+        renderRightActions={() => (
+          <View style={[styles.actions, { width: width / 2 }]}>
+            <Tap
+              label="Delete notification"
+              onPress={() => onDelete(id)}
+              testID="delete-notification"
+            >
+              <SvgAsset path="lib/assets/icons/close_red_small.svg" width={25} height={25} />
+            </Tap>
+          </View>
+        )}
+        testID="notification-card"
+      >
+        <View style={styles.card}>
+          <View style={styles.circle}>
+            <AssetImage
+              path={picture}
+              style={styles.picture}
+              fallback={
+                <MaterialCommunityIcons
+                  name={FALLBACK_ICON[picture] ?? 'wallet-outline'}
+                  size={25}
+                  color={white}
+                />
+              }
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={titleTextNB()}>{message}</Text>
+            <Text style={[tinyTitleOceanBlueTextNB(), styles.time]}>{when}</Text>
+          </View>
+        </View>
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 30 },
+  cardSpace: { marginHorizontal: 16, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: white,
+  },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: quonBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 25, height: 25 },
+  texts: { flex: 1, marginLeft: 12 },
+  time: { marginTop: 6 },
+  actions: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
+});

@@ -1,0 +1,193 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { black, button, gradient, greyBlueb, quonBlue } from '../../../styles/colors';
+import {
+  tinyTitleTextNB,
+  tinyTitleTextredNB,
+  titleTextNB,
+  titleTextquonblue,
+} from '../../../styles/text-styles';
+import { CancelAndAction } from '../../../widgets/button-row';
+import { Glyph } from '../../../widgets/glyph';
+import { Tap } from '../../../widgets/tap';
+import {
+  GENDERS,
+  ID_TYPES,
+  membershipLine,
+  UPDATE_NOTICE,
+  type PersonalForm,
+} from './personal-rules';
+import type { MyAccountState } from './use-my-account';
+
+/** The personal-details form with the document upload, the wallet mark and SAVE. */
+export function PersonalDetails({ state }: { state: MyAccountState }) {
+  const { form, errors, profile } = state;
+  const idType = form.idTypeIndex === null ? null : ID_TYPES[form.idTypeIndex];
+  const membership = profile.customerDetails ? membershipLine(profile.registrationTime) : null;
+
+  const field = (key: keyof PersonalForm, label: string, maxLength?: number) => (
+    <FormField
+      label={label}
+      value={String(form[key] ?? '')}
+      onChange={(value) => state.setField(key, value)}
+      error={key in errors ? errors[key as keyof typeof errors] : undefined}
+      maxLength={maxLength}
+    />
+  );
+
+  return (
+    <View style={styles.form} testID="personal-details">
+      {profile.profileUpdateStatus === 'pending' ? (
+        <Text style={[tinyTitleTextredNB(), styles.notice]}>{`Notice : ${UPDATE_NOTICE}`}</Text>
+      ) : null}
+      {field('firstName', 'First Name')}
+      {field('lastName', 'Last Name')}
+      <Choice
+        label="Gender"
+        value={form.selectedGender}
+        onPress={() =>
+          state.setSheet({
+            title: 'Gender',
+            actions: GENDERS.map((g) => ({
+              label: g,
+              onPress: () => state.setField('selectedGender', g),
+            })),
+          })
+        }
+      />
+      {field('email', 'Email:')}
+      {field('address', 'Address:')}
+      <Choice
+        label="ID Type:"
+        value={idType?.idName ?? null}
+        onPress={() =>
+          state.setSheet({
+            title: 'ID Type:',
+            actions: ID_TYPES.map((t, i) => ({
+              label: t.idName,
+              onPress: () => state.chooseIdType(i),
+            })),
+          })
+        }
+      />
+      {/* The limit is that of the type shown. */}
+      {field('idNumber', 'ID Number:', idType?.maxLength ?? undefined)}
+      <Tap
+        label={
+          state.documentUploaded ? 'Document uploaded successfully' : 'Click to upload document'
+        }
+        onPress={state.openDocumentSheet}
+        style={styles.upload}
+      >
+        <Text style={titleTextNB()}>Upload ID</Text>
+        <Text style={[tinyTitleTextredNB(), styles.uploadText]}>
+          {state.documentUploaded ? 'Document uploaded successfully' : 'Click to upload document'}
+        </Text>
+      </Tap>
+      <Tap
+        label="DEVevur"
+        role="checkbox"
+        selected={state.isMFSRegistered}
+        onPress={() => {
+          if (!state.isMFSRegistered) state.markMFSRegistered();
+        }}
+        style={styles.wallet}
+      >
+        <Text style={titleTextquonblue()}>DEVevur</Text>
+        <Glyph
+          code={59713}
+          size={24}
+          color={state.isMFSRegistered ? gradient : 'rgba(0, 0, 0, 0.54)'}
+        />
+      </Tap>
+      {membership ? <Text style={[titleTextNB(), styles.membership]}>{membership}</Text> : null}
+      <CancelAndAction
+        label="SAVE"
+        onPress={state.updateUserInfo}
+        onCancel={state._goBack}
+        busy={state.saveBusy}
+        style={styles.buttons}
+      />
+    </View>
+  );
+}
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string;
+  maxLength?: number;
+};
+
+function FormField({ label, value, onChange, error, maxLength }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={tinyTitleTextNB()}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        maxLength={maxLength}
+        style={[titleTextNB(), styles.input, error ? styles.inputError : null]}
+      />
+      {error ? <Text style={[tinyTitleTextredNB(), styles.error]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+function Choice({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string | null;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={tinyTitleTextNB()}>{label}</Text>
+      <Tap label={`${label} ${value ?? ''}`.trim()} onPress={onPress} style={styles.choice}>
+        <Text style={titleTextNB()}>{value ?? ''}</Text>
+        <MaterialCommunityIcons name="menu-down" size={24} color={quonBlue} />
+      </Tap>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingBottom: 30 },
+  notice: { marginHorizontal: 16, marginTop: 12 },
+  field: { marginHorizontal: 16, marginTop: 16 },
+  input: {
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: greyBlueb,
+  },
+  inputError: { borderBottomColor: button },
+  error: { marginTop: 4 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 36,
+    borderBottomWidth: 1,
+    borderBottomColor: greyBlueb,
+  },
+  upload: { marginHorizontal: 16, marginTop: 20 },
+  uploadText: { marginTop: 6 },
+  wallet: {
+    marginHorizontal: 16,
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  membership: { textAlign: 'center', marginTop: 24, color: black },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 30,
+  },
+});
