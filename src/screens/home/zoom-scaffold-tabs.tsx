@@ -26,7 +26,7 @@ function lazyTab(name: string, load: () => Promise<TabPage>, background = blackB
 // The five tab pages in tab order: 0 products, 1 money, 2 home, 3 help, 4 extras.
 export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('Products', async () => placeholder('Products')),
-  lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
+  lazyTab('ManageMoney', () => import('./money/manage-money').then((m) => m.ManageMoney)),
   lazyTab('Home', async () => placeholder('Home')),
   lazyTab('HelpScreen', async () => placeholder('HelpScreen')),
   lazyTab('More', async () => placeholder('More')),
