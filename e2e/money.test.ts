@@ -135,4 +135,24 @@ describe('the wallet tab', () => {
     assert.ok((transfer.bodyText ?? '').endsWith('"channel":"Android","fee":0.0}'));
     assert.equal((await wallet()).balance, 290.75);
   });
+
+  // The pages these rows open are built elsewhere: the flows stop where they arrive.
+  for (const [entry, arrival, withPin] of [
+    ['Mini Statement', 'MiniStatementPage', false],
+    ['Self PIN reset', 'SecretWordScreen', false],
+    ['Change PIN', 'ChangePin', true],
+    ['Set Secret Word', 'SecretWordScreen', true],
+    ['Change Secret Word', 'ChangeSecretWordScreen', true],
+  ] as const) {
+    test(`My Account: ${entry} reaches ${arrival}${withPin ? ' after the wallet PIN' : ''}`, async () => {
+      const { page } = phone;
+      const tab = new WalletTab(page);
+      await tab.open();
+      await tab.waitUnlocked();
+      await tab.show('My Account');
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      if (withPin) await new WalletPinPage(page).enterPin(RIGHT_PIN);
+      await page.getByText(arrival, { exact: true }).waitFor();
+    });
+  }
 });

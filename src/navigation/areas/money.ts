@@ -97,5 +97,8 @@ export const moneyPages: PageTable<MoneyRoutes> = {
       import('../../screens/paymentConfirmations/bankConfirmation').then((m) => m.BankConfirmation),
     white,
   ),
-  ChooseMFSAgents: lazyPage(async () => placeholder('ChooseMFSAgents')),
+  ChooseMFSAgents: lazyPage(
+    () => import('../../screens/home/money/choose-mfsagent').then((m) => m.ChooseMFSAgents),
+    blackBlue,
+  ),
 };
