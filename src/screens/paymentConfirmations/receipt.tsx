@@ -1,6 +1,6 @@
 // The one look of the wallet's confirmation pages: a receipt over the order background, with
 // CANCEL and the action that opens the wallet PIN page.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetModule } from '../../assets';
 import { lightBlue, white } from '../../styles/colors';
@@ -42,6 +42,8 @@ export function Receipt({
   onCancel,
 }: Props) {
   const insets = useSafeAreaInsets();
+  // Two buttons side by side inside the receipt's margins and padding.
+  const buttonWidth = (useWindowDimensions().width - 2 * 16 - 2 * 20 - 8) / 2;
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -85,11 +87,11 @@ export function Receipt({
             </View>
           ))}
           <View style={styles.buttons}>
-            <Tap label="CANCEL" onPress={onCancel}>
+            <Tap label="CANCEL" onPress={onCancel} style={[styles.cancel, { width: buttonWidth }]}>
               {greyButton()}
             </Tap>
             <Tap label={actionText} busy={busy} onPress={onAction}>
-              {redButton({ text: actionText })}
+              {redButton({ text: actionText, width: buttonWidth })}
             </Tap>
           </View>
         </View>
@@ -121,5 +123,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, gap: 8 },
+  cancel: { overflow: 'hidden', alignItems: 'center' },
   edge: { width: '100%', height: 10 },
 });

@@ -12,7 +12,6 @@ import { Tap } from '../../../widgets/tap';
 import { AmountField, FieldLabel, FormFoot } from './form-parts';
 import { checkBankForm, type FieldErrors } from './form-rules';
 import { BANK_TO_WALLET, WALLET_TO_BANK } from './money-operations';
-import { useHeldUntilBack } from './use-held-until-back';
 import type { WalletTab } from './wallet-state';
 
 /** Bank Services: the direction and the amount of a transfer with the linked bank account. */
@@ -20,7 +19,7 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
   const navigation = useNavigation<Nav>();
   const { fields, update } = wallet;
   const [errors, setErrors] = useState<FieldErrors>({});
-  const transfer = useHeldUntilBack();
+  const transfer = wallet.guards.bank;
 
   if (fields.isBankLoading) return <Loader height={30} />;
   if (fields.noBankAccount) {

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: greyBlue,
   },
-  input: { flex: 1, paddingVertical: 6 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 6 },
   unit: { marginLeft: 8 },
   error: { color: red, fontSize: 12, marginTop: 4 },
   foot: {

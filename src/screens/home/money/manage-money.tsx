@@ -31,7 +31,7 @@ import { BankServices } from './bank-services';
 import { confirmationFor, feeOf, type FeePageValues, type FeeRequest } from './fee-query';
 import { kycName, SendMoney } from './send-money';
 import { PLEASE_WAIT, SessionGate, type GateView } from './session-gate';
-import type { ActionOutcome } from './use-held-until-back';
+import { useHeldUntilBack, type ActionOutcome } from './use-held-until-back';
 import { WalletSettings } from './wallet-settings';
 import { ATM_AMOUNTS, INITIAL_FIELDS, type WalletFields, type WalletTab } from './wallet-state';
 import { WithdrawCash } from './withdraw-cash';
@@ -83,6 +83,12 @@ export function ManageMoney({ moneyTab }: { moneyTab?: number }) {
   const stripWidth = useRef(0);
   const initialPage = useRef<number | null>(null);
   const balanceTap = useBusy();
+  const guards = {
+    send: useHeldUntilBack(),
+    agent: useHeldUntilBack(),
+    atm: useHeldUntilBack(),
+    bank: useHeldUntilBack(),
+  };
 
   const update = useCallback(
     (patch: Partial<WalletFields>) => setFields((f) => ({ ...f, ...patch })),
@@ -273,6 +279,7 @@ export function ManageMoney({ moneyTab }: { moneyTab?: number }) {
     ownName: () => ownName.current,
     checkTransactionFee,
     shown: () => mounted.current,
+    guards,
   };
 
   return (

@@ -7,9 +7,11 @@ import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { MFSService } from '../../../services/mfs-service';
 import type { BackendAnswer } from '../../../services/types';
-import { blackBlue } from '../../../styles/colors';
+import { blackBlue, red, white } from '../../../styles/colors';
 import { AppBar } from '../../../widgets/app-bar';
 import { DropShadow } from '../../../widgets/components';
+import { WHITE_DIVIDER } from '../../../widgets/dividers';
+import { Glyph } from '../../../widgets/glyph';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
 import { Loader } from '../../../widgets/loader';
 import { emphasised } from '../../../widgets/message-span';
@@ -19,17 +21,26 @@ import {
   ProvidedPinBoxTextAnimation,
   useTextController,
 } from '../../pre-login/linking/pin-entry-text-field';
-import {
-  enterPinCard,
-  FAILED_CHECK,
-  invalidEntryCard,
-  SOMETHING_WRONG,
-} from '../products/mfs-pin/pin-cards';
+import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from '../products/mfs-pin/pin-cards';
 import { refusalText } from '../products/mfs-pin/wallet-payment';
 import { promoOf } from '../products/promo';
 import { submissionFor, type Submission } from './money-operations';
 
 const USER_UNAUTHORIZED = 'User unauthorized';
+
+/** This page's error card: the standard red, white text and icon, the white divider. */
+const invalidEntryCard = (message: string): MessageData => ({
+  title: 'Invalid Entry',
+  description: message,
+  color: red,
+  textColor: white,
+  icon: <Glyph code={59695} size={30} color={white} />,
+  dividerType: WHITE_DIVIDER,
+  richText: false,
+  startDescription: null,
+  endDescription: null,
+  number: null,
+});
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -28,7 +28,7 @@ import { Tap } from '../../../widgets/tap';
 import type { FeeRequest } from './fee-query';
 import { AmountField, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
 import { checkSendForm, NETWORKS, NO_NETWORK, typedText, type FieldErrors } from './form-rules';
-import { useHeldUntilBack, type ActionOutcome } from './use-held-until-back';
+import type { ActionOutcome } from './use-held-until-back';
 import type { WalletTab } from './wallet-state';
 
 /** The wallet holder's name of a KYC answer: first name, and the last name when there is one. */
@@ -62,7 +62,7 @@ export function SendMoney({ wallet }: { wallet: WalletTab }) {
   const [amountText, setAmountText] = useState('');
   const [referenceText, setReferenceText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const next = useHeldUntilBack();
+  const next = wallet.guards.send;
 
   const pickRecipient = async () => {
     const contact = await pick<PickedContact>(navigation, 'ChooseRecipient');

@@ -10,10 +10,12 @@ export type ActionOutcome = 'opened' | void;
  * TRANSFER): taps are ignored while its requests run and, once it has opened its page, until
  * that page is gone and this one is shown again. Money is asked for once per tap that counts.
  */
-export function useHeldUntilBack(): {
+export type ActionGuard = {
   isBusy: boolean;
   run: (work: () => Promise<ActionOutcome> | ActionOutcome) => Promise<void>;
-} {
+};
+
+export function useHeldUntilBack(): ActionGuard {
   const navigation = useNavigation();
   const busy = useBusy();
   const { begin, end } = busy;

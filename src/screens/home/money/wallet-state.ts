@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../services/types';
 import type { FeePageValues, FeeRequest } from './fee-query';
 import { SELECT_NETWORK } from './form-rules';
-import type { ActionOutcome } from './use-held-until-back';
+import type { ActionGuard, ActionOutcome } from './use-held-until-back';
 
 export const ATM_AMOUNTS = ['10', '50', '100', '150', '200', '300', '500', '800'].map((cash) => ({
   cash,
@@ -72,4 +72,9 @@ export type WalletTab = {
   ) => Promise<ActionOutcome>;
   /** Still on screen: answers that arrive later change nothing. */
   shown: () => boolean;
+  /**
+   * The actions' guards, kept by the tab: a view shown again while its request runs or its
+   * page is open still ignores taps.
+   */
+  guards: { send: ActionGuard; agent: ActionGuard; atm: ActionGuard; bank: ActionGuard };
 };

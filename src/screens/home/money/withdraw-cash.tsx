@@ -25,7 +25,7 @@ import { Heading, RedDivider } from '../../../widgets/components';
 import { Tap } from '../../../widgets/tap';
 import { AmountField, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
 import { checkAgentForm, checkAtmForm, typedText, type FieldErrors } from './form-rules';
-import { useHeldUntilBack, type ActionOutcome } from './use-held-until-back';
+import type { ActionOutcome } from './use-held-until-back';
 import { ATM_AMOUNTS, type WalletTab } from './wallet-state';
 
 /** Withdraw Cash: the choice of agent or ATM, then that service's form. */
@@ -76,7 +76,7 @@ function AgentForm({ wallet }: { wallet: WalletTab }) {
   const { fields, update, showAlert } = wallet;
   const [amountText, setAmountText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const next = useHeldUntilBack();
+  const next = wallet.guards.agent;
 
   const pickAgent = async () => {
     const agent = await pick<PickedContact>(navigation, 'ChooseMFSAgents');
@@ -157,7 +157,7 @@ function AtmForm({ wallet }: { wallet: WalletTab }) {
   const { fields, update, showAlert } = wallet;
   const [referenceText, setReferenceText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const next = useHeldUntilBack();
+  const next = wallet.guards.atm;
 
   const submitATMCashout = async (): Promise<ActionOutcome> => {
     const amountText = fields.atmAmount;

@@ -138,6 +138,29 @@ describe('the checks and the fee', () => {
     });
   });
 
+  test('a NEXT shown anew while its checks run still ignores taps', async () => {
+    standIn.fault({
+      method: 'GET',
+      path: 'user/customer/detail/intigration/:number',
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
+    const from = await open();
+    chooseNetwork('ZQ');
+    fill('0207654321', '50', 'Rent');
+    next();
+    fireEvent.press(screen.getByRole('tab', { name: 'Bank Services' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Send Money' }));
+    fill('0207654321', '50', 'Rent');
+    expect(screen.getByRole('button', { name: 'NEXT' }).props.accessibilityState.busy).toBe(true);
+    next();
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'SendMoneyConfirmation']));
+    await settle();
+    expect(since(from).filter((r) => r.path.startsWith('user/customer'))).toHaveLength(1);
+    expect(stackNames()).toEqual(['Account', 'SendMoneyConfirmation']);
+  });
+
   test('an amount that cannot be read stops NEXT; the amount saved before is not sent', async () => {
     await open();
     chooseNetwork('ZQ');
