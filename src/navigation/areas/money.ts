@@ -1,5 +1,14 @@
 import { placeholder } from '../../screens/placeholder';
+import type { JsonMap } from '../../services/types';
+import { blackBlue, white } from '../../styles/colors';
 import { lazyPage, type PageTable } from '../page';
+
+/**
+ * A wallet operation as `MoneySectionPin` names it: "sendMoney", "agentwithdraw",
+ * "atmwithdraw", "from Bank to Wallet", "from Wallet to Bank" (the two bank values are also the
+ * directions the bank view shows).
+ */
+export type MoneyOperation = string;
 
 /**
  * The wallet's own pages. The wallet tab itself is a tab of `Account`. PINs handed from page
@@ -10,6 +19,54 @@ export type MoneyRoutes = {
   SecretWordScreen: { title: string; mpin?: string | null };
   ChangeSecretWordScreen: { mpin: string };
   MiniStatementPage: { mpin?: string | null } | undefined;
+  /** The wallet PIN that submits every wallet operation, with everything the operation needs. */
+  MoneySectionPin: {
+    fee: number;
+    type: MoneyOperation;
+    amount?: number | null;
+    /** The linked bank account: `VALUE0` account number, `VALUE1` branch, `VALUE2` bank id,
+     *  `VALUE3` bank. */
+    bankDetails?: JsonMap | null;
+    currentUserName?: string | null;
+    isError?: boolean;
+    networkType?: string | null;
+    number?: string | null;
+    otherUserName?: string | null;
+    /** The send-money reference. */
+    reference?: string | null;
+    /** The ATM cash-out reference (the backend's spelling); absent for an agent. */
+    refrence?: string | null;
+    /** The bank amount exactly as typed. */
+    totalamount?: string | null;
+    transferToOtherNetwork?: boolean;
+  };
+  SendMoneyConfirmation: {
+    fee: number;
+    amount: number;
+    number: string;
+    otherUserName: string | null;
+    currentUserName: string | null;
+    networkType: string;
+    reference: string | null;
+    transferToOtherNetwork: boolean;
+  };
+  WithdrawConfirmation: {
+    mobileNumber: string | null;
+    reference: string | null;
+    /** "agent" or "ATM". */
+    withdrawKind: string;
+    sourceName: string | null;
+    amount: number;
+    fee: number;
+  };
+  BankConfirmation: {
+    type: MoneyOperation;
+    /** Exactly as typed. */
+    amount: string;
+    bankDetails: JsonMap | null;
+  };
+  /** Closes with the agent picked (`PickedContact`) through the picker helper. */
+  ChooseMFSAgents: { pickId: string };
 };
 
 export const moneyPages: PageTable<MoneyRoutes> = {
@@ -17,4 +74,31 @@ export const moneyPages: PageTable<MoneyRoutes> = {
   SecretWordScreen: lazyPage(async () => placeholder('SecretWordScreen')),
   ChangeSecretWordScreen: lazyPage(async () => placeholder('ChangeSecretWordScreen')),
   MiniStatementPage: lazyPage(async () => placeholder('MiniStatementPage')),
+  MoneySectionPin: lazyPage(
+    () => import('../../screens/home/money/money-pin').then((m) => m.MoneySectionPin),
+    blackBlue,
+  ),
+  SendMoneyConfirmation: lazyPage(
+    () =>
+      import('../../screens/paymentConfirmations/send-money-confirmation').then(
+        (m) => m.SendMoneyConfirmation,
+      ),
+    white,
+  ),
+  WithdrawConfirmation: lazyPage(
+    () =>
+      import('../../screens/paymentConfirmations/withdraw-confirmation').then(
+        (m) => m.WithdrawConfirmation,
+      ),
+    white,
+  ),
+  BankConfirmation: lazyPage(
+    () =>
+      import('../../screens/paymentConfirmations/bankConfirmation').then((m) => m.BankConfirmation),
+    white,
+  ),
+  ChooseMFSAgents: lazyPage(
+    () => import('../../screens/home/money/choose-mfsagent').then((m) => m.ChooseMFSAgents),
+    blackBlue,
+  ),
 };

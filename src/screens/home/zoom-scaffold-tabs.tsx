@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToolkitErrorBoundary } from '../../start-up/error-boundary';
 import { blackBlue } from '../../styles/colors';
-import { placeholder } from '../placeholder';
 
 /** A tab page; the wallet page also gets the sub-tab to show first. */
 export type TabPage = ComponentType<{ moneyTab?: number }>;
@@ -26,7 +25,7 @@ function lazyTab(name: string, load: () => Promise<TabPage>, background = blackB
 // The five tab pages in tab order: 0 products, 1 money, 2 home, 3 help, 4 extras.
 export const TAB_PAGES: readonly TabPage[] = [
   lazyTab('Products', () => import('./products/products').then((m) => m.Products)),
-  lazyTab('ManageMoney', async () => placeholder('ManageMoney')),
+  lazyTab('ManageMoney', () => import('./money/manage-money').then((m) => m.ManageMoney)),
   lazyTab('Home', () => import('./home/home').then((m) => m.Home)),
   lazyTab('HelpScreen', () => import('./help/help-screen').then((m) => m.HelpScreen)),
   lazyTab('More', () => import('./extras/more').then((m) => m.More)),

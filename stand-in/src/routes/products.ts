@@ -191,7 +191,20 @@ export const productsRoutes: Route[] = [
       const number = req.params.number;
       if (!isPhoneNumber(number)) return fail(INVALID_NUMBER);
       const state = lifeCycleOf(db, number);
-      return done('Success', { isValidNumber: state !== null, lifeCycleState: state });
+      // A number of another network is refused, as the wallet's transfers rely on.
+      if (state === null) {
+        return {
+          answer: {
+            response_code: 400,
+            response_data: {
+              message: 'This number is not on the ZQ network.',
+              isValidNumber: false,
+              lifeCycleState: null,
+            },
+          },
+        };
+      }
+      return done('Success', { isValidNumber: true, lifeCycleState: state });
     }),
   },
   {

@@ -1,0 +1,205 @@
+// Page objects of the wallet: the Money tab with its sub-tabs, the agent picker, the
+// confirmation pages and the wallet PIN page that submits an operation.
+import type { Page } from 'playwright-core';
+import { PREPAID, openApp, type StoreSeed } from '../support';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The prepaid subscriber with the Money tab's tips already dismissed. */
+export const PREPAID_WALLET: StoreSeed = {
+  secure: PREPAID.secure,
+  prefs: { ...PREPAID.prefs, tooltipInfo: { money: true } },
+};
+
+/** The Money tab: the session page, then the balance card, the strip and a sub-tab. */
+export class WalletTab {
+  constructor(private readonly page: Page) {}
+
+  /** From the welcome menu into the logged-in area, then the Money tab. */
+  async open(number = '0241234567', seed: StoreSeed = PREPAID_WALLET): Promise<void> {
+    await openApp(this.page, seed);
+    await button(this.page, `Number Activated ${number}`).click();
+    await this.page.getByRole('tab', { name: 'Money', exact: true }).click();
+  }
+
+  async waitForSessionMessage(message: string): Promise<void> {
+    await this.page.getByText(message, { exact: true }).waitFor();
+  }
+
+  /** Waits until the session is confirmed and the sub-tabs show. */
+  async waitUnlocked(): Promise<void> {
+    await this.chip('Send Money').waitFor();
+  }
+
+  chip(name: string) {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  async show(name: 'Send Money' | 'Withdraw Cash' | 'Bank Services' | 'My Account') {
+    await this.chip(name).click();
+  }
+
+  async checkBalance(): Promise<void> {
+    await button(this.page, 'Check Balance').click();
+  }
+
+  /** The balance as the card writes it ("250.750 GHS"). */
+  async balance(): Promise<string> {
+    const card = this.page.getByTestId('airtime-card');
+    await card.getByText('Current Balance').waitFor();
+    const amount = await card.getByText(/^-?\d+\.\d{3}$/).innerText();
+    const unit = await card.getByText('GHS', { exact: true }).innerText();
+    return `${amount} ${unit}`;
+  }
+}
+
+/** Send Money. */
+export class SendMoneyView {
+  constructor(private readonly page: Page) {}
+
+  async chooseNetwork(network: 'ZQ' | 'MTN' | 'Vodafone' | 'Select Network'): Promise<void> {
+    await this.page.getByRole('button', { name: /^Network / }).click();
+    await button(this.page, network).click();
+  }
+
+  async fill(number: string, amount: string, reference: string): Promise<void> {
+    await this.page.getByLabel('Recipient number', { exact: true }).fill(number);
+    await this.page.getByLabel('Amount', { exact: true }).fill(amount);
+    await this.page.getByLabel('Reference', { exact: true }).fill(reference);
+  }
+
+  /** NEXT, tapped `times` times in a row. */
+  async next(times = 1): Promise<void> {
+    await button(this.page, 'NEXT').click({ clickCount: times });
+  }
+}
+
+/** Withdraw Cash: the service choice and its two forms. */
+export class WithdrawView {
+  constructor(private readonly page: Page) {}
+
+  async choose(service: 'Cash from Agent' | 'Cash from ATM'): Promise<void> {
+    await button(this.page, service).click();
+  }
+
+  async agentCode(): Promise<string> {
+    return this.page.getByLabel('Agent code', { exact: true }).inputValue();
+  }
+
+  async findAgent(shopLocation: string): Promise<void> {
+    await button(this.page, 'Find an agent').click();
+    await new AgentPicker(this.page).pick(shopLocation);
+  }
+
+  async fillAgentAmount(amount: string): Promise<void> {
+    await this.page.getByLabel('Amount', { exact: true }).fill(amount);
+  }
+
+  async preset(cash: string): Promise<void> {
+    await button(this.page, `${cash} GHS`).click();
+  }
+
+  async atmAmount(): Promise<string> {
+    return this.page.getByLabel('Amount', { exact: true }).inputValue();
+  }
+
+  async fillReference(reference: string): Promise<void> {
+    await this.page.getByLabel('Reference', { exact: true }).fill(reference);
+  }
+
+  async next(): Promise<void> {
+    await button(this.page, 'NEXT').click();
+  }
+}
+
+/** The agent picker. */
+export class AgentPicker {
+  constructor(private readonly page: Page) {}
+
+  async pick(shopLocation: string): Promise<void> {
+    await this.page.getByText('CHOOSE ZELMARQUON MONEY AGENT').waitFor();
+    await this.page.getByRole('button', { name: new RegExp(`^${shopLocation} `) }).click();
+  }
+}
+
+/** Bank Services. */
+export class BankView {
+  constructor(private readonly page: Page) {}
+
+  async waitForForm(): Promise<void> {
+    await button(this.page, 'from Wallet to Bank').waitFor();
+  }
+
+  async direction(text: 'from Wallet to Bank' | 'from Bank to Wallet'): Promise<void> {
+    await button(this.page, text).click();
+  }
+
+  async transfer(amount: string): Promise<void> {
+    await this.page.getByLabel('Amount', { exact: true }).fill(amount);
+    await button(this.page, 'TRANSFER MONEY').click();
+  }
+}
+
+/** The three confirmation pages. */
+export class ConfirmationPage {
+  constructor(private readonly page: Page) {}
+
+  private get root() {
+    return this.page.locator('[data-testid$="-confirmation"]');
+  }
+
+  async waitFor(title: string): Promise<void> {
+    await this.page.getByRole('heading', { name: title, exact: true }).waitFor();
+  }
+
+  /** Waits for a text of the page's head card (a name, a number, a direction). */
+  async shows(text: string): Promise<void> {
+    await this.root.getByText(text, { exact: true }).waitFor();
+  }
+
+  /** The amount rows as the page writes them ("Fee: 0.5 GHS"). */
+  async amounts(): Promise<string[]> {
+    const rows = this.root.getByTestId('amount-row');
+    const texts = await rows.allInnerTexts();
+    return texts.map((t) => t.replace(/\s+/g, ' ').trim());
+  }
+
+  /** The action (SEND MONEY, WITHDRAW, TRANSFER), tapped `times` times in a row. */
+  async confirm(action: string, times = 1): Promise<void> {
+    await button(this.page, action).click({ clickCount: times });
+  }
+}
+
+/** The wallet PIN page that submits the operation. */
+export class MoneyPinPage {
+  constructor(private readonly page: Page) {}
+
+  async waitForEntry(): Promise<void> {
+    await this.page.getByText('ENTER YOUR PIN', { exact: true }).waitFor();
+    await this.page.getByLabel('Wallet PIN').waitFor();
+  }
+
+  /** Types the four digits; the fourth sends the PIN at once. */
+  async enterPin(pin: string): Promise<void> {
+    await this.waitForEntry();
+    await this.page.getByLabel('Wallet PIN').fill(pin);
+  }
+
+  /** Completes the entry three times in one go, as a bouncing key might. */
+  async enterPinRepeatedly(pin: string): Promise<void> {
+    await this.waitForEntry();
+    await this.page.getByLabel('Wallet PIN').evaluate((input, digits) => {
+      const field = input as HTMLInputElement;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      for (const text of [digits, digits.slice(0, 3), digits]) {
+        setValue?.call(field, text);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }, pin);
+  }
+
+  async waitForError(message: string): Promise<void> {
+    await this.page.getByText('Invalid Entry', { exact: true }).waitFor();
+    await this.page.getByText(message, { exact: true }).waitFor();
+  }
+}

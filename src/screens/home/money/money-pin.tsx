@@ -1,0 +1,183 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { replacePage, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
+import { Common } from '../../../services/common';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { MFSService } from '../../../services/mfs-service';
+import type { BackendAnswer } from '../../../services/types';
+import { blackBlue, red, white } from '../../../styles/colors';
+import { AppBar } from '../../../widgets/app-bar';
+import { DropShadow } from '../../../widgets/components';
+import { WHITE_DIVIDER } from '../../../widgets/dividers';
+import { Glyph } from '../../../widgets/glyph';
+import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { Loader } from '../../../widgets/loader';
+import { emphasised } from '../../../widgets/message-span';
+import {
+  PinCodeTextField,
+  PinCodeTextFieldLayoutType,
+  ProvidedPinBoxTextAnimation,
+  useTextController,
+} from '../../pre-login/linking/pin-entry-text-field';
+import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from '../products/mfs-pin/pin-cards';
+import { refusalText } from '../products/mfs-pin/wallet-payment';
+import { promoOf } from '../products/promo';
+import { submissionFor, type Submission } from './money-operations';
+
+const USER_UNAUTHORIZED = 'User unauthorized';
+
+/** This page's error card: the standard red, white text and icon, the white divider. */
+const invalidEntryCard = (message: string): MessageData => ({
+  title: 'Invalid Entry',
+  description: message,
+  color: red,
+  textColor: white,
+  icon: <Glyph code={59695} size={30} color={white} />,
+  dividerType: WHITE_DIVIDER,
+  richText: false,
+  startDescription: null,
+  endDescription: null,
+  number: null,
+});
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function readChannel(): Promise<string | null> {
+  try {
+    const baseOS: unknown = (await Common.getDeviceInfo())?.baseOS;
+    return baseOS == null ? null : String(baseOS);
+  } catch (e) {
+    void submitSentry(e);
+    return null;
+  }
+}
+
+/**
+ * The last step of every wallet operation: the PIN is checked with the backend as soon as its
+ * fourth digit is typed, and only then is the operation sent, once. A refused PIN opens a
+ * fresh page with the same operation; a refused or failed operation offers the entry again.
+ */
+export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySectionPin'>) {
+  const params = route.params;
+  const [messageData, setMessageData] = useState<MessageData>(() =>
+    params.isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
+  );
+  // Held from the fourth digit until the entry is offered again, or for good after a success.
+  const busy = useBusy();
+  const mounted = useMountedRef();
+  const pinController = useTextController();
+  const pin = useRef('');
+  // Read once as the page opens; a body is built only once it is known.
+  const [channel] = useState(readChannel);
+
+  const backToEntry = (card: MessageData) => {
+    pinController.clear();
+    pin.current = '';
+    if (mounted.current) setMessageData(card);
+    busy.end();
+  };
+
+  const submitPaymentInfo = async (mpin: string) => {
+    let submission: Submission;
+    try {
+      submission = await submissionFor(params, mpin, await channel);
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+      backToEntry(invalidEntryCard(SOMETHING_WRONG));
+      return;
+    }
+    if ('refused' in submission) {
+      backToEntry(invalidEntryCard(submission.refused));
+      return;
+    }
+    let answer: BackendAnswer | null;
+    try {
+      answer = await submission.send(submission.body);
+    } catch (e) {
+      void submitSentry(e);
+      backToEntry(invalidEntryCard(errorText(e)));
+      return;
+    }
+    if (!mounted.current) return;
+    try {
+      if (answer?.response_code === 200) {
+        const data = answer.response_data;
+        resetAboveFirst(navigation, 'PaymentSuccess', {
+          title: submission.title,
+          video: 'lib/assets/gif/mfs.mp4',
+          messageSpans: [emphasised(data?.message == null ? '' : String(data.message))],
+          ...promoOf(data),
+        });
+        return;
+      }
+      backToEntry(invalidEntryCard(refusalText(answer)));
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+      backToEntry(invalidEntryCard(SOMETHING_WRONG));
+    }
+  };
+
+  const verifyMFSPin = async () => {
+    // However often the entry completes, the PIN is checked and the operation sent once.
+    if (!busy.begin()) return;
+    let mpin: string;
+    let answer: BackendAnswer | null;
+    try {
+      mpin = await Common.convertString(pin.current);
+      answer = await MFSService.authenticateMFSPin({ mpin });
+    } catch (e) {
+      void submitSentry(e);
+      backToEntry(invalidEntryCard(FAILED_CHECK));
+      return;
+    }
+    if (!mounted.current) return;
+    if (answer?.response_code !== 200) {
+      busy.end();
+      replacePage(navigation, 'MoneySectionPin', { ...params, isError: true });
+      return;
+    }
+    await submitPaymentInfo(mpin);
+  };
+
+  return (
+    <View style={styles.page} testID="money-section-pin">
+      <AppBar title="ENTER YOUR PIN" />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <DropShadow />
+        <InfoCard {...messageData} />
+        {busy.isBusy ? (
+          <Loader height={30} />
+        ) : (
+          <View style={styles.pin}>
+            <PinCodeTextField
+              autofocus
+              maxLength={4}
+              controller={pinController}
+              maskInput
+              maskText="*"
+              textStyle={{ fontSize: 30 }}
+              boxSize={61}
+              onCodeChanged={(text) => {
+                pin.current = text;
+              }}
+              onComplete={() => void verifyMFSPin()}
+              useIosStyleInput
+              boxTextTransition={ProvidedPinBoxTextAnimation.scalingTransition}
+              boxTextTransitionDuration={300}
+              wrapAlignment="start"
+              layoutType={PinCodeTextFieldLayoutType.AUTO_ADJUST_WIDTH}
+              accessibilityLabel="Wallet PIN"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: blackBlue },
+  pin: { padding: 8 },
+});

@@ -1,0 +1,80 @@
+// The wallet tab's fields that outlive its sub-tab views: a view shown again after another
+// sub-tab finds its number, network, saved values and choices where the user left them.
+import type { JsonMap } from '../../../services/types';
+import type { FeePageValues, FeeRequest } from './fee-query';
+import { SELECT_NETWORK } from './form-rules';
+import type { ActionGuard, ActionOutcome } from './use-held-until-back';
+
+export const ATM_AMOUNTS = ['10', '50', '100', '150', '200', '300', '500', '800'].map((cash) => ({
+  cash,
+}));
+
+export const WALLET_TO_BANK_TEXT = 'from Wallet to Bank';
+
+export type WalletFields = {
+  // Send Money
+  selectedNetwork: string;
+  recipient: string;
+  favouriteList: JsonMap[];
+  isFavouriteLoading: boolean;
+  sendAmount: number | null;
+  sendReference: string | null;
+  // Withdraw Cash
+  atmAmount: string;
+  agentCode: string;
+  isATMSelected: boolean;
+  isServiceChosen: boolean;
+  agentAmount: number | null;
+  selectedAmountIndex: number;
+  atmReference: string | null;
+  // Bank Services
+  isBankLoading: boolean;
+  noBankAccount: boolean;
+  bankAmount: string;
+  bankDetails: JsonMap | null;
+  type: string;
+};
+
+export const INITIAL_FIELDS: WalletFields = {
+  selectedNetwork: SELECT_NETWORK,
+  recipient: '',
+  favouriteList: [],
+  isFavouriteLoading: false,
+  sendAmount: null,
+  sendReference: null,
+  atmAmount: '',
+  agentCode: '',
+  isATMSelected: true,
+  isServiceChosen: false,
+  agentAmount: null,
+  selectedAmountIndex: 0,
+  atmReference: null,
+  isBankLoading: false,
+  noBankAccount: false,
+  bankAmount: '',
+  bankDetails: null,
+  type: WALLET_TO_BANK_TEXT,
+};
+
+/** What the wallet tab hands its sub-tab views. */
+export type WalletTab = {
+  fields: WalletFields;
+  update: (patch: Partial<WalletFields>) => void;
+  showAlert: (message: unknown) => void;
+  /** The subscriber's own number and wallet name, once the look-up after unlocking has them. */
+  ownNumber: () => string | null;
+  ownName: () => string | null;
+  /** Asks the fee and opens the confirmation page; 'opened' when it did. */
+  checkTransactionFee: (
+    request: FeeRequest,
+    name: string | null,
+    values: Omit<FeePageValues, 'currentUserName'>,
+  ) => Promise<ActionOutcome>;
+  /** Still on screen: answers that arrive later change nothing. */
+  shown: () => boolean;
+  /**
+   * The actions' guards, kept by the tab: a view shown again while its request runs or its
+   * page is open still ignores taps.
+   */
+  guards: { send: ActionGuard; agent: ActionGuard; atm: ActionGuard; bank: ActionGuard };
+};

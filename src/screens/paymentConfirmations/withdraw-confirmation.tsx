@@ -1,0 +1,40 @@
+import { push, type ScreenProps } from '../../navigation/navigation';
+import { doubleText } from '../home/money/amounts';
+import { AGENT_WITHDRAW, ATM_WITHDRAW } from '../home/money/money-operations';
+import { useHeldUntilBack } from '../home/money/use-held-until-back';
+import { Receipt } from './receipt';
+
+/** A cash-out at an agent or an ATM, shown before its PIN: source, amount, fee and total. */
+export function WithdrawConfirmation({ navigation, route }: ScreenProps<'WithdrawConfirmation'>) {
+  const p = route.params;
+  const action = useHeldUntilBack();
+  const atAgent = p.withdrawKind === 'agent';
+  return (
+    <Receipt
+      testID="withdraw-confirmation"
+      title="Confirm Withdrawal"
+      head={[{ label: 'Withdraw:', value: `cash from ${p.sourceName ?? ''}` }]}
+      amounts={[
+        { label: 'Amount:', value: doubleText(p.amount) },
+        { label: 'Fee:', value: doubleText(p.fee) },
+        { label: 'Total amount:', value: doubleText(p.amount + p.fee), total: true },
+      ]}
+      actionText="WITHDRAW"
+      busy={action.isBusy}
+      onAction={() =>
+        void action.run(() => {
+          push(navigation, 'MoneySectionPin', {
+            fee: p.fee,
+            type: atAgent ? AGENT_WITHDRAW : ATM_WITHDRAW,
+            number: p.mobileNumber,
+            amount: p.amount,
+            // An agent cash-out has no reference.
+            ...(atAgent ? {} : { refrence: p.reference }),
+          });
+          return 'opened';
+        })
+      }
+      onCancel={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+// The wallet tab under test: the Money tab's page inside a stand-in account provider, as the
+// first route of a real stack, with the wallet pages the test names made real.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccountProvider, type AccountProviderValue } from '../screens/home/account-provider';
+import { ManageMoney } from '../screens/home/money/manage-money';
+import { Constants } from '../services/constants';
+import type { JsonMap } from '../services/types';
+import { renderStack, type RealPages } from './test-stack';
+
+export const OWN = '0241234567';
+export const RIGHT_PIN = '2580';
+
+/** A value as the backend must receive it obscured, worked out here rather than by the app. */
+export function obscured(value: string): string {
+  const inner = Buffer.from(value, 'utf8').toString('base64');
+  const joined = `${Constants.commonString}${inner}${Constants.backCommonString}`;
+  return Buffer.from(joined, 'utf8').toString('base64');
+}
+
+export const PREPAID_ACCOUNT: JsonMap = {
+  userDetail: { firstName: 'Ama', profileImage: null },
+  simType: 0,
+  airtime: 45.5,
+  alwaysMFSAuthentication: true,
+};
+
+function provider(accountInfo: JsonMap | null): AccountProviderValue {
+  return {
+    isLoading: false,
+    isOnline: true,
+    onTap: async () => {},
+    cancelTimer: () => {},
+    manualRefresh: async () => {},
+    accountInfo,
+  };
+}
+
+/** Renders the wallet tab as the `Account` route. */
+export function renderWalletTab(
+  options: { moneyTab?: number; accountInfo?: JsonMap | null; real?: RealPages } = {},
+) {
+  const accountInfo = options.accountInfo === undefined ? PREPAID_ACCOUNT : options.accountInfo;
+  function WalletTabPage() {
+    return (
+      <AccountProvider value={provider(accountInfo)}>
+        <ManageMoney moneyTab={options.moneyTab} />
+      </AccountProvider>
+    );
+  }
+  return renderStack([{ name: 'Account' }], { Account: WalletTabPage, ...options.real });
+}
+
+/** Lets the answers still on their way land (inside act). */
+export const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** Renders the tab and waits until its gate has unlocked it and its loads have answered. */
+export async function openWalletTab(options: Parameters<typeof renderWalletTab>[0] = {}) {
+  renderWalletTab(options);
+  await screen.findByRole('tab', { name: 'Send Money' });
+  await settle();
+}
+
+export const typePin = (pin: string) =>
+  fireEvent.changeText(screen.getByLabelText('Wallet PIN'), pin);
