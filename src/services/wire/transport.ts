@@ -91,6 +91,18 @@ function parseAnswer(text: string): BackendAnswer | null {
   return parsed as BackendAnswer;
 }
 
+/** The parser's own message quotes the answer: a crash report gets a fixed text instead. */
+export const NOT_JSON = 'The backend answer is not JSON';
+
+function decodeAnswer(text: string, plain: boolean): BackendAnswer | null {
+  try {
+    return parseAnswer(plain ? text : Deryption.decrypt(text));
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new Error(NOT_JSON);
+    throw e;
+  }
+}
+
 /** One HTTP client per service class; every backend operation goes through `call`. */
 export class ServiceClient {
   constructor(readonly name: string) {}
@@ -128,7 +140,7 @@ export class ServiceClient {
       if (e instanceof TypeError) throw new NetworkUnreachableError();
       throw e;
     }
-    const answer = parseAnswer(c.plain ? text : Deryption.decrypt(text));
+    const answer = decodeAnswer(text, c.plain === true);
     if (c.logAnswer) {
       log.info(url);
       log.info(JSON.stringify(answer));
