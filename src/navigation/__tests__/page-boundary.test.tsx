@@ -23,7 +23,10 @@ function About() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const AccountPage = stackPage('Account', SCREENS.Account);
-const AboutPage = stackPage('About', lazyPage(async () => About));
+const AboutPage = stackPage(
+  'About',
+  lazyPage(async () => About),
+);
 
 const standIn = useStandIn();
 const accountCalls = () => standIn.requests().filter((r) => r.path === 'user/sim/detail').length;

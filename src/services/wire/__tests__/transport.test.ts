@@ -5,7 +5,13 @@ import { Common } from '../../common';
 import { Constants } from '../../constants';
 import { decimal } from '../json-writer';
 import { settings } from '../settings';
-import { buildEnvelope, NETWORK_UNREACHABLE, readBodyText, ServiceClient } from '../transport';
+import {
+  buildEnvelope,
+  NETWORK_UNREACHABLE,
+  NOT_JSON,
+  readBodyText,
+  ServiceClient,
+} from '../transport';
 
 // A stand-in with a few routes of its own, to exercise the frame rather than an operation.
 const routes: Route[] = [
@@ -179,6 +185,38 @@ describe('answers and failures', () => {
     });
     await expect(offline).rejects.toThrow(NETWORK_UNREACHABLE);
     expect(server.log).toHaveLength(0);
+  });
+
+  test('an answer that is not JSON fails with a fixed text, not with the answer’s characters', async () => {
+    server.faults.push({ method: 'GET', path: 'plain', kind: 'html' });
+    const failure = client.call({ method: 'GET', role: 'CHAT', path: 'plain', plain: true });
+    await expect(failure).rejects.toThrow(new Error(NOT_JSON));
+  });
+
+  test('a call waits for its answer as long as it takes unless it has a time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.faults.push({ method: 'GET', path: 'thing/:id', kind: 'delay', delayMs: 45_000 });
+      server.faults.push({ method: 'GET', path: 'null', kind: 'delay', delayMs: 45_000 });
+      let settled = false;
+      const patient = client.call({ method: 'GET', role: 'AUTH', path: 'thing/', arg: 1 });
+      void patient.finally(() => (settled = true));
+      const limited = client.call({ method: 'GET', role: 'AUTH', path: 'null', timeoutMs: 30_000 });
+      const limitedOutcome = limited.then(
+        () => 'answered',
+        (e: Error) => e.message,
+      );
+      // The clock moves only once the stand-in holds both requests.
+      while (server.log.length < 2) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(31_000);
+      expect(await limitedOutcome).toBe('The backend did not answer within 30 s');
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect(await patient).toEqual(expect.objectContaining({ response_code: 200 }));
+    } finally {
+      await jest.advanceTimersByTimeAsync(60_000);
+      jest.useRealTimers();
+    }
   });
 
   test('a data map JSON cannot hold fails before anything is sent', async () => {
