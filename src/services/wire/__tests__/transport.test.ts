@@ -87,6 +87,27 @@ describe('the standard call', () => {
     expect(answer?.response_data.data.id).toBe('a/b?c=d');
   });
 
+  test.each(['', '.', '..'])(
+    'a path argument %p is refused before anything is sent',
+    async (arg) => {
+      for (const method of ['GET', 'DELETE'] as const) {
+        await expect(client.call({ method, role: 'USER', path: 'thing/', arg })).rejects.toThrow(
+          'A path argument may not be empty, "." or ".."',
+        );
+      }
+      expect(server.log).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['...', '/auth/thing/...'],
+    ['.x', '/auth/thing/.x'],
+    ['%2E%2E', '/auth/thing/%252E%252E'],
+  ])('a path argument %p is one ordinary segment', async (arg, url) => {
+    await client.call({ method: 'GET', role: 'AUTH', path: 'thing/', arg });
+    expect(last().url).toBe(url);
+  });
+
   test('envelopes built in the same millisecond carry the same accessToken', () => {
     const a = JSON.parse(buildEnvelope({ x: 1 }, 1703160000000));
     const b = JSON.parse(buildEnvelope({ x: 1 }, 1703160000000));
