@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { RouteName } from '../../../navigation/routes';
 import { paste } from '../../../test-support/paste';
 import { renderStack, type StackEntry } from '../../../test-support/test-stack';
 import { ActivateNumber } from '../linking/activate-number';
@@ -9,7 +8,7 @@ import { DeliveryOption } from '../sim-purchase/delivery-option';
 
 const PAGES = { ActivateNumber, TransferNumber, BuySim, DeliveryOption };
 
-describe.each<[RouteName, StackEntry, string]>([
+describe.each<[string, StackEntry, string]>([
   ['activation', { name: 'ActivateNumber' }, 'Enter your phone number:'],
   ['porting', { name: 'TransferNumber' }, 'Enter your phone number:'],
   ['SIM number', { name: 'BuySim' }, 'Choose your phone number:'],
