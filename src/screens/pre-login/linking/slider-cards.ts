@@ -1,4 +1,5 @@
 import type { BackendAnswer } from '../../../services/types';
+import { isLineNumber } from '../line-number';
 
 export const FIRST_TIME = 'First time here?';
 export const NUMBER_ACTIVATED = 'Number Activated';
@@ -31,7 +32,9 @@ export function numbersFromProfile(answer: BackendAnswer | null, current: string
   if (answer?.response_code !== 200) return [];
   const profile = answer.response_data?.data;
   if (profile == null) return [];
-  const other = profile.otherNumber;
-  if (Array.isArray(other) && other.length > 0) return other.map((n: unknown) => String(n));
-  return [current];
+  const other: unknown = profile.otherNumber;
+  const usable = Array.isArray(other)
+    ? other.map((n: unknown) => String(n)).filter(isLineNumber)
+    : [];
+  return usable.length > 0 ? usable : [current];
 }
