@@ -42,6 +42,8 @@ function NetworkPicture({ uri }: { uri: string }) {
         cachePolicy="disk"
         contentFit="cover"
         style={[styles.picture, state === 'failed' && styles.hidden]}
+        // The circle around it carries the name.
+        accessibilityLabel=""
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
         testID="avatar-network-picture"
