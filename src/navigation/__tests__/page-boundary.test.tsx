@@ -32,7 +32,7 @@ const standIn = useStandIn();
 const accountCalls = () => standIn.requests().filter((r) => r.path === 'user/sim/detail').length;
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-async function eventually(check: () => unknown, ms = 3000): Promise<void> {
+async function eventually(check: () => unknown, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

@@ -134,7 +134,7 @@ describe('the variations', () => {
       { token: 'given' },
       { 'content-type': 'application/json', authorization: 'given' },
     ],
-    ['none', { headers: 'none' }, { 'content-type': undefined, authorization: undefined }],
+    ['none', { headers: 'none' }, {}],
   ] as const)('%s', async (_name, options, headers) => {
     await Common.setToken('stored');
     await client.call({ method: 'GET', role: 'AUTH', path: 'thing/', arg: 1, ...options });
@@ -245,6 +245,31 @@ describe('answers and failures', () => {
       client.call({ method: 'POST', role: 'USER', path: 'echo', data: { n: NaN } }),
     ).rejects.toThrow();
     expect(server.log).toHaveLength(0);
+  });
+});
+
+describe('the stand-in holds the app to the wire format', () => {
+  const envelope = buildEnvelope({ a: 1 });
+  test.each([
+    [
+      'a pretty-printed envelope',
+      JSON.stringify(JSON.parse(envelope), null, 2),
+      /not compact JSON/,
+    ],
+    [
+      'members in another order',
+      JSON.stringify(Object.fromEntries(Object.entries(JSON.parse(envelope)).reverse())),
+      /in this order/,
+    ],
+  ])('%s is refused', async (_name, body, reason) => {
+    const answer = await fetch(`${server.url}/user/echo`, { method: 'POST', body });
+    expect(answer.status).toBe(400);
+    expect(last().error).toMatch(reason);
+  });
+
+  test('an extra header is logged, so that a call without headers shows it', async () => {
+    await fetch(`${server.url}/auth/thing/1`, { headers: { 'X-Trace': 'on' } });
+    expect(last().headers).toEqual({ 'x-trace': 'on' });
   });
 });
 
