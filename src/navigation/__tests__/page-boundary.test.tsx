@@ -13,6 +13,9 @@ import { lazyPage, stackPage } from '../page';
 import type { RootStackParamList } from '../routes';
 import { SCREENS } from '../screens';
 
+// The logged-in root's code is loaded (and, cold, transformed) when the page first opens.
+jest.setTimeout(60_000);
+
 // The page registry's own wrapping, as the app's stack uses it: the real logged-in root, and
 // a page over it that fails to draw until it is fixed.
 let broken = true;
@@ -32,7 +35,7 @@ const standIn = useStandIn();
 const accountCalls = () => standIn.requests().filter((r) => r.path === 'user/sim/detail').length;
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-async function eventually(check: () => unknown, ms = 10_000): Promise<void> {
+async function eventually(check: () => unknown, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {
@@ -117,8 +120,12 @@ test('a page whose code failed to load is loaded again after a tap', async () =>
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const errorPage = await screen.findByText('Something went wrong! please try again');
+  const errorPage = await screen.findByText(
+    'Something went wrong! please try again',
+    {},
+    { timeout: 10_000 },
+  );
   offline = false;
   fireEvent.press(errorPage);
-  expect(await screen.findByText('About drawn')).toBeTruthy();
+  expect(await screen.findByText('About drawn', {}, { timeout: 10_000 })).toBeTruthy();
 });
