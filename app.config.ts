@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { LINK_SCHEMES, withLinkQueries } from './plugins/link-queries';
+import SETTINGS_KEYS from './src/services/wire/settings-keys.json';
 
 // Deployment settings are chosen at build time: ZQ_SETTINGS names a JSON file.
 const settingsPath = path.resolve(
@@ -8,6 +10,15 @@ const settingsPath = path.resolve(
   process.env.ZQ_SETTINGS ?? path.join('config', 'development.json'),
 );
 const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
+
+/** Only the settings the app reads travel inside it; the rest of the file is for the build. */
+function bundledSettings(file: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const key of [...SETTINGS_KEYS.config, ...SETTINGS_KEYS.runtime]) {
+    if (key in file) kept[key] = file[key];
+  }
+  return kept;
+}
 
 const text = (key: string): string | undefined =>
   typeof settings[key] === 'string' && settings[key] !== '' ? (settings[key] as string) : undefined;
@@ -30,6 +41,8 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // Firebase's service files are deployment files, named by the settings when a build has them.
     googleServicesFile: text('FIREBASE_IOS_SERVICES_FILE'),
+    // iOS answers "cannot open" for a scheme the app does not list here.
+    infoPlist: { LSApplicationQueriesSchemes: [...LINK_SCHEMES] },
   },
   android: {
     package: 'com.zelmarquon.selfcare',
@@ -41,8 +54,12 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-video',
+    'expo-image',
     'expo-font',
     'expo-asset',
+    // Debug files go up with the build; organisation and project come from the settings or
+    // the build's SENTRY_ORG and SENTRY_PROJECT, the token only from SENTRY_AUTH_TOKEN.
+    ['@sentry/react-native', { organization: text('SENTRY_ORG'), project: text('SENTRY_PROJECT') }],
     ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     [
       'expo-location',
@@ -64,7 +81,7 @@ const config: ExpoConfig = {
       ? ['@react-native-firebase/app']
       : []),
   ],
-  extra: { settings, buildNumber },
+  extra: { settings: bundledSettings(settings), buildNumber },
 };
 
-export default config;
+export default withLinkQueries(config, LINK_SCHEMES);

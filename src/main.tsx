@@ -11,7 +11,7 @@ import type { FirebaseOptions } from './platform/firebase/types';
 import { globalErrors } from './platform/global-errors';
 import { systemUi } from './platform/system-ui';
 import { Constants } from './services/constants';
-import { stackOf, submitSentry } from './services/crash-reports';
+import { reportsErrors, stackOf, submitSentry } from './services/crash-reports';
 import { log } from './services/log';
 import { OtherService } from './services/other-service';
 import { settings } from './services/wire/settings';
@@ -32,6 +32,24 @@ function report(error: unknown, stackTrace: string | null = null): void {
 
 function guarded(work: Promise<unknown>): void {
   work.catch((e: unknown) => report(e));
+}
+
+const FATAL_FLUSH_MS = 2000;
+
+/** What nothing caught: reported once; a fatal error waits until its report has left. */
+async function uncaught(error: unknown, stackTrace: string | null, isFatal: boolean) {
+  report(error, stackTrace);
+  if (isFatal) await crashReporter.flush(FATAL_FLUSH_MS).catch(() => undefined);
+}
+
+/** The base addresses the crash reporter keeps out of every report. */
+function backendAddresses(): string[] {
+  return [
+    Constants.baseURLauth,
+    Constants.baseURLuser,
+    Constants.baseURLrbtmfs,
+    Constants.baseURLchat,
+  ].filter((a): a is string => typeof a === 'string');
 }
 
 // The root component is registered when the bundle loads; it draws nothing until start-up
@@ -66,7 +84,7 @@ export async function main(): Promise<void> {
     // Reported once the crash reporter runs; nothing in the app needs Firebase to start.
     firebaseFailure = e;
   }
-  globalErrors.install(report);
+  globalErrors.install(uncaught);
   guarded(startUp(firebaseFailure));
 }
 
@@ -79,11 +97,20 @@ async function startUp(firebaseFailure: unknown): Promise<void> {
     } catch (e) {
       report(e);
     }
-    crashReporter.init({
-      dsn: Constants.sentryDNS ?? '',
-      environment: Constants.getEnvironmentType ?? '',
-      release: version ?? '',
-    });
+    // Reports leave only from the production and development environments; in any other
+    // the reporter does not even start, so nothing reaches the service by another way.
+    if (reportsErrors(Constants.getEnvironmentType)) {
+      try {
+        crashReporter.init({
+          dsn: Constants.sentryDNS ?? '',
+          environment: Constants.getEnvironmentType ?? '',
+          release: version ?? '',
+          backendAddresses: backendAddresses(),
+        });
+      } catch {
+        log.warn('The crash reporter did not start');
+      }
+    }
     if (firebaseFailure) report(firebaseFailure);
     initAppFunctionality();
     guarded(_portraitModeOnly());

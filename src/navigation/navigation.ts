@@ -13,9 +13,26 @@ type Args<R extends RouteName> =
 
 // The app moves between pages in three ways only.
 
-/** Opens a page over the current one. */
+/** How long a pushed page counts as still arriving (its slide-in, with some margin). */
+export const ARRIVAL_MS = 700;
+let arriving: { key: string; until: number } | null = null;
+
+function topRoute(nav: Nav): { key: string; name: string } | undefined {
+  const state = nav.getState();
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
+/**
+ * Opens a page over the current one. A second push of the same page while the first is still
+ * arriving (a double tap on a tile, a row or a button) is ignored; a later one opens it again.
+ */
 export function push<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+  const top = topRoute(nav);
+  if (top && top.name === name && arriving?.key === top.key && Date.now() < arriving.until) return;
   nav.dispatch({ type: 'PUSH', payload: { name, params } });
+  const pushed = topRoute(nav);
+  arriving =
+    pushed && pushed.name === name ? { key: pushed.key, until: Date.now() + ARRIVAL_MS } : null;
 }
 
 /** Replaces the whole stack with one page. */

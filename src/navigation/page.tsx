@@ -41,13 +41,29 @@ export function eagerPage<R extends RouteName>(
  * that fails to draw replaces only itself) and, for a lazy page, its loading background.
  */
 export function stackPage<R extends RouteName>(name: R, entry: PageEntry<R>): ComponentType {
-  const Inner: ComponentType<ScreenProps<R>> =
-    entry.eager ?? lazy(() => entry.load().then((component) => ({ default: component })));
+  // A load that failed (no network for the page's file) is tried afresh the next time the
+  // page is drawn, that is after a tap on the error page: a lazy component keeps its failure.
+  const loadOnce = (): ComponentType<ScreenProps<R>> =>
+    lazy(() =>
+      entry.load().then(
+        (component) => ({ default: component }),
+        (e: unknown) => {
+          Inner = loadOnce();
+          throw e;
+        },
+      ),
+    );
+  let Inner: ComponentType<ScreenProps<R>> = entry.eager ?? loadOnce();
+  // Reads `Inner` when it draws, so that the boundary's retry meets a fresh load.
+  function Current(props: ScreenProps<R>) {
+    const Loaded = Inner;
+    return <Loaded {...props} />;
+  }
   function Page(props: ScreenProps<R>) {
     return (
       <ToolkitErrorBoundary>
         <Suspense fallback={<View style={[styles.page, { backgroundColor: entry.background }]} />}>
-          <Inner {...props} />
+          <Current {...props} />
         </Suspense>
       </ToolkitErrorBoundary>
     );

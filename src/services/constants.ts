@@ -1,25 +1,10 @@
 import { settings } from './wire/settings';
+import SETTINGS_KEYS from './wire/settings-keys.json';
 
 type ConfigMap = Record<string, unknown>;
 
-// The configuration map's keys, in the order the backend team keeps them.
-const CONFIG_KEYS = [
-  'BASE_URL_RBT_MFS',
-  'BASE_URL_USER',
-  'BASE_URL_AUTH',
-  'BASE_URL_CHAT',
-  'HEADER_ENRICHMENT',
-  'APP_NAME',
-  'GOOGLE_MAP_API_KEY',
-  'SHARE',
-  'PORT_SIM_NUMBER',
-  'CONTACT_US_URL',
-  'ONESIGNAL_APPID',
-  'SENTRY_DNS',
-  'COMMON_STRING',
-  'BACK_COMMON_STRING',
-  'ENV_TYPE',
-] as const;
+/** The configuration map's keys, in the order the backend team keeps them. */
+const CONFIG_KEYS: readonly string[] = SETTINGS_KEYS.config;
 
 class _Config {
   private static _prod: ConfigMap | undefined;

@@ -1,5 +1,6 @@
 import { Common } from './common';
 import type { JsonMap } from './types';
+import { pageSegment } from './wire/path-segment';
 import { ServiceClient } from './wire/transport';
 
 /** The logged-in subscriber's own account: profile, balances, notifications, history. */
@@ -43,8 +44,12 @@ export class LoginService {
     LoginService.client.call({ method: 'GET', role: 'USER', path: 'notification/1/100' });
   static deleteUserNotification = (id: string) =>
     LoginService.client.call({ method: 'DELETE', role: 'USER', path: 'notification/', arg: id });
-  static getUserHistory = (page: number) =>
-    LoginService.client.call({ method: 'GET', role: 'USER', path: `postorder/${page}/100` });
+  static getUserHistory = async (page: number) =>
+    LoginService.client.call({
+      method: 'GET',
+      role: 'USER',
+      path: `postorder/${pageSegment(page)}/100`,
+    });
   static postpaidCategory = () =>
     LoginService.client.call({ method: 'GET', role: 'USER', path: 'postpaid-categories' });
   static postpaidSubCategory = (slug: string) =>
@@ -74,7 +79,8 @@ export class LoginService {
       method: 'GET',
       role: 'AUTH',
       path: 'user/balance/detail/',
-      arg: number,
+      // The path without a number is the backend's own address for that case, not a folded one.
+      arg: number === '' ? undefined : number,
       token,
     });
   }

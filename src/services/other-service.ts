@@ -1,6 +1,9 @@
 import { appInfo } from '../platform/app-info';
 import { ServiceClient } from './wire/transport';
 
+/** The splash waits no longer than this for the version check; no other call has a limit. */
+export const VERSION_CHECK_TIMEOUT_MS = 30_000;
+
 export class OtherService {
   static client = new ServiceClient('OtherService');
 
@@ -11,6 +14,8 @@ export class OtherService {
       path: 'version/',
       arg: buildNumber,
       token,
+      // A half-open connection never answers, and the phones' HTTP clients never give up.
+      timeoutMs: VERSION_CHECK_TIMEOUT_MS,
     });
   static getFAQList = () =>
     OtherService.client.call({

@@ -13,7 +13,8 @@ export class RBTService {
   static getSubscribedSongs = () => get('rbt/subscribed/song');
   /** The backend confirms a subscription by answering the subscriber's tone list. */
   static subscribeRBTSong = () => get('rbt/subscribed/song');
-  static searchSongs = (text: string) => get('rbt/search/song/', text);
+  // An empty search asks the search address itself, as the backend expects.
+  static searchSongs = (text: string) => get('rbt/search/song/', text === '' ? undefined : text);
   static downloadRBTSong = (contentId: string) => get('rbt/song/download/', contentId);
   static rbtDeleteSong = (contentId: string) =>
     RBTService.client.call({

@@ -26,7 +26,8 @@ export function AssetImage({ path, style, tintColor, fallback = null, label }: P
       style={style}
       tintColor={tintColor ?? undefined}
       contentFit="contain"
-      accessibilityLabel={label}
+      // Without a name the picture is decoration (an empty text alternative), not an unnamed image.
+      accessibilityLabel={label ?? ''}
       accessible={label != null}
     />
   );

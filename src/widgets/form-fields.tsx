@@ -20,7 +20,10 @@ export class FormKey {
   }
 }
 
-/** The phone-number field keeps ASCII digits only, at most ten. */
+/**
+ * The phone-number field keeps ASCII digits only, at most ten. The field itself has no
+ * length limit: it would cut a pasted "024 123 4567" before the blanks are dropped.
+ */
 export function phoneDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 10);
 }
@@ -51,7 +54,6 @@ export function ChooseNumber({ label, onSaved, formKey }: ChooseNumberProps) {
           onChangeText={(next) => setText(phoneDigits(next))}
           keyboardType="phone-pad"
           autoFocus
-          maxLength={10}
           style={styles.numberInput}
         />
       </View>

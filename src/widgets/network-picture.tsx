@@ -41,6 +41,8 @@ function Picture({
           cachePolicy="disk"
           contentFit={contentFit}
           style={[StyleSheet.absoluteFill, state === 'failed' && styles.hidden]}
+          // Decorative: the view around it carries the name.
+          accessibilityLabel=""
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           testID={testID}

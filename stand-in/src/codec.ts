@@ -36,6 +36,12 @@ export function decodeEnvelope(raw: string, s: Scrambler): DecodedEnvelope {
   const envelope = JSON.parse(raw) as Record<string, unknown>;
   if (envelope === null || typeof envelope !== 'object')
     throw new Error('envelope is not an object');
+  // Written out again it must be the very text received: compact JSON, its three members in
+  // their order.
+  if (JSON.stringify(envelope) !== raw) throw new Error('envelope is not compact JSON');
+  if (Object.keys(envelope).join() !== 'required,accessToken,body') {
+    throw new Error('envelope members are not required, accessToken and body, in this order');
+  }
   if (envelope.required !== true) throw new Error('envelope.required is not true');
   if (typeof envelope.accessToken !== 'string' || typeof envelope.body !== 'string') {
     throw new Error('envelope members are missing');

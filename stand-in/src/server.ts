@@ -7,6 +7,33 @@ import { loadDb } from './data';
 import { routes as defaultRoutes } from './routes';
 import type { Db, Method, Role, Route, StandInRequest } from './types';
 
+/**
+ * Headers that the HTTP client, the browser or the test harness add by themselves. Every other
+ * header of a request is the app's own and is logged, so that a contract test sees an extra one.
+ */
+const CLIENT_HEADERS = new Set([
+  'host',
+  'connection',
+  'keep-alive',
+  'content-length',
+  'transfer-encoding',
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'user-agent',
+  'origin',
+  'referer',
+  'priority',
+  'pragma',
+  'cache-control',
+  'sec-fetch-site',
+  'sec-fetch-mode',
+  'sec-fetch-dest',
+  'sec-ch-ua',
+  'sec-ch-ua-mobile',
+  'sec-ch-ua-platform',
+]);
+
 export type LoggedRequest = {
   method: string;
   /** The full path as received, percent-encoding kept. */
@@ -14,6 +41,7 @@ export type LoggedRequest = {
   role: string;
   /** The path after the role prefix, each segment decoded. */
   path: string;
+  /** Every header the app set (those a client adds by itself left out), names in lower case. */
   headers: Record<string, string | undefined>;
   /** The decoded data map's JSON text exactly as the app wrote it (key order, 2.0). */
   bodyText: string | null;
@@ -201,10 +229,9 @@ export function createStandIn(options: {
       url: rawUrl,
       role: roleText,
       path: segments.join('/'),
-      headers: {
-        'content-type': headers['content-type'],
-        authorization: headers.authorization,
-      },
+      headers: Object.fromEntries(
+        Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.has(name.toLowerCase())),
+      ),
       bodyText: null,
       body: null,
       accessToken: null,

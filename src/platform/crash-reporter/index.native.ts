@@ -1,4 +1,8 @@
 import * as Sentry from '@sentry/react-native';
-import { createReporter } from './scrub';
+import { createReporter, withoutSelfCatching } from './scrub';
 
-export const crashReporter = createReporter(Sentry);
+export const crashReporter = createReporter(Sentry, {
+  integrations: withoutSelfCatching,
+  // The native HTTP stack's crumbs hold whole request URLs.
+  enableNetworkBreadcrumbs: false,
+});

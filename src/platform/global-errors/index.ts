@@ -5,12 +5,13 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? nu
 export const globalErrors: GlobalErrors = {
   install(handler) {
     if (typeof window === 'undefined') return;
+    // Listeners only: the browser still shows the error in its console as it would.
     window.addEventListener('error', (event) => {
       const error: unknown = event.error ?? new Error(event.message);
-      handler(error, stackOf(error));
+      void handler(error, stackOf(error), false);
     });
     window.addEventListener('unhandledrejection', (event) => {
-      handler(event.reason, stackOf(event.reason));
+      void handler(event.reason, stackOf(event.reason), false);
     });
   },
 };

@@ -61,12 +61,23 @@ function afterVersionCheck(nav: Nav, _token: string | null): Promise<void> {
   return goToPreLoginSection(nav);
 }
 
+/**
+ * On a device's first run the protected store can still hold a former install's token and
+ * PIN (the iOS keychain outlives an uninstall): they go before anything reads them.
+ */
+export async function forgetFormerInstall(): Promise<void> {
+  if ((await Common.getPreLogin()) != null || (await Common.getFirstRun()) != null) return;
+  await Common.removeToken();
+  await Common.removeMFSPin();
+}
+
 /** The splash screen's one job: check the version, then hand over to the next page. */
 export async function checkVersionAndRoute(nav: Nav): Promise<void> {
   let decision: VersionDecision;
   let token: string | null = null;
   try {
     log.info('data---');
+    await forgetFormerInstall();
     token = await Common.getToken();
     const buildNumber = await OtherService.getbuildNumberInfo();
     log.info(`getVersion====${buildNumber}`);

@@ -33,3 +33,15 @@ test.each([
 ])('the stack trace of %p is given: %p', (error, given) => {
   expect(stackOf(error) !== null).toBe(given);
 });
+
+test('before the configuration is selected submitSentry reports nothing and does not fail', async () => {
+  const capture = jest.spyOn(crashReporter, 'captureException');
+  Constants.resetForTests();
+  try {
+    await expect(submitSentry(new Error('at start'), null)).resolves.toBeUndefined();
+    expect(capture).not.toHaveBeenCalled();
+  } finally {
+    Constants.setEnvironment();
+    capture.mockRestore();
+  }
+});

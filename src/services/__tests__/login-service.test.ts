@@ -205,6 +205,14 @@ describe('answers', () => {
     expect((await LoginService.unlinkNumber('0241112222'))?.response_code).toBe(400);
   });
 
+  test.each([0, -1, 1.5, NaN, Infinity])(
+    'a history page of %p is refused before anything is sent',
+    async (page) => {
+      await expect(LoginService.getUserHistory(page)).rejects.toThrow(/whole number of 1 or more/);
+      expect(standIn.requests()).toEqual([]);
+    },
+  );
+
   test('history and notifications come in day groups, newest first', async () => {
     const history = (await LoginService.getUserHistory(1))?.response_data.data;
     expect(history.total).toBe(5);

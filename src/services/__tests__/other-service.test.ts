@@ -34,12 +34,12 @@ describe('OtherService requests', () => {
   ])('%s', async (_name, call, url, authorization) => {
     const answer = await call();
     expect(answer).toEqual(expect.objectContaining({ response_code: expect.any(Number) }));
-    expect(standIn.last()).toMatchObject({
-      method: 'GET',
-      url,
-      headers: { 'content-type': 'application/json', authorization },
-      bodyText: null,
-    });
+    expect(standIn.last()).toMatchObject({ method: 'GET', url, bodyText: null });
+    expect(standIn.last().headers).toEqual(
+      authorization === undefined
+        ? { 'content-type': 'application/json' }
+        : { 'content-type': 'application/json', authorization },
+    );
   });
 
   test('the version check answers isLogin for a current build', async () => {
@@ -66,6 +66,11 @@ describe('ChatService.getClosedChatList', () => {
     const answer = await ChatService.getClosedChatList();
     expect(answer?.response_code).toBe(200);
     expect(standIn.last()).toMatchObject({ url: '/chat/chats/closed' });
+    // The standard headers: only the answer is read differently.
+    expect(standIn.last().headers).toEqual({
+      'content-type': 'application/json',
+      authorization: 'dev-token-prepaid',
+    });
   });
 });
 

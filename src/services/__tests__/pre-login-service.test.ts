@@ -93,7 +93,9 @@ describe('PreLoginService requests', () => {
     ],
   ])('%s', async (_name, call, method, url, headers, bodyText) => {
     const answer = await call();
-    expect(standIn.last()).toMatchObject({ method, url, headers, bodyText });
+    expect(standIn.last()).toMatchObject({ method, url, bodyText });
+    // Exactly these headers: an extra one of the app's own would show here.
+    expect(standIn.last().headers).toEqual(headers);
     expect(answer?.response_code).toBe(200);
   });
 
@@ -121,11 +123,9 @@ describe('PreLoginService.verifyOTP', () => {
     const data: Record<string, unknown> = { numberVerifyCode: '1234' };
     const answer = await PreLoginService.verifyOTP(id, data, '0241234567');
 
-    expect(standIn.last()).toMatchObject({
-      method: 'PUT',
-      url: `/auth/user/otp/verify/${id}`,
-      headers: { 'content-type': 'text/plain; charset=utf-8', authorization: undefined },
-    });
+    expect(standIn.last()).toMatchObject({ method: 'PUT', url: `/auth/user/otp/verify/${id}` });
+    // The client's default content type for a text body, and nothing else.
+    expect(standIn.last().headers).toEqual({ 'content-type': 'text/plain; charset=utf-8' });
     expect(standIn.last().bodyText).toBe(
       JSON.stringify({
         numberVerifyCode: '1234',

@@ -82,6 +82,11 @@ describe('RBTService requests', () => {
     expect(standIn.last().url).toBe(url);
   });
 
+  test.each(['.', '..'])('a search for %p is refused before anything is sent', async (text) => {
+    await expect(RBTService.searchSongs(text)).rejects.toThrow(/may not be empty/);
+    expect(standIn.requests()).toEqual([]);
+  });
+
   test('without a token the request still goes out, with an empty Authorization', async () => {
     await Common.removeToken();
     expect((await RBTService.getTopSongs())?.response_code).toBe(400);

@@ -34,6 +34,8 @@ export type Call = {
   token?: string;
   /** The body is the answer's JSON itself, not scrambled. */
   plain?: boolean;
+  /** Give up on the answer after this long (no limit when unset). */
+  timeoutMs?: number;
   /** Write the request address and the decoded answer to the developer log (no argument
    *  that carries a secret may use this). */
   logAnswer?: boolean;
@@ -41,6 +43,13 @@ export type Call = {
 
 /** The text of every failure to reach the backend, whatever fetch itself said. */
 export const NETWORK_UNREACHABLE = 'Network is unreachable';
+
+export class NoAnswerInTimeError extends Error {
+  constructor(ms: number) {
+    super(`The backend did not answer within ${Math.round(ms / 1000)} s`);
+    this.name = 'NoAnswerInTimeError';
+  }
+}
 
 export class NetworkUnreachableError extends Error {
   constructor() {
@@ -92,6 +101,58 @@ function parseAnswer(text: string): BackendAnswer | null {
   return parsed as BackendAnswer;
 }
 
+async function receive(url: string, init: RequestInit): Promise<string> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (e) {
+    if (init.signal?.aborted) throw e;
+    throw new NetworkUnreachableError();
+  }
+  try {
+    return await readBodyText(response);
+  } catch (e) {
+    if (e instanceof TypeError && !init.signal?.aborted) throw new NetworkUnreachableError();
+    throw e;
+  }
+}
+
+/** Runs `work` with an abort signal that fires after `ms`; without `ms`, waits for ever. */
+async function withTimeLimit<T>(
+  ms: number | undefined,
+  work: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (ms === undefined) return work(undefined);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles even where a client does not honour the abort.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NoAnswerInTimeError(ms));
+    }, ms);
+  });
+  const running = work(controller.signal);
+  running.catch(() => undefined);
+  try {
+    return await Promise.race([running, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The parser's own message quotes the answer: a crash report gets a fixed text instead. */
+export const NOT_JSON = 'The backend answer is not JSON';
+
+function decodeAnswer(text: string, plain: boolean): BackendAnswer | null {
+  try {
+    return parseAnswer(plain ? text : Deryption.decrypt(text));
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new Error(NOT_JSON);
+    throw e;
+  }
+}
+
 /** One HTTP client per service class; every backend operation goes through `call`. */
 export class ServiceClient {
   constructor(readonly name: string) {}
@@ -132,20 +193,8 @@ export class ServiceClient {
       category: 'http',
       message: `${this.name} ${c.method} ${c.role} ${c.path}`,
     });
-    let response: Response;
-    try {
-      response = await fetch(url, init);
-    } catch {
-      throw new NetworkUnreachableError();
-    }
-    let text: string;
-    try {
-      text = await readBodyText(response);
-    } catch (e) {
-      if (e instanceof TypeError) throw new NetworkUnreachableError();
-      throw e;
-    }
-    const answer = parseAnswer(c.plain ? text : Deryption.decrypt(text));
+    const text = await withTimeLimit(c.timeoutMs, (signal) => receive(url, { ...init, signal }));
+    const answer = decodeAnswer(text, c.plain === true);
     if (c.logAnswer) {
       log.info(url);
       log.info(JSON.stringify(answer));

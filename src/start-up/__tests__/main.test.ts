@@ -2,15 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { main } from '../../main';
 import { crashReporter } from '../../platform/crash-reporter';
+import { Constants } from '../../services/constants';
 import * as crashReports from '../../services/crash-reports';
 
 test('start-up: the version text is the release, and every uncaught failure goes to submitSentry', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   const report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
+  // The reporter starts in the development and production environments only.
+  jest.spyOn(Constants, 'getEnvironmentType', 'get').mockReturnValue('Development');
   const init = jest.spyOn(crashReporter, 'init').mockImplementation(() => {});
   const lockFailure = new Error('orientation lock refused');
   jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValueOnce(lockFailure);
   const previous = ErrorUtils.getGlobalHandler();
+  // React Native's own handler, which the app's handler passes each error on to.
+  const platformHandler = jest.fn();
+  ErrorUtils.setGlobalHandler(platformHandler);
   try {
     await main();
     await new Promise((r) => setTimeout(r, 20));
@@ -22,6 +28,7 @@ test('start-up: the version text is the release, and every uncaught failure goes
     const thrown = new Error('thrown in a timer');
     ErrorUtils.getGlobalHandler()(thrown, false);
     expect(report).toHaveBeenLastCalledWith(thrown, expect.any(String));
+    expect(platformHandler).toHaveBeenCalledWith(thrown, false);
   } finally {
     ErrorUtils.setGlobalHandler(previous);
     jest.restoreAllMocks();

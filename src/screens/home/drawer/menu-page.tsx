@@ -86,6 +86,8 @@ export function MenuPage() {
       source={background}
       style={[styles.page, { width, height }]}
       contentFit="fill"
+      // Decoration behind the menu: an empty text alternative.
+      accessibilityLabel=""
       testID="menu-page"
     >
       <ScrollView

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Common } from '../../../services/common';
@@ -114,13 +114,15 @@ describe('the splash screen routes by the answer and the store', () => {
 
   test('sends the stored token and, when the backend ended the login, signs out to the welcome menu', async () => {
     standIn.server.db.version.forceLogout = true;
+    // A number was linked here once (the first-run cards are skipped even though firstrun
+    // was never stored).
+    await AsyncStorage.setItem('prelogin', 'true');
     await Common.setToken('dev-token-prepaid');
     await Common.setMFSPin('1234');
     await Common.setNumber('0241234567');
     await Common.setShowMFSBalance(true);
     await Common.setShowHomeMFSBalance(true);
     renderSplash();
-    // The first-run cards are skipped even though firstrun was never stored.
     await waitFor(() => expect(stack()).toEqual(['PreLogin']));
     expect(versionRequests()[0].headers.authorization).toBe('dev-token-prepaid');
     expect(await Common.getToken()).toBeNull();
@@ -159,4 +161,43 @@ describe('the splash screen routes by the answer and the store', () => {
       await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     },
   );
+
+  test.each([
+    ['a first run', false, {}],
+    ['first run done', true, { firstrun: 'true' }],
+    ['a number linked before', true, { prelogin: 'true' }],
+  ])(
+    '%s: the token and PIN already in the protected store are kept: %p',
+    async (_name, kept, prefs) => {
+      await AsyncStorage.multiSet(Object.entries(prefs));
+      await Common.setToken('former-owner-token');
+      await Common.setMFSPin('MTIzNA==');
+      renderSplash();
+      await waitFor(() => expect(stack()).toEqual([kept ? 'PreLogin' : 'FirstRun']));
+      expect(versionRequests()[0].headers.authorization).toBe(kept ? 'former-owner-token' : '');
+      expect(await Common.getToken()).toBe(kept ? 'former-owner-token' : null);
+      expect(await Common.getMFSPin()).toBe(kept ? 'MTIzNA==' : null);
+    },
+  );
+});
+
+describe('a version check that never answers', () => {
+  const pending = () =>
+    standIn.fault({ method: 'GET', path: 'version/:build', kind: 'delay', delayMs: 600_000 });
+  afterEach(() => jest.useRealTimers());
+
+  test('holds the splash for 30 s at most, then goes on as for a failed check', async () => {
+    pending();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    renderSplash();
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(stack()).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(stack()).toEqual(['FirstRun']);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The backend did not answer within 30 s' }),
+    );
+  });
 });

@@ -117,9 +117,20 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
       if (mounted.current) setMessageData(failedCall());
       return;
     }
-    await Common.setNumber(number);
-    await Common.setBalanceInfo(null);
-    await Common.setToken(token);
+    try {
+      // The token first: a number without its token would pass for a login that never ended.
+      await Common.setToken(token);
+      await Common.setNumber(number);
+      await Common.setBalanceInfo(null);
+    } catch (e) {
+      // Nothing is left half signed in.
+      await Common.removeNumber().catch(() => false);
+      await Common.removeToken().catch(() => false);
+      controller.clear();
+      if (mounted.current) setMessageData(failedCall());
+      void submitSentry(e, stackOf(e));
+      return;
+    }
     const firstTimeLogin = data.firstTimeLogin === true;
     if (fromSlider !== true) {
       const promo = answer.response_data?.promo;

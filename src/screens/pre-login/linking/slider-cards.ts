@@ -1,5 +1,6 @@
 import { readAnswer } from '../../../services/answer';
 import type { BackendAnswer } from '../../../services/types';
+import { isLineNumber } from '../line-number';
 
 export const FIRST_TIME = 'First time here?';
 export const NUMBER_ACTIVATED = 'Number Activated';
@@ -33,7 +34,9 @@ export function numbersFromProfile(answer: BackendAnswer | null, current: string
   if (reading.kind !== 'ok') return [];
   const profile = reading.data;
   if (profile == null) return [];
-  const other = profile.otherNumber;
-  if (Array.isArray(other) && other.length > 0) return other.map((n: unknown) => String(n));
-  return [current];
+  const other: unknown = profile.otherNumber;
+  const usable = Array.isArray(other)
+    ? other.map((n: unknown) => String(n)).filter(isLineNumber)
+    : [];
+  return usable.length > 0 ? usable : [current];
 }

@@ -129,8 +129,9 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
   const loadFailed = useCallback((e: unknown) => {
     void submitSentry(e);
     if (!mounted.current) return;
-    // Without shops the map still shows, empty, with the reason.
-    setLoadError(e instanceof Error ? e.message : LOAD_FAILED);
+    // Without shops the map still shows, empty, with a fixed text: an error's own wording is
+    // for the crash report, not for the subscriber.
+    setLoadError(LOAD_FAILED);
     setIsLoading(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted ref never changes
   }, []);

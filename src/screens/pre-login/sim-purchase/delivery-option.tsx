@@ -131,7 +131,6 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
           value={alternateNumber ?? ''}
           onChangeText={(text) => setAlternateNumber(alternateDigits(text))}
           keyboardType="number-pad"
-          maxLength={10}
           style={[titleTextNB(), styles.input]}
         />
       </View>

@@ -1,11 +1,15 @@
 import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { isLineNumber } from '../line-number';
 
-/** The free-number records of a 200 search answer; throws when the list is not a list. */
+/**
+ * The free-number records of a 200 search answer whose number is a line number; throws when
+ * the list is not a list or a record has no number.
+ */
 export function freeNumberRecords(answer: BackendAnswer | null): JsonMap[] {
   const record: unknown = answer?.response_data?.data?.Detail?.Param?.[0]?.RecordSet?.Record;
   if (record == null) return [];
   if (!Array.isArray(record)) throw new Error('The free-number list is not a list');
-  return record as JsonMap[];
+  return (record as JsonMap[]).filter((r) => isLineNumber(recordValue(r)));
 }
 
 /** A record's free number as the backend writes it, without the leading "0". */

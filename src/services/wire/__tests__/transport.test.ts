@@ -5,7 +5,13 @@ import { Common } from '../../common';
 import { Constants } from '../../constants';
 import { decimal } from '../json-writer';
 import { settings } from '../settings';
-import { buildEnvelope, NETWORK_UNREACHABLE, readBodyText, ServiceClient } from '../transport';
+import {
+  buildEnvelope,
+  NETWORK_UNREACHABLE,
+  NOT_JSON,
+  readBodyText,
+  ServiceClient,
+} from '../transport';
 
 // A stand-in with a few routes of its own, to exercise the frame rather than an operation.
 const routes: Route[] = [
@@ -81,6 +87,27 @@ describe('the standard call', () => {
     expect(answer?.response_data.data.id).toBe('a/b?c=d');
   });
 
+  test.each(['', '.', '..'])(
+    'a path argument %p is refused before anything is sent',
+    async (arg) => {
+      for (const method of ['GET', 'DELETE'] as const) {
+        await expect(client.call({ method, role: 'USER', path: 'thing/', arg })).rejects.toThrow(
+          'A path argument may not be empty, "." or ".."',
+        );
+      }
+      expect(server.log).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['...', '/auth/thing/...'],
+    ['.x', '/auth/thing/.x'],
+    ['%2E%2E', '/auth/thing/%252E%252E'],
+  ])('a path argument %p is one ordinary segment', async (arg, url) => {
+    await client.call({ method: 'GET', role: 'AUTH', path: 'thing/', arg });
+    expect(last().url).toBe(url);
+  });
+
   test('envelopes built in the same millisecond carry the same accessToken', () => {
     const a = JSON.parse(buildEnvelope({ x: 1 }, 1703160000000));
     const b = JSON.parse(buildEnvelope({ x: 1 }, 1703160000000));
@@ -107,7 +134,7 @@ describe('the variations', () => {
       { token: 'given' },
       { 'content-type': 'application/json', authorization: 'given' },
     ],
-    ['none', { headers: 'none' }, { 'content-type': undefined, authorization: undefined }],
+    ['none', { headers: 'none' }, {}],
   ] as const)('%s', async (_name, options, headers) => {
     await Common.setToken('stored');
     await client.call({ method: 'GET', role: 'AUTH', path: 'thing/', arg: 1, ...options });
@@ -181,11 +208,68 @@ describe('answers and failures', () => {
     expect(server.log).toHaveLength(0);
   });
 
+  test('an answer that is not JSON fails with a fixed text, not with the answer’s characters', async () => {
+    server.faults.push({ method: 'GET', path: 'plain', kind: 'html' });
+    const failure = client.call({ method: 'GET', role: 'CHAT', path: 'plain', plain: true });
+    await expect(failure).rejects.toThrow(new Error(NOT_JSON));
+  });
+
+  test('a call waits for its answer as long as it takes unless it has a time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.faults.push({ method: 'GET', path: 'thing/:id', kind: 'delay', delayMs: 45_000 });
+      server.faults.push({ method: 'GET', path: 'null', kind: 'delay', delayMs: 45_000 });
+      let settled = false;
+      const patient = client.call({ method: 'GET', role: 'AUTH', path: 'thing/', arg: 1 });
+      void patient.finally(() => (settled = true));
+      const limited = client.call({ method: 'GET', role: 'AUTH', path: 'null', timeoutMs: 30_000 });
+      const limitedOutcome = limited.then(
+        () => 'answered',
+        (e: Error) => e.message,
+      );
+      // The clock moves only once the stand-in holds both requests.
+      while (server.log.length < 2) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(31_000);
+      expect(await limitedOutcome).toBe('The backend did not answer within 30 s');
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect(await patient).toEqual(expect.objectContaining({ response_code: 200 }));
+    } finally {
+      await jest.advanceTimersByTimeAsync(60_000);
+      jest.useRealTimers();
+    }
+  });
+
   test('a data map JSON cannot hold fails before anything is sent', async () => {
     await expect(
       client.call({ method: 'POST', role: 'USER', path: 'echo', data: { n: NaN } }),
     ).rejects.toThrow();
     expect(server.log).toHaveLength(0);
+  });
+});
+
+describe('the stand-in holds the app to the wire format', () => {
+  const envelope = buildEnvelope({ a: 1 });
+  test.each([
+    [
+      'a pretty-printed envelope',
+      JSON.stringify(JSON.parse(envelope), null, 2),
+      /not compact JSON/,
+    ],
+    [
+      'members in another order',
+      JSON.stringify(Object.fromEntries(Object.entries(JSON.parse(envelope)).reverse())),
+      /in this order/,
+    ],
+  ])('%s is refused', async (_name, body, reason) => {
+    const answer = await fetch(`${server.url}/user/echo`, { method: 'POST', body });
+    expect(answer.status).toBe(400);
+    expect(last().error).toMatch(reason);
+  });
+
+  test('an extra header is logged, so that a call without headers shows it', async () => {
+    await fetch(`${server.url}/auth/thing/1`, { headers: { 'X-Trace': 'on' } });
+    expect(last().headers).toEqual({ 'x-trace': 'on' });
   });
 });
 

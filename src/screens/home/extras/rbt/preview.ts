@@ -1,9 +1,6 @@
 import { textSetting } from '../../../../services/wire/settings';
 import type { RBTContent } from './tones';
 
-/** The deployment setting that names the content server the previews stream from. */
-export const CONTENT_BASE_SETTING = 'RBT_CONTENT_BASE_URL';
-
 /**
  * Where a tone's preview streams from: the content server's base followed directly by the
  * tone's path. The path comes from the backend, so it may only add to the base's own path:
@@ -18,7 +15,8 @@ export function previewAddress(base: string, contentPath: unknown): string | nul
   return base + contentPath;
 }
 
-export const contentBase = () => textSetting(CONTENT_BASE_SETTING);
+/** The content server the previews stream from (a deployment setting). */
+export const contentBase = () => textSetting('RBT_CONTENT_BASE_URL');
 
 /** A tap on row `index`'s control: the new list and what the player must do. */
 export type PreviewStep = { list: RBTContent[]; play: string | null };

@@ -214,6 +214,50 @@ describe('verification', () => {
     expect(requestsTo('user/otp/verify/')).toHaveLength(2);
   });
 
+  test('the token is stored before the number', async () => {
+    const id = await askCode(NEW_NUMBER);
+    await openPage({ number: NEW_NUMBER, id, isInvalid: false });
+    const secure = SecureStore.setItemAsync as jest.Mock;
+    const prefs = AsyncStorage.setItem as jest.Mock;
+    secure.mockClear();
+    prefs.mockClear();
+    typeCode('1234');
+    await waitFor(() => expect(stackNames()).toEqual(['SplashScreen', 'SuccessScreen']));
+    const order = [
+      ...secure.mock.calls.map((c, i) => [secure.mock.invocationCallOrder[i], c[0]] as const),
+      ...prefs.mock.calls.map((c, i) => [prefs.mock.invocationCallOrder[i], c[0]] as const),
+    ]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, key]) => key);
+    expect(order).toEqual(['token', 'number', 'balanceInfo']);
+  });
+
+  test.each([
+    ['token', 0],
+    ['number', 0],
+    ['cached snapshot', 1],
+  ])(
+    'when storing the %s fails, nothing is left signed in and the page shows the failed-call card',
+    async (failing, prefWritesBefore) => {
+      const id = await askCode(NEW_NUMBER);
+      await openPage({ number: NEW_NUMBER, id, isInvalid: false });
+      const full = new Error('the store is full');
+      if (failing === 'token') {
+        (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(full);
+      } else {
+        const prefs = AsyncStorage.setItem as jest.Mock;
+        const write = prefs.getMockImplementation()!;
+        for (let n = 0; n < prefWritesBefore; n++) prefs.mockImplementationOnce(write);
+        prefs.mockRejectedValueOnce(full);
+      }
+      typeCode('1234');
+      await screen.findByText('Error While Fetching Number');
+      expect(stackNames()).toEqual(['SplashScreen', 'EnterPin']);
+      const now = await stored();
+      expect({ number: now.number, token: now.token }).toEqual({ number: null, token: null });
+    },
+  );
+
   test('without stored device details nothing is sent and the page stays', async () => {
     await AsyncStorage.removeItem('deviceInfo');
     await openPage({ number: NEW_NUMBER, id: 'x', isInvalid: false });

@@ -38,6 +38,12 @@ describe('numbers from the profile answer', () => {
     ['no profile', answer(null), []],
     ['another code', answer({ otherNumber: [A, B] }, 400), []],
     ['no answer', null, []],
+    [
+      'numbers other than 9 or 10 digits left out',
+      answer({ otherNumber: [A, '..', '', '02412', '02412345678', 241234567, '0241 234567'] }),
+      [A, '241234567'],
+    ],
+    ['no usable number', answer({ otherNumber: ['..', 'x'] }), [B]],
   ])('%s', (_, given, expected) => {
     expect(numbersFromProfile(given, B)).toEqual(expected);
   });

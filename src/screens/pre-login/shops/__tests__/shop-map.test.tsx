@@ -120,19 +120,20 @@ describe('shop map', () => {
     report.mockRestore();
   });
 
-  test.each([
-    [
-      'a failed call',
-      () => standIn.fault({ method: 'GET', path: 'vendor', kind: 'drop' }),
-      /Network is unreachable/,
-    ],
-    ['an answer without a list', () => (standIn.server.db.shops = null), /Something went wrong/],
+  test.each<[string, () => void]>([
+    ['no connection', () => standIn.fault({ method: 'GET', path: 'vendor', kind: 'drop' })],
+    ['an error page', () => standIn.fault({ method: 'GET', path: 'vendor', kind: 'html' })],
+    ['an empty answer', () => standIn.fault({ method: 'GET', path: 'vendor', kind: 'empty' })],
+    ['an answer without a list', () => (standIn.server.db.shops = null)],
   ])(
-    '%s stops the loader and shows the empty map with a message',
-    async (_name, arrange, message) => {
+    '%s stops the loader and shows the empty map with a fixed message, never the error’s own',
+    async (_name, arrange) => {
       arrange();
       renderOnboarding({ name: 'BuySimMap', params: { pickId: 'x' } });
-      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByText('Something went wrong! please try again')).toBeTruthy(),
+      );
+      expect(screen.queryByText(/SocketException|Unexpected|JSON|response/)).toBeNull();
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.getByTestId('shop-map')).toBeTruthy();
       expect(screen.queryAllByTestId(/^marker-\d/)).toHaveLength(0);

@@ -19,8 +19,14 @@ describe('free number matching', () => {
   });
 
   test('reads the records of a 200 answer, none when the path is missing', () => {
-    expect(freeNumberRecords(answer([rec('1'), rec('2')]))).toHaveLength(2);
+    expect(freeNumberRecords(answer([rec('241230001'), rec('0241230002')]))).toHaveLength(2);
     expect(freeNumberRecords({ response_code: 200, response_data: { data: {} } })).toEqual([]);
+  });
+
+  test('keeps only records whose number has 9 or 10 digits', () => {
+    const values = ['241230001', '..', '', '24123', '24123000199', 241230002, '2412300x1'];
+    const kept = freeNumberRecords(answer(values.map(rec)));
+    expect(kept.map((r) => r.Param[1].Value)).toEqual(['241230001', 241230002]);
   });
 
   test.each([

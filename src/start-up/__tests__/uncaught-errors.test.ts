@@ -1,0 +1,100 @@
+// Start-up as a whole, with fresh modules per case: which settings file it meets decides
+// whether the crash reporter starts, and each uncaught error must be reported once at most.
+jest.setTimeout(30_000);
+
+type Tracker = { onUnhandled: (id: number, error: unknown) => void };
+type Hermes = { enablePromiseRejectionTracker: (o: Tracker) => void };
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@errors.example.test/1';
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+let rejectionTracker: Tracker | undefined;
+let platformHandler: jest.Mock;
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  rejectionTracker = undefined;
+  // What Hermes gives: the last tracker enabled gets every unhandled rejection.
+  (globalThis as { HermesInternal?: Hermes }).HermesInternal = {
+    enablePromiseRejectionTracker: (o) => {
+      rejectionTracker = o;
+    },
+  };
+  platformHandler = jest.fn();
+  ErrorUtils.setGlobalHandler(platformHandler);
+});
+afterEach(() => {
+  delete (globalThis as { HermesInternal?: Hermes }).HermesInternal;
+  jest.restoreAllMocks();
+});
+
+async function startWith(
+  settingsChange: (s: Record<string, unknown>) => void,
+  beforeStart: (crashReports: typeof import('../../services/crash-reports')) => void = () => {},
+) {
+  let sdk: { init: jest.Mock; captureException: jest.Mock } | undefined;
+  await jest.isolateModulesAsync(async () => {
+    // The settings file as the build would have it, changed before anything reads it.
+    const expoConstants = require('expo-constants') as {
+      default: { expoConfig: { extra: { settings: Record<string, unknown> } } };
+    };
+    settingsChange(expoConstants.default.expoConfig.extra.settings);
+    sdk = require('@sentry/react-native');
+    beforeStart(require('../../services/crash-reports'));
+    const { main } = require('../../main') as typeof import('../../main');
+    await main();
+    await settle();
+  });
+  return sdk!;
+}
+
+test.each([
+  ['Local', 0],
+  ['Staging', 0],
+  ['Production', 1],
+  ['Development', 1],
+])(
+  'with the environment %s a thrown error and an unhandled rejection each send %i event(s)',
+  async (env, events) => {
+    const sdk = await startWith((s) => {
+      s.ENV_TYPE = env;
+      s.SENTRY_DNS = DSN;
+    });
+    expect(sdk.init).toHaveBeenCalledTimes(events);
+
+    const thrown = new Error('thrown in a timer');
+    ErrorUtils.getGlobalHandler()(thrown, false);
+    await settle();
+    expect(sdk.captureException).toHaveBeenCalledTimes(events);
+    // React Native's own handler still sees the error (in development it shows it).
+    expect(platformHandler).toHaveBeenCalledTimes(1);
+    expect(platformHandler).toHaveBeenCalledWith(thrown, false);
+
+    const rejected = new Error('nobody awaited this');
+    rejectionTracker?.onUnhandled(1, rejected);
+    await settle();
+    expect(sdk.captureException).toHaveBeenCalledTimes(2 * events);
+    if (events) expect(sdk.captureException).toHaveBeenLastCalledWith(rejected, expect.anything());
+  },
+);
+
+test('a settings file that cannot be read at start turns no report into a new failure', async () => {
+  let reports: jest.SpyInstance | undefined;
+  const sdk = await startWith(
+    (s) => {
+      s.SCRAMBLER_TABLE = 'not a table';
+    },
+    (crashReports) => {
+      reports = jest.spyOn(crashReports, 'submitSentry');
+    },
+  );
+  ErrorUtils.getGlobalHandler()(new Error('later'), false);
+  rejectionTracker?.onUnhandled(2, new Error('later still'));
+  await settle();
+  expect(sdk.init).not.toHaveBeenCalled();
+  expect(sdk.captureException).not.toHaveBeenCalled();
+  // The start-up failure and the two later errors, each reported once, none of them failing
+  // (a failing report would come back through the same handler, again and again).
+  const outcomes = await Promise.allSettled(reports!.mock.results.map((r) => r.value));
+  expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+});
