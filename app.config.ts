@@ -52,6 +52,15 @@ const config: ExpoConfig = {
       'expo-contacts',
       { contactsPermission: 'ZQ opens your contacts so that you can pick a number to send to.' },
     ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'ZQ uses the camera to read the PIN of your scratch card.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
     ['onesignal-expo-plugin', { mode: ENV_DEVELOPMENT ? 'development' : 'production' }],
     ...(text('FIREBASE_ANDROID_SERVICES_FILE') || text('FIREBASE_IOS_SERVICES_FILE')
       ? ['@react-native-firebase/app']
