@@ -70,6 +70,8 @@ const ASSETS: Record<string, number> = {
   'lib/assets/icons/money.svg': require('./icons/money.svg'),
   'lib/assets/icons/fav-star.svg': require('./icons/fav-star.svg'),
   'lib/assets/icons/icontact.png': require('./icons/icontact.png'),
+  'lib/assets/icons/sos.svg': require('./icons/sos.svg'),
+  'lib/assets/icons/camera.svg': require('./icons/camera.svg'),
 };
 
 export function assetModule(path: string): number {

@@ -51,14 +51,18 @@ export function useFavourite({
     });
   };
 
-  /** Removes by the record's favourite id, or by the id of the one added on this page. */
+  /**
+   * Removes the favourite added on this page, by the id of its answer, or else the record's. The
+   * record's id is stale once the page removed that one and added the number again.
+   */
   const removeToFav = () => {
-    const id = customerInfo?.favcontactId ?? favId.current;
+    const id = favId.current ?? customerInfo?.favcontactId;
     void favouring.run(async () => {
       try {
         const answer = await ProductsService.removeToFavorite(id == null ? '' : String(id));
         // A refused removal keeps the favourite as it is, and shown as added.
         if (!mounted.current || answer?.response_code !== 200) return;
+        favId.current = null;
         setIsFavAdded(false);
         setCustomerInfo((info) => ({ ...info, isFav: false }));
       } catch (e) {

@@ -2,33 +2,31 @@ import { useEffect, useRef } from 'react';
 import { useBusy } from '../../../../hooks/use-busy';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, resetAboveFirst, type ScreenProps } from '../../../../navigation/navigation';
+import type { RootStackParamList } from '../../../../navigation/routes';
 import { Common } from '../../../../services/common';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { log } from '../../../../services/log';
 import { ProductsService } from '../../../../services/products-service';
-import type { BackendAnswer, JsonMap } from '../../../../services/types';
-import { showAlert, SOMETHING_WENT_WRONG } from '../alerts';
+import type { BackendAnswer } from '../../../../services/types';
+import { showAlert } from '../alerts';
 import { FavouriteControl, useFavourite } from '../favourite';
-import { loanGranted } from '../purchase';
 import { Receipt, ReceiptField, ReceiptRow } from '../receipt';
 import { usePushGuard } from './push-guard';
 import {
   airtimeLoanBody,
   airtimeLoanSuccess,
   amountText,
+  judgeAirtimeLoan,
+  judgeTransfer,
+  judgeVoucher,
   noticeMessage,
   transferBody,
   transferSuccess,
   voucherBody,
   voucherSuccess,
   walletPinParams,
+  type TopupVerdict,
 } from './topup';
-
-/** The backend's message of a refusal; a refusal without one still says that nothing was done. */
-function messageOf(answer: BackendAnswer | null): string {
-  const message: unknown = answer?.response_data?.message;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
-}
 
 /**
  * "Confirm Topup": what is topped up, how and for which number. The main button sends the
@@ -62,7 +60,8 @@ export function AirtimePaymentConfirmation({
   /** Sends one request; a success replaces every route above the first with the success page. */
   const send = async (
     call: () => Promise<BackendAnswer | null>,
-    judge: (answer: BackendAnswer | null) => 'done' | 'kept',
+    judge: (answer: BackendAnswer | null) => TopupVerdict,
+    success: (answer: BackendAnswer) => RootStackParamList['PaymentSuccess'],
   ) => {
     let answer: BackendAnswer | null;
     try {
@@ -73,60 +72,37 @@ export function AirtimePaymentConfirmation({
     }
     if (!mounted.current) return undefined;
     try {
-      return judge(answer) === 'done' ? 'hold' : undefined;
+      const verdict = judge(answer);
+      if (verdict.kind === 'success') {
+        resetAboveFirst(navigation, 'PaymentSuccess', success(answer ?? {}));
+        return 'hold';
+      }
+      if (verdict.kind === 'alert') showAlert(navigation, verdict.message);
     } catch (e) {
       void submitSentry(e, stackOf(e));
-      return undefined;
     }
+    return undefined;
   };
 
   const rechargeWithVoucher = (deviceChannel: string | null) =>
     send(
       () => ProductsService.voucherRecharge(voucherBody(p, deviceChannel), p.productKind),
-      (answer) => {
-        if (answer?.response_code === 200) {
-          resetAboveFirst(navigation, 'PaymentSuccess', voucherSuccess(p, answer));
-          return 'done';
-        }
-        // another code says nothing of its own: the page stays as it was
-        if (answer?.response_code === 400) showAlert(navigation, messageOf(answer));
-        return 'kept';
-      },
+      judgeVoucher,
+      (answer) => voucherSuccess(p, answer),
     );
 
   const transferMoney = (deviceChannel: string | null) =>
     send(
       () => ProductsService.transferMoney(transferBody(p, deviceChannel)),
-      (answer) => {
-        if (answer?.response_code === 200) {
-          resetAboveFirst(navigation, 'PaymentSuccess', transferSuccess(p, answer));
-          return 'done';
-        }
-        showAlert(navigation, messageOf(answer));
-        return 'kept';
-      },
+      judgeTransfer,
+      (answer) => transferSuccess(p, answer),
     );
 
   const borrowAirtime = (deviceChannel: string | null) =>
     send(
       () => ProductsService.borrowAirtime(airtimeLoanBody(p, deviceChannel)),
-      (answer) => {
-        // A loan is judged by its status, whatever the answer's code.
-        const data: unknown = answer?.response_data?.data;
-        if (data === null || typeof data !== 'object') {
-          throw new TypeError('The loan answer holds no status');
-        }
-        if (loanGranted(data as JsonMap)) {
-          resetAboveFirst(navigation, 'PaymentSuccess', airtimeLoanSuccess(p));
-          return 'done';
-        }
-        const content: unknown = (data as JsonMap).ResponseContent;
-        showAlert(
-          navigation,
-          typeof content === 'string' && content !== '' ? content : SOMETHING_WENT_WRONG,
-        );
-        return 'kept';
-      },
+      judgeAirtimeLoan,
+      () => airtimeLoanSuccess(p),
     );
 
   const zelmarquonMoney = () =>

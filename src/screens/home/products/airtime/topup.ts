@@ -5,7 +5,9 @@ import { decimalText } from '../../../../services/amounts';
 import type { BackendAnswer, JsonMap } from '../../../../services/types';
 import { decimal, type Decimal } from '../../../../services/wire/json-writer';
 import { emphasised, type MessageSpan } from '../../../../widgets/message-span';
+import { SOMETHING_WENT_WRONG } from '../alerts';
 import { promoOf } from '../promo';
+import { loanGranted } from '../purchase';
 import type { ConfirmationParams } from './topup-rules';
 
 type SuccessParams = RootStackParamList['PaymentSuccess'];
@@ -126,4 +128,41 @@ export function walletPinParams(p: ConfirmationParams): RootStackParamList['MFSP
     payableAmount: amountText(p),
     goToHome: false,
   };
+}
+
+/** What the page does with an answer: the success page, an alert, or nothing more. */
+export type TopupVerdict =
+  { kind: 'success' } | { kind: 'alert'; message: string } | { kind: 'none' };
+
+const shown = (value: unknown): string =>
+  // a refusal without words still says that nothing was done
+  typeof value === 'string' && value !== '' ? value : SOMETHING_WENT_WRONG;
+
+/** A scratch card: 200 is done, 400 says why; another code says nothing of its own. */
+export function judgeVoucher(answer: BackendAnswer | null): TopupVerdict {
+  if (answer?.response_code === 200) return { kind: 'success' };
+  if (answer?.response_code === 400) {
+    return { kind: 'alert', message: shown(answer.response_data?.message) };
+  }
+  return { kind: 'none' };
+}
+
+/** A transfer: 200 is done; any other answer is shown with its message. */
+export function judgeTransfer(answer: BackendAnswer | null): TopupVerdict {
+  if (answer?.response_code === 200) return { kind: 'success' };
+  return { kind: 'alert', message: shown(answer?.response_data?.message) };
+}
+
+/**
+ * A loan is judged by its status, whatever the answer's code; an answer without a status
+ * cannot be judged and throws.
+ */
+export function judgeAirtimeLoan(answer: BackendAnswer | null): TopupVerdict {
+  const data: unknown = answer?.response_data?.data;
+  if (data === null || typeof data !== 'object') {
+    throw new TypeError('The loan answer holds no status');
+  }
+  const status = data as JsonMap;
+  if (loanGranted(status)) return { kind: 'success' };
+  return { kind: 'alert', message: shown(status.ResponseContent) };
 }
