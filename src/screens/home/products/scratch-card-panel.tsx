@@ -32,6 +32,7 @@ export function ScratchCardPanel({
   const guard = usePushGuard(navigation);
   return (
     <ScratchCardForm
+      testID="scratch-card-panel"
       navigation={navigation}
       productKind="Internet"
       // the catalogue offers the scan on every platform

@@ -93,6 +93,7 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
       case 0:
         return (
           <ScratchCardForm
+            testID="scratch-card-tab"
             navigation={navigation}
             productKind="Airtime"
             showScan={isAndroid}

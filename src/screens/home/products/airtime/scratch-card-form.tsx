@@ -38,6 +38,7 @@ export type ScratchFields = {
 };
 
 type Props = {
+  testID: string;
   navigation: Nav;
   /** "Airtime" on the top-up screen, "Internet" in the catalogue. */
   productKind: 'Airtime' | 'Internet';
@@ -54,6 +55,7 @@ type Props = {
 const SHORT_RECIPIENT = 'Mobile Number should be 10 digit';
 
 export function ScratchCardForm({
+  testID,
   navigation,
   productKind,
   showScan,
@@ -124,7 +126,7 @@ export function ScratchCardForm({
     });
 
   return (
-    <View style={styles.panel} testID="scratch-card-form">
+    <View style={styles.panel} testID={testID}>
       {showScan && <ScanControl onPress={() => void scan()} />}
       <Text style={tinyTitleTextNB()}>{pinLabel}</Text>
       <View style={styles.underlined}>

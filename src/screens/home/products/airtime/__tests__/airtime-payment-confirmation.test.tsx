@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../../../navigation/routes';
 import { Common } from '../../../../../services/common';
@@ -219,7 +220,6 @@ describe('a scratch card', () => {
     await freshStores();
     await Common.setToken('dev-token-prepaid');
     await Common.setNumber(OWN);
-    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage').default;
     await AsyncStorage.removeItem('deviceInfo');
     open(scratchCard());
     await screen.findByText('Confirm Topup');
