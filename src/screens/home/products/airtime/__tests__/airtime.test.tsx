@@ -221,6 +221,7 @@ describe('the wallet', () => {
 
   test('for the own number: the amount goes on as a number', async () => {
     await walletTab();
+    expect(screen.getByLabelText('Amount to topup:').props.keyboardType).toBe('decimal-pad');
     type('Amount to topup:', '5');
     tapTwice('BUY AIRTIME');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
@@ -373,6 +374,9 @@ describe('a transfer', () => {
 
   test('both fields wrong: both messages at once', async () => {
     await transferTab();
+    expect(screen.getByLabelText('Enter the amount you want to transfer:').props.keyboardType).toBe(
+      'decimal-pad',
+    );
     type('Enter the amount you want to transfer:', '0');
     type('Enter recipient mobile number', '02076');
     tap('TRANSFER');
