@@ -161,15 +161,13 @@ describe('the borrow-data panel', () => {
     expect(screen.getByTestId('notice-blue')).toBeTruthy();
     expect(cost()).toHaveTextContent(
       'Cost of data : 0.50 GHS You will be charged 0.60 GHS upon next topup',
-      { normalizeWhitespace: true },
     );
+    // the price ends its line
+    expect(screen.getByText('0.50 GHS \n', { normalizer: (text) => text })).toBeTruthy();
     tap('Borrow Internet');
     tap('65 MB');
     expect(cost()).toHaveTextContent(
       'Cost of data : 1 GHS You will be charged 1.20 GHS upon next topup',
-      {
-        normalizeWhitespace: true,
-      },
     );
     tapTwice('BORROW DATA');
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));

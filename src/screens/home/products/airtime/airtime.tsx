@@ -30,6 +30,7 @@ type AirtimeTab = 0 | 1 | 2 | 4;
 
 type TabChip = { tab: AirtimeTab; title: string; icon: ReactNode; offset: number };
 
+const CHIP_ICON = { width: 30, height: 30 };
 const chipIcon = (code: number) => <Glyph code={code} size={30} color={white} />;
 
 const TABS: TabChip[] = [
@@ -39,11 +40,7 @@ const TABS: TabChip[] = [
     tab: 2,
     title: 'Borrow Airtime',
     icon: (
-      <AssetImage
-        path="lib/assets/icons/sos.svg"
-        style={{ width: 30, height: 30 }}
-        fallback={chipIcon(59719)}
-      />
+      <AssetImage path="lib/assets/icons/sos.svg" style={CHIP_ICON} fallback={chipIcon(59719)} />
     ),
     offset: 300,
   },
