@@ -28,6 +28,10 @@ const ENV_DEVELOPMENT = settings.ENV_TYPE !== 'Production';
 const version = '1.0.0';
 const buildNumber = '1';
 
+// Both camera plugins write the one camera text of the phone's permission prompt.
+const CAMERA_TEXT =
+  'ZQ uses the camera to take a profile or ID picture and to read the PIN of your scratch card.';
+
 const config: ExpoConfig = {
   name: 'ZQ',
   slug: 'zq-self-care',
@@ -73,7 +77,16 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'ZQ opens your photos so that you can choose a profile or ID picture.',
-        cameraPermission: 'ZQ uses the camera to take a profile or ID picture.',
+        cameraPermission: CAMERA_TEXT,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
       },
     ],
     ['onesignal-expo-plugin', { mode: ENV_DEVELOPMENT ? 'development' : 'production' }],

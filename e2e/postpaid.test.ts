@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openProductsTab, PostpaidRequestPage, stackPages } from './pages/products';
+import { PaymentSuccessPage } from './pages/wallet-pin';
 import { standIn, usePhone, type StoreSeed } from './support';
 
 const POSTPAID: StoreSeed = {
@@ -32,7 +33,12 @@ describe('a postpaid request', () => {
     await request.waitFor();
     await page.getByText('Add-on Data').last().waitFor();
     await request.requestTwice();
-    await page.getByLabel('PaymentSuccess').waitFor();
+    const success = new PaymentSuccessPage(page);
+    await success.waitFor('Request Sent!');
+    assert.match(
+      await success.message(),
+      /^We have received your request\. We will contact you soon\. ZQ, /,
+    );
 
     const orders = await standIn.requestsTo('postpaidorder', 'POST');
     assert.equal(orders.length, 1);
@@ -47,9 +53,9 @@ describe('a postpaid request', () => {
         'zoom-scaffold',
         'ProductList',
         'PostPaidProductPaymentConfirmation',
-        'PaymentSuccess',
+        'payment-success',
       ]),
-      ['zoom-scaffold', 'PaymentSuccess'],
+      ['zoom-scaffold', 'payment-success'],
     );
   });
 });

@@ -7,6 +7,8 @@ import {
   PaymentOptionsPage,
   stackPages,
 } from './pages/products';
+import { PromoOffers } from './pages/shared';
+import { PaymentSuccessPage, WalletPinPage } from './pages/wallet-pin';
 import { eventually, PREPAID, standIn, usePhone } from './support';
 
 const WEEKLY = '6600000000000000000000d2';
@@ -18,7 +20,7 @@ const PAGES = [
   'ProductList',
   'PaymentOptions',
   'PaymentPayConfirmation',
-  'PaymentSuccess',
+  'payment-success',
 ];
 
 const purchases = () => standIn.requestsTo('user/buy/netpack/by/airtime', 'POST');
@@ -49,7 +51,12 @@ describe('buying a bundle with airtime', () => {
     await confirmation.waitFor();
     await page.getByTestId('mobile-number').getByText('0241234567').waitFor();
     await confirmation.confirmTwice('PROCEED');
-    await page.getByLabel('PaymentSuccess').waitFor();
+    const success = new PaymentSuccessPage(page);
+    await success.waitFor('Payment Success!');
+    assert.equal(
+      await success.message(),
+      'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
+    );
 
     const sent = await purchases();
     assert.equal(sent.length, 1);
@@ -60,10 +67,18 @@ describe('buying a bundle with airtime', () => {
         `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
     );
     // Nothing is left between the logged-in root and the success page.
-    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'PaymentSuccess']);
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
     const db = await standIn.db();
     const me = (db.subscribers as Record<string, { account: { airtime: number } }>)['0241234567'];
     assert.equal(me.account.airtime, 35.5);
+
+    // The first bundle earns the bonus-data offer: OK shows it, and closing it leads home.
+    await success.ok();
+    const offers = new PromoOffers(page);
+    await offers.waitUntilShown();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText('WELCOME AMA', { exact: true }).waitFor();
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold']);
   });
 
   test('for another number: the recipient checked once, named, and the gift bought once', async () => {
@@ -89,7 +104,12 @@ describe('buying a bundle with airtime', () => {
     ]);
 
     await confirmation.confirmTwice('BUY COMBO');
-    await page.getByLabel('PaymentSuccess').waitFor();
+    const success = new PaymentSuccessPage(page);
+    await success.waitFor('Payment Success!');
+    assert.equal(
+      await success.message(),
+      'Your 30 minutes + 200 MB for 3 days bundle is now active on 0207654321.',
+    );
     const sent = await purchases();
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].body, {
@@ -105,7 +125,7 @@ describe('buying a bundle with airtime', () => {
       pid: '660000000000000000000008',
       channel: 'Android',
     });
-    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'PaymentSuccess']);
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
   });
 
   test('a gift to a number whose check fails: the alert, no purchase, the options stay', async () => {
@@ -146,7 +166,12 @@ describe('buying a bundle with airtime', () => {
       await confirmation.confirm('PROCEED');
     };
     await claim();
-    await page.getByLabel('PaymentSuccess').waitFor();
+    const success = new PaymentSuccessPage(page);
+    await success.waitFor('Successful!');
+    assert.equal(
+      await success.message(),
+      'Your 50 MB for 1 day bundle is now active on 0241234567.',
+    );
 
     await claim();
     const alert = new AlertPage(page);
@@ -201,7 +226,8 @@ describe('buying a bundle with airtime', () => {
     await confirmation.waitFor();
     await page.getByText('via DEVevur').waitFor();
     await confirmation.confirm('PROCEED');
-    await page.getByLabel('MFSPin').waitFor();
+    const pin = new WalletPinPage(page);
+    await pin.waitForEntry();
     assert.equal((await purchases()).length, 0);
     assert.deepEqual(await stackPages(page, PAGES), [
       'zoom-scaffold',
@@ -209,6 +235,18 @@ describe('buying a bundle with airtime', () => {
       'PaymentOptions',
       'PaymentPayConfirmation',
     ]);
+
+    // The PIN pays the wallet volume from DEVevur, nothing with airtime.
+    await pin.enterPin('2580');
+    const success = new PaymentSuccessPage(page);
+    await success.waitFor('Payment Success!');
+    assert.equal(
+      await success.message(),
+      'Your 45 GB bundle for 30 days is now active on 0241234567.',
+    );
+    assert.equal((await standIn.requestsTo('mfs/payment', 'POST')).length, 1);
+    assert.equal((await purchases()).length, 0);
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
   });
 
   test('the notice of a catalogue is drawn as text', async () => {

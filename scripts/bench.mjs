@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import { copyOcrFiles } from './ocr-files.mjs';
 import { startStandIn } from './stand-in-process.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -157,6 +158,7 @@ async function main() {
   const bareSrc = path.join(work, 'bare-src');
   const bareDist = path.join(work, 'bare-dist');
   console.log('bench: exporting the app');
+  copyOcrFiles(root);
   const appBuildMs = exportWeb(root, appDist);
   console.log('bench: exporting a bare Expo web app');
   makeBareApp(bareSrc);

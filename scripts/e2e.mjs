@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyOcrFiles } from './ocr-files.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +28,7 @@ function concurrency(files) {
 async function main() {
   if (!skipExport || !fs.existsSync(path.join(dist, 'index.html'))) {
     console.log('e2e: exporting the web build');
+    copyOcrFiles(root);
     const built = spawnSync(
       'npx',
       // --clear: the settings are read when the bundle is built; a cached one keeps old values.

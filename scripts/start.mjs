@@ -1,5 +1,10 @@
 // `npm start`: the stand-in backend and the web build of the app, side by side.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { copyOcrFiles } from './ocr-files.mjs';
+
+copyOcrFiles(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'));
 
 const children = [];
 function run(command, args, env = {}) {

@@ -81,6 +81,7 @@ const ASSETS: Record<string, number> = {
   'lib/assets/icons/user.svg': require('./icons/user.svg'),
   'lib/assets/icons/mobile.svg': require('./icons/mobile.svg'),
   'lib/assets/icons/history.svg': require('./icons/history.svg'),
+  'lib/assets/icons/sos.svg': require('./icons/sos.svg'),
 };
 
 export function assetModule(path: string): number {

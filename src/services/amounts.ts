@@ -14,6 +14,20 @@ export function parseDecimal(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+// Digits with at most one point and a digit on one side of it: what a subscriber types as a sum.
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An amount typed by the subscriber: a plain decimal above 0 ("5", "12.50", ".5"), read by
+ * `parseDecimal`; null for anything else, "0", "-1", "1e3", "5abc" and "" among them.
+ */
+export function positiveAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!PLAIN_DECIMAL.test(trimmed)) return null;
+  const n = parseDecimal(trimmed);
+  return n !== null && n > 0 ? n : null;
+}
+
 /** The shortest text that reads back as the same number, always with a point: 5.0, 0.06. */
 export function decimalText(value: number): string {
   const text = String(value);

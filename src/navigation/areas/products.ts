@@ -1,4 +1,3 @@
-import { placeholder } from '../../screens/placeholder';
 import type { JsonMap } from '../../services/types';
 import { lightBlue, quonBlue, white } from '../../styles/colors';
 import type { MessageSpan } from '../../widgets/message-span';
@@ -6,6 +5,8 @@ import { lazyPage, type PageTable } from '../page';
 
 /** "Airtime", "Internet", "Combo", "International". */
 export type ProductKind = string;
+/** How a top-up is paid: "ScratchCard", "Transfer", "Borrow Airtime", "DEVevur". */
+export type TopupType = 'ScratchCard' | 'Transfer' | 'Borrow Airtime' | 'DEVevur';
 /** A `ProductKind`, "Change Pin", "mini-statement", "Set Secret Word", "Change Secret Word". */
 export type MFSPinAction = string;
 
@@ -113,6 +114,24 @@ export type ProductsRoutes = {
   };
   /** The top-up screen, with the airtime balance as the callers write it ("12.50"). */
   Airtime: { airtime: string };
+  /** "Confirm Topup": what is topped up, how and for which number; its main button sends it. */
+  AirtimePaymentConfirmation: {
+    topupType: TopupType;
+    mobileNumber: string;
+    /** "Airtime" from the top-up screen, "Internet" from the catalogue's scratch card. */
+    productKind: ProductKind;
+    isOtherNumber: boolean;
+    voucherNumber?: string;
+    airtimeAmount?: number;
+    currentUserMobileNumber?: string;
+    customerName?: string;
+    isFav?: boolean;
+    customerInfo?: JsonMap;
+    extraCharge?: number;
+    creditType?: string;
+  };
+  /** Reads a scratch card's PIN with the camera; closes with its 16 digits (picker helper). */
+  ScratchCardScanner: { pickId: string };
   VAS: { airtime: string; simType?: number };
 };
 
@@ -150,6 +169,24 @@ export const productsPages: PageTable<ProductsRoutes> = {
       ),
     quonBlue,
   ),
-  Airtime: lazyPage(async () => placeholder('Airtime')),
+  Airtime: lazyPage(
+    () => import('../../screens/home/products/airtime/airtime').then((m) => m.Airtime),
+    white,
+  ),
+  AirtimePaymentConfirmation: lazyPage(
+    () =>
+      import('../../screens/home/products/airtime/airtime-payment-confirmation').then(
+        (m) => m.AirtimePaymentConfirmation,
+      ),
+    quonBlue,
+  ),
+  // The camera and the text recognizer come with this page's code only.
+  ScratchCardScanner: lazyPage(
+    () =>
+      import('../../screens/home/products/airtime/scratch-card-scanner').then(
+        (m) => m.ScratchCardScanner,
+      ),
+    lightBlue,
+  ),
   VAS: lazyPage(() => import('../../screens/home/products/vas').then((m) => m.VAS)),
 };

@@ -1,4 +1,4 @@
-import { balanceText, decimalText, parseDecimal } from '../amounts';
+import { balanceText, decimalText, parseDecimal, positiveAmount } from '../amounts';
 import { decimal, writeJson } from '../wire/json-writer';
 
 describe('amount texts', () => {
@@ -48,6 +48,30 @@ describe('amount texts', () => {
     [true, null],
   ])('parseDecimal(%p) is %p', (value, n) => {
     expect(parseDecimal(value)).toBe(n);
+  });
+
+  test.each([
+    ['5', 5],
+    ['12.50', 12.5],
+    ['0.06', 0.06],
+    ['.5', 0.5],
+    ['5.', 5],
+    [' 7 ', 7],
+    ['0', null],
+    ['0.00', null],
+    ['-1', null],
+    ['+5', null],
+    ['', null],
+    ['.', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['1e3', null],
+    ['5abc', null],
+    ['1.2.3', null],
+    ['12,50', null],
+    ['٥', null],
+  ])('positiveAmount(%p) is %p', (text, n) => {
+    expect(positiveAmount(text)).toBe(n);
   });
 
   test('an amount decoded from an answer goes out with its point again', () => {

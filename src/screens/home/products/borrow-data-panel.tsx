@@ -1,21 +1,131 @@
 // The panel under the internet catalogue's "Borrow Data" chip: a data loan, paid with a fee at
 // the next top-up. The loan status is held for the catalogue's life, so the state lives with
 // the catalogue.
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { push } from '../../../navigation/navigation';
+import { LoginService } from '../../../services/login-service';
+import { white } from '../../../styles/colors';
+import { quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../../styles/text-styles';
+import { CancelAndAction } from '../../../widgets/button-row';
+import { DropDown, LoanNotice, LoanStatusGate } from './airtime/loan-parts';
+import { MAY_NOT_BORROW, useLoanStatus, type LoanStatusState } from './airtime/loan-status';
+import { usePushGuard } from './airtime/push-guard';
+import { showAlert } from './alerts';
 import type { CataloguePanelProps } from './catalogue-panel';
+
+/** One data loan: the volume, the fee and price (GHS), the loan's code and the whole debt. */
+export type BorrowDataOption = {
+  charge: string;
+  extraCharge: string;
+  creditType: string;
+  grandTotal: string;
+  totalDebt: string;
+};
+
+export const BORROW_DATA_OPTIONS: readonly BorrowDataOption[] = [
+  {
+    charge: '25 MB',
+    extraCharge: '0.10',
+    creditType: 'C50',
+    grandTotal: '0.50',
+    totalDebt: '0.60 GHS',
+  },
+  {
+    charge: '65 MB',
+    extraCharge: '0.20',
+    creditType: 'C1',
+    grandTotal: '1',
+    totalDebt: '1.20 GHS',
+  },
+  {
+    charge: '150 MB',
+    extraCharge: '0.40',
+    creditType: 'C2',
+    grandTotal: '2',
+    totalDebt: '2.40 GHS',
+  },
+  { charge: '550 MB', extraCharge: '1.00', creditType: 'C5', grandTotal: '5', totalDebt: '6 GHS' },
+];
 
 export type BorrowDataState = {
   /** The chip was selected: asks the loan status unless one is held. */
   onSelected(): void;
+  loan: LoanStatusState;
+  selectedBorrowOption: BorrowDataOption;
+  setSelectedBorrowOption(option: BorrowDataOption): void;
 };
 
-const NOTHING_YET: BorrowDataState = { onSelected: () => undefined };
+const getBorrowInternetDebtInfo = () => LoginService.getBorrowInternetDebtInfo();
 
 /** Called once by the catalogue; the panel's fields outlive its chip. */
 export function useBorrowDataState(): BorrowDataState {
-  return NOTHING_YET;
+  const loan = useLoanStatus(getBorrowInternetDebtInfo);
+  const [selectedBorrowOption, setSelectedBorrowOption] = useState(BORROW_DATA_OPTIONS[0]);
+  return { onSelected: loan.ask, loan, selectedBorrowOption, setSelectedBorrowOption };
 }
 
-export function BorrowDataPanel(_props: CataloguePanelProps & { state: BorrowDataState }) {
-  return <View testID="borrow-data-panel" />;
+export function BorrowDataPanel({
+  navigation,
+  title,
+  serviceClassId,
+  state,
+}: CataloguePanelProps & { state: BorrowDataState }) {
+  const guard = usePushGuard(navigation);
+  const { loan, selectedBorrowOption: option } = state;
+  const status = loan.status;
+
+  const borrowInternetPack = () =>
+    guard(async () => {
+      if (status?.subscriberStatus === MAY_NOT_BORROW) {
+        showAlert(navigation, status.notice ?? '');
+        return true;
+      }
+      push(navigation, 'PaymentPayConfirmation', {
+        buy: title,
+        dataAmount: option.charge,
+        payableAmount: option.grandTotal,
+        paymentMethod: 'Borrow Internet',
+        isOtherNumber: false,
+        creditType: option.creditType,
+        extraCharge: Number(option.extraCharge),
+        serviceClassId,
+      });
+      return true;
+    });
+
+  return (
+    <View style={styles.panel} testID="borrow-data-panel">
+      <LoanStatusGate loan={loan} chip="Borrow Data" loaderHeight={20}>
+        <LoanNotice notice={status?.notice ?? null} statusCode={status?.statusCode ?? null} />
+        <Text style={tinyTitleTextNB()}>Borrow Internet from ZQ:</Text>
+        <DropDown
+          label="Borrow Internet"
+          options={BORROW_DATA_OPTIONS}
+          selected={option}
+          textOf={(o) => o.charge}
+          onSelect={state.setSelectedBorrowOption}
+        />
+        <Text style={[tinyTitleTextNB(), styles.cost]} testID="cost-text">
+          {'Cost of data : '}
+          <Text style={quonBlueTinyTitleTextNB()}>{`${option.grandTotal} GHS \n`}</Text>
+          {'You will be charged'}
+          <Text style={quonBlueTinyTitleTextNB()}>{` ${option.totalDebt}`}</Text>
+          {' upon next topup'}
+        </Text>
+        <CancelAndAction
+          style={styles.buttons}
+          label="BORROW DATA"
+          onPress={() => void borrowInternetPack()}
+          onCancel={() => navigation.goBack()}
+        />
+      </LoanStatusGate>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: white, padding: 16, gap: 6 },
+  cost: { marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
+});

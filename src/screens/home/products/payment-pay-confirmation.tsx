@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useBusy } from '../../../hooks/use-busy';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
@@ -8,13 +7,8 @@ import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { log } from '../../../services/log';
 import { ProductsService } from '../../../services/products-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
-import { button, quonBlue, white } from '../../../styles/colors';
-import { titleTextwhiteAE } from '../../../styles/text-styles';
-import { AssetImage } from '../../../widgets/asset-image';
-import { Glyph } from '../../../widgets/glyph';
-import { Loader } from '../../../widgets/loader';
-import { Tap } from '../../../widgets/tap';
 import { showAlert, SOMETHING_WENT_WRONG } from './alerts';
+import { FavouriteControl, useFavourite } from './favourite';
 import {
   dataLoanBody,
   extraChargeText,
@@ -27,7 +21,6 @@ import {
   type PurchaseBody,
 } from './purchase';
 import { Receipt, ReceiptField, ReceiptRow } from './receipt';
-import type { CustomerInfo } from './recipient-check';
 import { checkServiceClass } from './service-class';
 
 /** What the page shows for the answer of a purchase with airtime. */
@@ -59,12 +52,15 @@ export function PaymentPayConfirmation({
   const video = videoFor(p.buy);
   const mounted = useMountedRef();
   const buying = useBusy();
-  const favouring = useBusy();
   const [userNumber, setUserNumber] = useState('');
   const [channel, setChannel] = useState('');
-  const [customerInfo, setCustomerInfo] = useState<CustomerInfo | null>(p.customerInfo ?? null);
-  const [isFavAdded, setIsFavAdded] = useState(false);
-  const favId = useRef<string | null>(null);
+  const favourite = useFavourite({
+    customerInfo: p.customerInfo,
+    favName: p.customerInfo?.name,
+    favNumber: p.otherNumber,
+    isOtherNumber: p.isOtherNumber,
+  });
+  const { customerInfo } = favourite;
   // The own number and the device's system, read once; BUY waits for them when it comes first.
   const device = useRef<Promise<Device> | null>(null);
 
@@ -193,39 +189,6 @@ export function PaymentPayConfirmation({
       return submitPaymentInfo(body, read.channel);
     });
 
-  const addToFav = () => {
-    if (!p.isOtherNumber || isFavAdded || customerInfo?.isFav === true) return;
-    void favouring.run(async () => {
-      try {
-        const answer = await ProductsService.addToFavorite({
-          favName: customerInfo?.name,
-          favNumber: p.otherNumber,
-        });
-        if (!mounted.current || answer?.response_code !== 200) return;
-        const id: unknown = answer.response_data?.data?._id;
-        favId.current = id == null ? null : String(id);
-        setIsFavAdded(true);
-        setCustomerInfo((info) => ({ ...info, isFav: true }));
-      } catch (e) {
-        void submitSentry(e, e instanceof TypeError ? stackOf(e) : null);
-      }
-    });
-  };
-
-  const removeToFav = (favcontactId: string) => {
-    void favouring.run(async () => {
-      try {
-        const answer = await ProductsService.removeToFavorite(favcontactId);
-        // A refused removal keeps the favourite as it is, and shown as added.
-        if (!mounted.current || answer?.response_code !== 200) return;
-        setIsFavAdded(false);
-        setCustomerInfo((info) => ({ ...info, isFav: false }));
-      } catch (e) {
-        void submitSentry(e);
-      }
-    });
-  };
-
   const shownNumber = p.isOtherNumber ? (p.otherNumber ?? '') : userNumber;
   const showRecipient = p.isOtherNumber && customerInfo !== null;
   const details =
@@ -257,13 +220,10 @@ export function PaymentPayConfirmation({
       </ReceiptRow>
       {showRecipient && (
         <FavouriteControl
-          busy={favouring.isBusy}
-          isFav={customerInfo?.isFav === true}
-          onAdd={addToFav}
-          onRemove={() => {
-            const id = customerInfo?.favcontactId ?? favId.current;
-            removeToFav(id == null ? '' : String(id));
-          }}
+          busy={favourite.isFavLoading}
+          isFav={favourite.isFav}
+          onAdd={favourite.addToFav}
+          onRemove={favourite.removeToFav}
         />
       )}
       <ReceiptField label="Details:" value={details} />
@@ -274,45 +234,3 @@ export function PaymentPayConfirmation({
 function textOrEmpty(value: unknown): string {
   return value == null ? '' : String(value);
 }
-
-type FavouriteProps = { busy: boolean; isFav: boolean; onAdd(): void; onRemove(): void };
-
-function FavouriteControl({ busy, isFav, onAdd, onRemove }: FavouriteProps) {
-  if (busy) {
-    return (
-      <View style={styles.favourite}>
-        <Loader height={20} />
-      </View>
-    );
-  }
-  const label = isFav ? 'Added to favorites' : 'Add to favorites';
-  return (
-    <View style={styles.favourite}>
-      <Tap
-        label={label}
-        onPress={isFav ? onRemove : onAdd}
-        style={[styles.favChip, { backgroundColor: isFav ? button : quonBlue }]}
-      >
-        <AssetImage
-          path="lib/assets/icons/fav-star.svg"
-          style={styles.star}
-          fallback={<Glyph code={59655} size={16} color={white} />}
-        />
-        <Text style={titleTextwhiteAE()}>{label}</Text>
-      </Tap>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  favourite: { alignItems: 'flex-end' },
-  favChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 15,
-  },
-  star: { width: 16, height: 16 },
-});

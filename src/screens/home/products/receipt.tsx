@@ -17,8 +17,9 @@ type Props = {
   heading: string;
   /** The white card: what is bought, for whom, how. */
   children: ReactNode;
-  amountLabel: string;
-  amount: string;
+  /** The amount line above the buttons; a page without one leaves both out. */
+  amountLabel?: string;
+  amount?: string;
   action: string;
   busy: boolean;
   onAction(): void;
@@ -59,15 +60,17 @@ export function Receipt({
             style={styles.dots}
           />
           <View style={styles.panel}>
-            <View style={styles.totalRow}>
-              <Text style={titleTextNB()}>{amountLabel}</Text>
-              <View style={styles.amount}>
-                <Text style={bolderTextNB()} testID="payable-amount">
-                  {amount}
-                </Text>
-                <Text style={textGreyBlueNB()}>GHS</Text>
+            {amountLabel !== undefined && (
+              <View style={styles.totalRow}>
+                <Text style={titleTextNB()}>{amountLabel}</Text>
+                <View style={styles.amount}>
+                  <Text style={bolderTextNB()} testID="payable-amount">
+                    {amount}
+                  </Text>
+                  <Text style={textGreyBlueNB()}>GHS</Text>
+                </View>
               </View>
-            </View>
+            )}
             <CancelAndAction
               style={styles.buttons}
               label={action}

@@ -18,10 +18,21 @@ type Props = {
   /** The form's message under the field, once it was checked. */
   error: string | null;
   onPickContact(): void;
+  /** The field takes the focus when it is shown (default). */
+  autoFocus?: boolean;
+  keyboardType?: 'phone-pad' | 'number-pad';
 };
 
 /** "Enter recipient Mobile number": ten digits at most, with the contact picker at its end. */
-export function RecipientField({ label, value, onChange, error, onPickContact }: Props) {
+export function RecipientField({
+  label,
+  value,
+  onChange,
+  error,
+  onPickContact,
+  autoFocus = true,
+  keyboardType = 'phone-pad',
+}: Props) {
   return (
     <View style={styles.box}>
       <Text style={tinyTitleTextNB()}>{label}</Text>
@@ -30,9 +41,9 @@ export function RecipientField({ label, value, onChange, error, onPickContact }:
           accessibilityLabel={label}
           value={value}
           onChangeText={(text) => onChange(phoneDigits(text))}
-          keyboardType="phone-pad"
+          keyboardType={keyboardType}
           maxLength={10}
-          autoFocus
+          autoFocus={autoFocus}
           style={[titleTextblueNB(), styles.input]}
         />
         <Tap label="Choose recipient" onPress={onPickContact} style={styles.contact}>

@@ -1,0 +1,1 @@
+export { createTextRecognizer } from './tesseract';

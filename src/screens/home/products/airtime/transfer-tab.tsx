@@ -1,0 +1,106 @@
+// "Transfer to a friend": some of the subscriber's own airtime moved to another number.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useMountedRef } from '../../../../hooks/use-mounted-ref';
+import { push, type Nav } from '../../../../navigation/navigation';
+import { positiveAmount } from '../../../../services/amounts';
+import { white } from '../../../../styles/colors';
+import { CancelAndAction } from '../../../../widgets/button-row';
+import { showAlert } from '../alerts';
+import { recipientError, RecipientField } from '../recipient-field';
+import { AmountField } from './amount-field';
+import { readOwnNumber } from './own-number';
+import type { PushGuard } from './push-guard';
+import type { RecipientCheck } from './scratch-card-form';
+import { amountError, NO_RECORD, recipientParams, transferShortMessage } from './topup-rules';
+
+type Props = {
+  navigation: Nav;
+  /** The airtime balance the screen shows, which a transfer may not exceed. */
+  airtime: string;
+  amount: string;
+  setAmount(text: string): void;
+  recipient: string;
+  setRecipient(text: string): void;
+  onPickContact(): void;
+  check: RecipientCheck;
+  guard: PushGuard;
+};
+
+const INVALID_RECIPIENT = 'Invaild Mobile Number';
+const OWN_NUMBER = 'Entered number is your current number.';
+
+export function TransferTab(props: Props) {
+  const { navigation, airtime, recipient, check, guard } = props;
+  const mounted = useMountedRef();
+  const [amountMessage, setAmountMessage] = useState<string | null>(null);
+  const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
+
+  const transferMoney = () =>
+    guard(async () => {
+      // both fields show their messages at once
+      const wrongAmount = amountError(props.amount);
+      const short = recipientError(recipient, INVALID_RECIPIENT);
+      setAmountMessage(wrongAmount);
+      setRecipientMessage(short);
+      const transferAmount = positiveAmount(props.amount);
+      if (wrongAmount || short || transferAmount === null) return false;
+
+      const outcome = await check.run(recipient, {
+        alertTitle: 'Alert',
+        ownNumberMessage: OWN_NUMBER,
+        balanceFirst: true,
+        shortBalance: () => transferShortMessage(transferAmount, airtime),
+      });
+      if (!mounted.current) return false;
+      if (outcome.kind === 'alert') {
+        showAlert(navigation, outcome.message, outcome.title);
+        return true;
+      }
+      if (outcome.kind === 'stop') return false;
+      const ownNumber = await readOwnNumber();
+      if (ownNumber === null || !mounted.current) return false;
+      push(navigation, 'AirtimePaymentConfirmation', {
+        topupType: 'Transfer',
+        mobileNumber: recipient,
+        productKind: 'Airtime',
+        isOtherNumber: true,
+        airtimeAmount: transferAmount,
+        currentUserMobileNumber: ownNumber,
+        ...recipientParams(outcome.customerInfo ?? NO_RECORD),
+      });
+      return true;
+    });
+
+  return (
+    <View style={styles.panel} testID="transfer-tab">
+      <AmountField
+        label="Enter the amount you want to transfer:"
+        value={props.amount}
+        onChange={props.setAmount}
+        error={amountMessage}
+        unit=" GHS"
+      />
+      <RecipientField
+        label="Enter recipient mobile number"
+        value={recipient}
+        onChange={props.setRecipient}
+        error={recipientMessage}
+        onPickContact={props.onPickContact}
+        autoFocus={false}
+      />
+      <CancelAndAction
+        style={styles.buttons}
+        label="TRANSFER"
+        busy={check.isBusy}
+        onPress={() => void transferMoney()}
+        onCancel={() => navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: white, padding: 16, gap: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
+});
