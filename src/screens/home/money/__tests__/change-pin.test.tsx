@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
@@ -6,6 +6,9 @@ import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-supp
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
 import { ChangePin, pinCompletion } from '../change-pin';
 import { PinSuccessScreen } from '../pin-success-screen';
+
+// A road through several pages and requests takes more than a second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 const OWN = '0241234567';

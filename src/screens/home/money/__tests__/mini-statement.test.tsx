@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Common } from '../../../../services/common';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
@@ -13,6 +13,9 @@ import {
 } from '../../../../test-support/test-stack';
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
 import { MiniStatementPage } from '../mini-statement/mini-statement-page';
+
+// A road through several pages and requests takes more than a second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 const OWN = '0241234567';

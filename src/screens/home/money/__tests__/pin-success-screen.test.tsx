@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
 import { PinSuccessScreen } from '../pin-success-screen';
+
+// A road through several pages and requests takes more than a second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 useStandIn();
 

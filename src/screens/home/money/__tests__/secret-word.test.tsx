@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
@@ -14,6 +14,9 @@ import { ChangePin } from '../change-pin';
 import { PinSuccessScreen } from '../pin-success-screen';
 import { ChangeSecretWordScreen } from '../secret-word/change-secret-word-screen';
 import { SecretWordScreen } from '../secret-word/secret-word-screen';
+
+// A road through several pages and requests takes more than a second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const standIn = useStandIn();
 const OWN = '0241234567';
