@@ -32,7 +32,7 @@ describe('a postpaid request', () => {
     await request.waitFor();
     await page.getByText('Add-on Data').last().waitFor();
     await request.requestTwice();
-    await page.getByLabel('PaymentSuccess').waitFor();
+    await page.getByTestId('payment-success').waitFor();
 
     const orders = await standIn.requestsTo('postpaidorder', 'POST');
     assert.equal(orders.length, 1);
@@ -47,9 +47,9 @@ describe('a postpaid request', () => {
         'zoom-scaffold',
         'ProductList',
         'PostPaidProductPaymentConfirmation',
-        'PaymentSuccess',
+        'payment-success',
       ]),
-      ['zoom-scaffold', 'PaymentSuccess'],
+      ['zoom-scaffold', 'payment-success'],
     );
   });
 });

@@ -18,7 +18,7 @@ const PAGES = [
   'ProductList',
   'PaymentOptions',
   'PaymentPayConfirmation',
-  'PaymentSuccess',
+  'payment-success',
 ];
 
 const purchases = () => standIn.requestsTo('user/buy/netpack/by/airtime', 'POST');
@@ -49,7 +49,7 @@ describe('buying a bundle with airtime', () => {
     await confirmation.waitFor();
     await page.getByTestId('mobile-number').getByText('0241234567').waitFor();
     await confirmation.confirmTwice('PROCEED');
-    await page.getByLabel('PaymentSuccess').waitFor();
+    await page.getByTestId('payment-success').waitFor();
 
     const sent = await purchases();
     assert.equal(sent.length, 1);
@@ -60,7 +60,7 @@ describe('buying a bundle with airtime', () => {
         `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
     );
     // Nothing is left between the logged-in root and the success page.
-    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'PaymentSuccess']);
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
     const db = await standIn.db();
     const me = (db.subscribers as Record<string, { account: { airtime: number } }>)['0241234567'];
     assert.equal(me.account.airtime, 35.5);
@@ -89,7 +89,7 @@ describe('buying a bundle with airtime', () => {
     ]);
 
     await confirmation.confirmTwice('BUY COMBO');
-    await page.getByLabel('PaymentSuccess').waitFor();
+    await page.getByTestId('payment-success').waitFor();
     const sent = await purchases();
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].body, {
@@ -105,7 +105,7 @@ describe('buying a bundle with airtime', () => {
       pid: '660000000000000000000008',
       channel: 'Android',
     });
-    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'PaymentSuccess']);
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
   });
 
   test('a gift to a number whose check fails: the alert, no purchase, the options stay', async () => {
@@ -146,7 +146,7 @@ describe('buying a bundle with airtime', () => {
       await confirmation.confirm('PROCEED');
     };
     await claim();
-    await page.getByLabel('PaymentSuccess').waitFor();
+    await page.getByTestId('payment-success').waitFor();
 
     await claim();
     const alert = new AlertPage(page);
@@ -201,7 +201,7 @@ describe('buying a bundle with airtime', () => {
     await confirmation.waitFor();
     await page.getByText('via DEVevur').waitFor();
     await confirmation.confirm('PROCEED');
-    await page.getByLabel('MFSPin').waitFor();
+    await page.getByTestId('mfs-pin').waitFor();
     assert.equal((await purchases()).length, 0);
     assert.deepEqual(await stackPages(page, PAGES), [
       'zoom-scaffold',
