@@ -33,7 +33,7 @@ export function pinCompletion(text: string, other: string | undefined): 'wait' |
 /**
  * The new wallet PIN, typed twice. There is no button: completing the second entry to match
  * the first sends the change. The current PIN comes obscured from the PIN page and is sent as
- * it came; the new one is obscured here.
+ * it came; the new one is obscured here, and kept in the protected store once it is changed.
  */
 export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   const { oldPin } = route.params;
@@ -53,7 +53,8 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
 
   const submitPin = () =>
     busy.run(async () => {
-      const newPin = await Common.convertString(texts.current.newPin ?? '');
+      const typed = texts.current.newPin ?? '';
+      const newPin = await Common.convertString(typed);
       const confirmPin = await Common.convertString(texts.current.confirmPin ?? '');
       const data = { oldPin, newPin, confirmPin, channel: await channel() };
       const outcome = await sendWalletSetting(
@@ -61,6 +62,8 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
         mounted,
         () => MoneyService.mfspinChange(data),
         null,
+        // The wallet tab fetches the balance with the stored PIN: it must be the new one.
+        () => Common.setMFSPin(typed),
       );
       if (outcome === 'again') startAgain();
       return outcome;

@@ -41,6 +41,8 @@ export async function sendWalletSetting(
   mounted: RefObject<boolean>,
   send: () => Promise<BackendAnswer | null>,
   source: string | null,
+  /** Runs once the backend has confirmed, before the success page. */
+  confirmed?: () => Promise<unknown>,
 ): Promise<'hold' | 'again'> {
   let answer: BackendAnswer | null;
   try {
@@ -53,6 +55,11 @@ export async function sendWalletSetting(
   try {
     if (answer == null) throw new Error('The wallet request answered nothing');
     if (answer.response_code === 200) {
+      try {
+        await confirmed?.();
+      } catch (e) {
+        void submitSentry(e, stackOf(e));
+      }
       // Confirmed by the backend: shown even when the subscriber has left the page meanwhile.
       const message: unknown = answer.response_data?.message;
       resetStack(nav, 'PinSuccessScreen', {

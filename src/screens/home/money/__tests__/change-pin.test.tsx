@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
@@ -81,6 +83,7 @@ describe('changing the PIN', () => {
     expect(paramsOf('PinSuccessScreen')).toEqual({ message: 'Your PIN has been changed.' });
     expect(screen.getByText('Your PIN has been changed.')).toBeOnTheScreen();
     expect(wallet().pin).toBe(NEW_PIN);
+    expect(await SecureStore.getItemAsync('mfspin')).toBe(NEW_PIN);
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
@@ -165,7 +168,17 @@ describe('changing the PIN', () => {
     await screen.findByLabelText('Enter new PIN');
     expect(reports.reports()).toHaveLength(reported);
     expect(wallet().pin).toBe(PIN);
+    expect(await SecureStore.getItemAsync('mfspin')).toBe(PIN);
     expect(stackNames()).toEqual(['Account', 'MFSPin', 'ChangePin']);
+  });
+
+  test('without device details in the store the channel goes as null', async () => {
+    await AsyncStorage.removeItem('deviceInfo');
+    await openFromSettings();
+    type('Enter new PIN', NEW_PIN);
+    type('Confirm new PIN', NEW_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['PinSuccessScreen']));
+    expect(changes()[0].body).toMatchObject({ channel: null });
   });
 
   test('a confirmed change whose answer has no message still shows the success page', async () => {
