@@ -1,6 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { greyBlue, greyBlueb, quonBlue } from '../styles/colors';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { greyBlue, greyBlueb, quonBlue, red } from '../styles/colors';
 import { hintTextNB, tinyTitleTextNB, titleTextNB } from '../styles/text-styles';
 
 /**
@@ -66,22 +73,53 @@ type TextformProps = {
   label: string;
   onChanged: (text: string) => void;
   keyboardType?: KeyboardTypeOptions | null;
+  hint?: string;
+  /** Masks what is typed and leaves it as typed (no capitals, no corrections). */
+  obscureText?: boolean;
+  autofocus?: boolean;
+  /** Shown under the line after the page has checked the field. */
+  errorText?: string | null;
+  /** The keyboard's action key; `onSubmitted` runs when it is pressed. */
+  textInputAction?: ReturnKeyTypeOptions;
+  onSubmitted?: () => void;
+  inputRef?: Ref<TextInput>;
 };
 
 /** A labelled underlined text field that reports its whole text after every change. */
-export function Textform({ label, onChanged, keyboardType }: TextformProps) {
+export function Textform({
+  label,
+  onChanged,
+  keyboardType,
+  hint,
+  obscureText = false,
+  autofocus = false,
+  errorText,
+  textInputAction,
+  onSubmitted,
+  inputRef,
+}: TextformProps) {
   return (
     <View>
       <Text style={[tinyTitleTextNB(), styles.textLabel]}>{label}</Text>
-      <View style={styles.textBox}>
+      <View style={[styles.textBox, errorText != null && styles.textBoxError]}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           onChangeText={onChanged}
           keyboardType={keyboardType ?? 'default'}
+          placeholder={hint}
           placeholderTextColor={hintTextNB().color as string}
+          secureTextEntry={obscureText}
+          autoCapitalize={obscureText ? 'none' : undefined}
+          autoCorrect={obscureText ? false : undefined}
+          autoFocus={autofocus}
+          returnKeyType={textInputAction}
+          submitBehavior={onSubmitted ? 'submit' : undefined}
+          onSubmitEditing={onSubmitted}
           style={[titleTextNB(), styles.textInput]}
         />
       </View>
+      {errorText != null && <Text style={styles.textError}>{errorText}</Text>}
     </View>
   );
 }
@@ -107,5 +145,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: greyBlueb,
   },
+  textBoxError: { borderBottomColor: red },
   textInput: { paddingBottom: 5, paddingTop: 0 },
+  textError: { marginHorizontal: 16, marginTop: -6, marginBottom: 8, fontSize: 12, color: red },
 });

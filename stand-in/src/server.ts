@@ -52,13 +52,15 @@ export type LoggedRequest = {
 };
 
 export type FaultKind =
-  'html' | 'empty' | 'no-response' | 'status-500' | 'code-500' | 'drop' | 'delay';
+  'html' | 'empty' | 'no-response' | 'status-500' | 'code-500' | 'drop' | 'delay' | 'answer';
 export type Fault = {
   method: string;
   /** Matched against the role-less path ("version/1") or the route pattern ("version/:build"). */
   path: string;
   kind: FaultKind;
   delayMs?: number;
+  /** For 'answer': the decoded answer sent instead of the route's (scrambled as usual). */
+  answer?: unknown;
   /** How many requests it applies to; unset means until cleared. */
   times?: number;
 };
@@ -270,6 +272,8 @@ export function createStandIn(options: {
             200,
             scrambled({ response_code: 500, response_data: { message: 'Internal server error' } }),
           );
+        case 'answer':
+          return sendJson(res, 200, scrambled(fault.answer ?? null));
         case 'drop':
           return req.socket.destroy();
         case 'delay':

@@ -1,6 +1,5 @@
-import { placeholder } from '../../screens/placeholder';
 import type { JsonMap } from '../../services/types';
-import { blackBlue, white } from '../../styles/colors';
+import { blackBlue, lightBlue, white } from '../../styles/colors';
 import { lazyPage, type PageTable } from '../page';
 
 /**
@@ -16,8 +15,10 @@ export type MoneyOperation = string;
  */
 export type MoneyRoutes = {
   ChangePin: { oldPin: string };
+  /** `title` "secret word": the PIN reset with the word; "Set Secret Word": set it. */
   SecretWordScreen: { title: string; mpin?: string | null };
   ChangeSecretWordScreen: { mpin: string };
+  /** Without `mpin` the page asks for the PIN first. */
   MiniStatementPage: { mpin?: string | null } | undefined;
   /** The wallet PIN that submits every wallet operation, with everything the operation needs. */
   MoneySectionPin: {
@@ -67,13 +68,40 @@ export type MoneyRoutes = {
   };
   /** Closes with the agent picked (`PickedContact`) through the picker helper. */
   ChooseMFSAgents: { pickId: string };
+  /** Always the only route; `source` "secretword" leads on to a PIN change. */
+  PinSuccessScreen: { message?: string | null; source?: string | null };
 };
 
 export const moneyPages: PageTable<MoneyRoutes> = {
-  ChangePin: lazyPage(async () => placeholder('ChangePin')),
-  SecretWordScreen: lazyPage(async () => placeholder('SecretWordScreen')),
-  ChangeSecretWordScreen: lazyPage(async () => placeholder('ChangeSecretWordScreen')),
-  MiniStatementPage: lazyPage(async () => placeholder('MiniStatementPage')),
+  ChangePin: lazyPage(
+    () => import('../../screens/home/money/change-pin').then((m) => m.ChangePin),
+    lightBlue,
+  ),
+  SecretWordScreen: lazyPage(
+    () =>
+      import('../../screens/home/money/secret-word/secret-word-screen').then(
+        (m) => m.SecretWordScreen,
+      ),
+    lightBlue,
+  ),
+  ChangeSecretWordScreen: lazyPage(
+    () =>
+      import('../../screens/home/money/secret-word/change-secret-word-screen').then(
+        (m) => m.ChangeSecretWordScreen,
+      ),
+    lightBlue,
+  ),
+  MiniStatementPage: lazyPage(
+    () =>
+      import('../../screens/home/money/mini-statement/mini-statement-page').then(
+        (m) => m.MiniStatementPage,
+      ),
+    lightBlue,
+  ),
+  PinSuccessScreen: lazyPage(
+    () => import('../../screens/home/money/pin-success-screen').then((m) => m.PinSuccessScreen),
+    white,
+  ),
   MoneySectionPin: lazyPage(
     () => import('../../screens/home/money/money-pin').then((m) => m.MoneySectionPin),
     blackBlue,

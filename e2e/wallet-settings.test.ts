@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { Alert } from './pages/shared';
+import { obscuredPin, WalletPinPage } from './pages/wallet-pin';
+import {
+  ChangePinPage,
+  ChangeSecretWordPage,
+  MiniStatement,
+  PinSuccessPage,
+  SecretWordPage,
+  WalletSettings,
+} from './pages/wallet-settings';
+import { PREPAID, standIn, usePhone, type StoreSeed } from './support';
+
+// Every flow starts on the wallet tab's My Account sub-tab, as a subscriber's does. Until the
+// wallet tab is in the build they are skipped.
+const WALLET_TAB = 'starts from the wallet tab, which is not in the build yet';
+
+const OWN = '0241234567';
+const PIN = '2580';
+const NEW_PIN = '1470';
+const WORD = 'mango';
+/** The postpaid line: its wallet has no secret word yet. */
+const POSTPAID: StoreSeed = {
+  secure: { token: 'dev-token-postpaid' },
+  prefs: { number: '0501234567', prelogin: true, firstrun: true },
+};
+
+type Wallet = { pin: string; secretWord: string | null };
+async function walletOf(number: string): Promise<Wallet> {
+  const db = await standIn.db();
+  return (db.subscribers as Record<string, { wallet: Wallet }>)[number].wallet;
+}
+
+/** No request of the run carries a typed PIN in clear, in its URL or its body. */
+async function assertPinsOnlyObscured(...pins: string[]): Promise<void> {
+  for (const r of await standIn.log()) {
+    for (const pin of pins) {
+      assert.ok(!r.url.includes(pin), `a PIN in ${r.url}`);
+      assert.ok(!(r.bodyText ?? '').includes(pin), `a PIN in the body of ${r.path}`);
+    }
+  }
+}
+
+describe('the wallet settings', () => {
+  const phone = usePhone();
+
+  test(
+    'change the PIN: the PIN page, the new PIN twice, the success page, back on My Account',
+    { skip: WALLET_TAB },
+    async () => {
+      const { page } = phone;
+      const settings = await WalletSettings.open(page, PREPAID);
+      await settings.openRow('Change PIN');
+      await new WalletPinPage(page).enterPin(PIN);
+      await new ChangePinPage(page).changeTo(NEW_PIN);
+
+      const success = new PinSuccessPage(page);
+      assert.equal(await success.message(), 'Your PIN has been changed.');
+      const changes = await standIn.requestsTo('mfs/change/pin', 'POST');
+      assert.equal(changes.length, 1);
+      assert.match(
+        changes[0].bodyText ?? '',
+        new RegExp(
+          `^\\{"oldPin":"${obscuredPin(PIN)}","newPin":"${obscuredPin(NEW_PIN)}",` +
+            `"confirmPin":"${obscuredPin(NEW_PIN)}","channel":"[A-Za-z]+"\\}$`,
+        ),
+      );
+      assert.equal((await walletOf(OWN)).pin, NEW_PIN);
+      await assertPinsOnlyObscured(PIN, NEW_PIN);
+
+      await success.ok();
+      // Its rows show only while My Account is the selected sub-tab.
+      await settings.waitUntilShown();
+    },
+  );
+
+  test(
+    'set the secret word: the PIN page, the word, then on to a PIN change',
+    { skip: WALLET_TAB },
+    async () => {
+      const { page } = phone;
+      const settings = await WalletSettings.open(page, POSTPAID);
+      await settings.openRow('Set Secret Word');
+      await new WalletPinPage(page).enterPin('1357');
+      await new SecretWordPage(page).send('pawpaw');
+
+      const success = new PinSuccessPage(page);
+      assert.equal(await success.message(), 'Your secret word has been set.');
+      const [set] = await standIn.requestsTo('mfs/set/secret/word', 'POST');
+      assert.match(
+        set.bodyText ?? '',
+        new RegExp(
+          `^\\{"secretWord":"pawpaw","mpin":"${obscuredPin('1357')}","channel":"\\w+"\\}$`,
+        ),
+      );
+      assert.equal((await walletOf('0501234567')).secretWord, 'pawpaw');
+      await assertPinsOnlyObscured('1357');
+
+      await success.ok();
+      await new WalletPinPage(page).waitForEntry();
+    },
+  );
+
+  test(
+    'change the secret word: a mismatch is caught on the page, then the change',
+    { skip: WALLET_TAB },
+    async () => {
+      const { page } = phone;
+      const settings = await WalletSettings.open(page, PREPAID);
+      await settings.openRow('Change Secret Word');
+      await new WalletPinPage(page).enterPin(PIN);
+
+      const form = new ChangeSecretWordPage(page);
+      await form.fill(WORD, 'papaya', 'papayo');
+      await form.next();
+      const alert = new Alert(page);
+      await alert.waitForMessage('Password is mismatch!');
+      await alert.ok();
+      await form.fieldMessage('Secret word do not match.').waitFor();
+      assert.equal((await standIn.requestsTo('mfs/change/secret/word', 'POST')).length, 0);
+
+      await form.fill(WORD, 'papaya');
+      await form.next();
+      assert.equal(await new PinSuccessPage(page).message(), 'Your secret word has been changed.');
+      const changes = await standIn.requestsTo('mfs/change/secret/word', 'POST');
+      assert.equal(changes.length, 1);
+      assert.match(
+        changes[0].bodyText ?? '',
+        new RegExp(
+          '^\\{"confirmSecretWord":"papaya","newSecretWord":"papaya","secretWord":"mango",' +
+            `"mpin":"${obscuredPin(PIN)}","channel":"\\w+"\\}$`,
+        ),
+      );
+      assert.equal((await walletOf(OWN)).secretWord, 'papaya');
+    },
+  );
+
+  test(
+    'reset the PIN with the secret word, then change the PIN sent by SMS',
+    { skip: WALLET_TAB },
+    async () => {
+      const { page } = phone;
+      const settings = await WalletSettings.open(page, PREPAID);
+      await settings.openRow('Self PIN reset');
+      // No PIN is asked for: the word alone resets it.
+      await new SecretWordPage(page).send(WORD);
+
+      const success = new PinSuccessPage(page);
+      assert.equal(
+        await success.message(),
+        'Your PIN has been reset. Your new PIN has been sent to you by SMS.',
+      );
+      assert.equal((await standIn.requestsTo('mfs/authenticate', 'POST')).length, 0);
+      const [reset] = await standIn.requestsTo('mfs/reset/pin', 'POST');
+      assert.match(reset.bodyText ?? '', /^\{"secretWord":"mango","channel":"\w+"\}$/);
+
+      await success.ok();
+      await new WalletPinPage(page).enterPin('0000');
+      await new ChangePinPage(page).changeTo(NEW_PIN);
+      assert.equal(await new PinSuccessPage(page).message(), 'Your PIN has been changed.');
+      assert.equal((await walletOf(OWN)).pin, NEW_PIN);
+      await assertPinsOnlyObscured('0000', NEW_PIN);
+
+      await new PinSuccessPage(page).ok();
+      await settings.waitUntilShown();
+    },
+  );
+
+  test(
+    'read the statement: the PIN page, then the rows; back to My Account',
+    { skip: WALLET_TAB },
+    async () => {
+      const { page } = phone;
+      const settings = await WalletSettings.open(page, PREPAID);
+      await settings.openRow('Mini Statement');
+      await new WalletPinPage(page).enterPin(PIN);
+
+      const statement = new MiniStatement(page);
+      await statement.waitForRows(4);
+      assert.deepEqual(await statement.rows(), [
+        ['2026-12-18', 'Airtime Purchase', 'Success'],
+        ['2026-12-17', 'Send Money', 'Success'],
+        ['2026-12-15', 'Cash Out', 'Success'],
+        ['2026-12-12', 'Bank To Wallet', 'Success'],
+      ]);
+      const [asked] = await standIn.requestsTo('mfs/mini/statement', 'POST');
+      assert.equal(asked.bodyText, `{"mpin":"${obscuredPin(PIN)}"}`);
+      await assertPinsOnlyObscured(PIN);
+
+      await statement.back();
+      // Its rows show only while My Account is the selected sub-tab.
+      await settings.waitUntilShown();
+    },
+  );
+});

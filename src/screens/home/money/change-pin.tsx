@@ -1,0 +1,164 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import type { ScreenProps } from '../../../navigation/navigation';
+import { Common } from '../../../services/common';
+import { MoneyService } from '../../../services/money-service';
+import { lightBlue } from '../../../styles/colors';
+import { tinyTitleOceanBlueTextNB } from '../../../styles/text-styles';
+import { Loader } from '../../../widgets/loader';
+import { Screen } from '../../../widgets/screen';
+import {
+  PinCodeTextField,
+  PinCodeTextFieldLayoutType,
+  ProvidedPinBoxTextAnimation,
+  useTextController,
+  type TextController,
+} from '../../pre-login/linking/pin-entry-text-field';
+import { showAlert } from '../products/alerts';
+import { sendWalletSetting, useDeviceChannel } from './wallet-setting';
+
+type Entry = 'newPin' | 'confirmPin';
+
+/**
+ * What completing one PIN entry does, given the other entry's text (undefined while that
+ * entry has never changed): wait, send, or say they differ.
+ */
+export function pinCompletion(text: string, other: string | undefined): 'wait' | 'send' | 'differ' {
+  if (other === undefined) return 'wait';
+  return other.length === 4 && other === text ? 'send' : 'differ';
+}
+
+/**
+ * The new wallet PIN, typed twice. There is no button: completing the second entry to match
+ * the first sends the change. The current PIN comes obscured from the PIN page and is sent as
+ * it came; the new one is obscured here, and kept in the protected store once it is changed.
+ */
+export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
+  const { oldPin } = route.params;
+  const busy = useBusy();
+  const mounted = useMountedRef();
+  const channel = useDeviceChannel();
+  const newPinController = useTextController();
+  const confirmPinController = useTextController();
+  // Each entry's last text; unset until the entry first changes.
+  const texts = useRef<Partial<Record<Entry, string>>>({});
+
+  const startAgain = () => {
+    newPinController.clear();
+    confirmPinController.clear();
+    texts.current = {};
+  };
+
+  const submitPin = () =>
+    busy.run(async () => {
+      const typed = texts.current.newPin ?? '';
+      const newPin = await Common.convertString(typed);
+      const confirmPin = await Common.convertString(texts.current.confirmPin ?? '');
+      const data = { oldPin, newPin, confirmPin, channel: await channel() };
+      const outcome = await sendWalletSetting(
+        navigation,
+        mounted,
+        () => MoneyService.mfspinChange(data),
+        null,
+        // The wallet tab fetches the balance with the stored PIN: it must be the new one.
+        () => Common.setMFSPin(typed),
+      );
+      if (outcome === 'again') startAgain();
+      return outcome;
+    });
+
+  const onCodeChanged = (entry: Entry, text: string) => {
+    texts.current = { ...texts.current, [entry]: text };
+  };
+
+  const onComplete = (entry: Entry, text: string) => {
+    const other = texts.current[entry === 'newPin' ? 'confirmPin' : 'newPin'];
+    switch (pinCompletion(text, other)) {
+      case 'send':
+        void submitPin();
+        return;
+      case 'differ':
+        showAlert(navigation, 'Pin does not match');
+        return;
+      case 'wait':
+        return;
+    }
+  };
+
+  return (
+    <Screen testID="change-pin" title="CHANGE PIN" background={lightBlue}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {busy.isBusy ? (
+          <View style={styles.loader}>
+            <Loader height={30} />
+          </View>
+        ) : (
+          <View>
+            <PinEntry
+              label="Enter new PIN"
+              controller={newPinController}
+              autofocus
+              onCodeChanged={(text) => onCodeChanged('newPin', text)}
+              onComplete={(text) => onComplete('newPin', text)}
+            />
+            <PinEntry
+              label="Confirm new PIN"
+              controller={confirmPinController}
+              autofocus={false}
+              onCodeChanged={(text) => onCodeChanged('confirmPin', text)}
+              onComplete={(text) => onComplete('confirmPin', text)}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function PinEntry({
+  label,
+  controller,
+  autofocus,
+  onCodeChanged,
+  onComplete,
+}: {
+  label: string;
+  controller: TextController;
+  /** Only the first entry takes the keyboard when the page opens. */
+  autofocus: boolean;
+  onCodeChanged: (text: string) => void;
+  onComplete: (text: string) => void;
+}) {
+  return (
+    <View>
+      <Text style={[tinyTitleOceanBlueTextNB(), styles.label]}>{label}</Text>
+      <View style={styles.pin}>
+        <PinCodeTextField
+          autofocus={autofocus}
+          maxLength={4}
+          controller={controller}
+          maskInput
+          maskText="*"
+          textStyle={{ fontSize: 30 }}
+          boxSize={61}
+          onCodeChanged={onCodeChanged}
+          onComplete={onComplete}
+          useIosStyleInput
+          boxTextTransition={ProvidedPinBoxTextAnimation.scalingTransition}
+          boxTextTransitionDuration={300}
+          wrapAlignment="start"
+          layoutType={PinCodeTextFieldLayoutType.AUTO_ADJUST_WIDTH}
+          accessibilityLabel={label}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 20, marginHorizontal: 16 },
+  pin: { padding: 8 },
+  loader: { paddingVertical: 40 },
+});
