@@ -28,10 +28,34 @@ export function positiveAmount(text: string): number | null {
   return n !== null && n > 0 ? n : null;
 }
 
-/** The shortest text that reads back as the same number, always with a point: 5.0, 0.06. */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+/**
+ * An amount inside a text or sent as a text value: the shortest decimal text that reads back as
+ * the same number, with at least one digit after the point and never an exponent (5 is "5.0",
+ * 0.06 stays "0.06", 1e-7 is "0.0000001"). A numeric text is read first; anything that is not a
+ * number is written as it is ('' for none).
+ */
+export function decimalText(value: unknown): string {
+  const n = parseDecimal(value);
+  if (n === null) return value == null ? '' : String(value);
+  const shortest = String(Object.is(n, -0) ? 0 : n);
+  const plain = shortest.includes('e') ? expandExponent(shortest) : shortest;
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** "1.5e-7" as "0.00000015", "1e+21" as "1000000000000000000000". */
+function expandExponent(text: string): string {
+  const [mantissa, exponentText] = text.split('e');
+  const negative = mantissa.startsWith('-');
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  const body =
+    point <= 0
+      ? `0.${'0'.repeat(-point)}${digits}`
+      : point >= digits.length
+        ? digits + '0'.repeat(point - digits.length)
+        : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${body}` : body;
 }
 
 /** A balance as cards show it and pages hand it on: two decimals ("12.50"); '' when unknown. */

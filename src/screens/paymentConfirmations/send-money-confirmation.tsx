@@ -1,5 +1,5 @@
 import { push, type ScreenProps } from '../../navigation/navigation';
-import { doubleText } from '../home/money/amounts';
+import { decimalText } from '../../services/amounts';
 import { SEND_MONEY } from '../home/money/money-operations';
 import { useHeldUntilBack } from '../home/money/use-held-until-back';
 import { Receipt, type HeadRow } from './receipt';
@@ -18,9 +18,9 @@ export function SendMoneyConfirmation({ navigation, route }: ScreenProps<'SendMo
       title="Confirm Money Transfer"
       head={head}
       amounts={[
-        { label: 'Amount:', value: doubleText(p.amount) },
-        { label: 'Fee:', value: doubleText(p.fee) },
-        { label: 'Total amount:', value: doubleText(p.amount + p.fee), total: true },
+        { label: 'Amount:', value: decimalText(p.amount) },
+        { label: 'Fee:', value: decimalText(p.fee) },
+        { label: 'Total amount:', value: decimalText(p.amount + p.fee), total: true },
       ]}
       actionText="SEND MONEY"
       busy={action.isBusy}

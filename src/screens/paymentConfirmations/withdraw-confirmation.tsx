@@ -1,5 +1,5 @@
 import { push, type ScreenProps } from '../../navigation/navigation';
-import { doubleText } from '../home/money/amounts';
+import { decimalText } from '../../services/amounts';
 import { AGENT_WITHDRAW, ATM_WITHDRAW } from '../home/money/money-operations';
 import { useHeldUntilBack } from '../home/money/use-held-until-back';
 import { Receipt } from './receipt';
@@ -15,9 +15,9 @@ export function WithdrawConfirmation({ navigation, route }: ScreenProps<'Withdra
       title="Confirm Withdrawal"
       head={[{ label: 'Withdraw:', value: `cash from ${p.sourceName ?? ''}` }]}
       amounts={[
-        { label: 'Amount:', value: doubleText(p.amount) },
-        { label: 'Fee:', value: doubleText(p.fee) },
-        { label: 'Total amount:', value: doubleText(p.amount + p.fee), total: true },
+        { label: 'Amount:', value: decimalText(p.amount) },
+        { label: 'Fee:', value: decimalText(p.fee) },
+        { label: 'Total amount:', value: decimalText(p.amount + p.fee), total: true },
       ]}
       actionText="WITHDRAW"
       busy={action.isBusy}

@@ -10,7 +10,9 @@ describe('amount texts', () => {
     [2.4, '2.4'],
     [12.5, '12.5'],
     [-3, '-3.0'],
-    [1e21, '1e+21'],
+    ['250', '250.0'],
+    ['n/a', 'n/a'],
+    [null, ''],
   ])('decimalText(%p) is %p', (value, text) => {
     expect(decimalText(value)).toBe(text);
   });
@@ -78,4 +80,32 @@ describe('amount texts', () => {
     const fromAnswer = JSON.parse('{"price":10.0}').price as number;
     expect(writeJson({ amount: decimal(fromAnswer) })).toBe('{"amount":10.0}');
   });
+});
+
+describe('a double as text', () => {
+  test.each([
+    [50, '50.0'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [0.5, '0.5'],
+    [10.5, '10.5'],
+    [1.25, '1.25'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1234567.891, '1234567.891'],
+    [1e-7, '0.0000001'],
+    [1.5e-7, '0.00000015'],
+    [1e21, '1000000000000000000000.0'],
+    [1.25e21, '1250000000000000000000.0'],
+    [-2.5e-8, '-0.000000025'],
+  ])('%p is written %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  test.each([0.1, 2 / 3, 123.456, 1e-9, 9007199254740993, 5e-324])(
+    '%p reads back the same',
+    (v) => {
+      expect(Number(decimalText(v))).toBe(v);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 // What the dashboard's tiles show and where their taps lead, as plain rules over the account
 // snapshot and the quick-buy data.
 import type { RootStackParamList } from '../../../navigation/routes';
+import { balanceText, decimalText, parseDecimal } from '../../../services/amounts';
 import type { JsonMap } from '../../../services/types';
-import { decimalText, readNumber, twoDecimals } from './amounts';
 
 export type HomeTile = 'airtime' | 'internet' | 'wallet' | 'lastPurchase' | 'buyNow' | 'partner';
 
@@ -20,7 +20,7 @@ export function airtimeTile(simType: number | null, account: JsonMap | null): Ai
   const postpaid = simType === 1;
   return {
     title: postpaid ? 'Credit Limit' : 'Airtime',
-    amount: postpaid ? twoDecimals(account?.creditLimit) : twoDecimals(account?.airtime),
+    amount: postpaid ? balanceText(account?.creditLimit) : balanceText(account?.airtime),
     footer: simType === 0 ? 'TOPUP' : '',
     opensTopUp: simType === 0,
   };
@@ -86,7 +86,7 @@ export function repeatOrder(
   const pid: JsonMap | null = order?.pid ?? null;
   if (!order || !pid || typeof pid !== 'object') return null;
   return {
-    airtime: twoDecimals(account?.airtime),
+    airtime: balanceText(account?.airtime),
     airtimePID: pid.AirtimePID,
     buy: capitalised(String(order.orderType ?? '')),
     categoryId: pid.subCategoryId,
@@ -118,9 +118,9 @@ export type SuggestedPack =
 export function suggestedPack(data: JsonMap | null, account: JsonMap | null): SuggestedPack {
   const group: JsonMap | null = data?.productgroup ?? null;
   const product: JsonMap | null = group?.productId ?? null;
-  const price = readNumber(product?.price);
+  const price = parseDecimal(product?.price);
   if (!group || !product || price === null) return { kind: 'catalogue' };
-  const airtime = readNumber(account?.airtime == null ? null : String(account.airtime));
+  const airtime = parseDecimal(account?.airtime == null ? null : String(account.airtime));
   if (airtime === null || !(airtime > price)) return { kind: 'tooDear' };
   return {
     kind: 'buy',

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
+import { balanceText } from '../../../services/amounts';
 import { Common } from '../../../services/common';
 import { submitSentry } from '../../../services/crash-reports';
 import type { JsonMap } from '../../../services/types';
@@ -15,7 +16,6 @@ import { showDialog, showNetworkDialog } from '../../../widgets/dialog';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
 import { AccountProvider, isLoaded } from '../account-provider';
-import { twoDecimals } from './amounts';
 import { BannerCarousel } from './banner-carousel';
 import { useBanners, usePartner } from './home-loads';
 import {
@@ -95,7 +95,7 @@ export function Home() {
   const showAlert = (message: string) =>
     showDialog({ title: '', message, actions: [{ label: 'OK' }] });
 
-  const airtimeText = twoDecimals(account?.airtime);
+  const airtimeText = balanceText(account?.airtime);
   const airtime = airtimeTile(simType, account);
 
   const openBanner = (banner: JsonMap, tag: string) => {
@@ -113,7 +113,7 @@ export function Home() {
     if (isLoading) return;
     const params = repeatOrder(quickBuy.data, copy);
     if (params) push(navigation, 'PaymentOptions', params);
-    else _gotoScreen('Airtime', { airtime: twoDecimals(copy?.airtime) });
+    else _gotoScreen('Airtime', { airtime: balanceText(copy?.airtime) });
   };
 
   const quickBuyOptionInerenet = (copy: JsonMap | null) => {
@@ -121,7 +121,7 @@ export function Home() {
     if (pack.kind === 'buy') push(navigation, 'PaymentPayConfirmation', pack.params);
     else if (pack.kind === 'tooDear')
       showAlert('You dont have sufficient balance to buy this internet pack');
-    else _gotoScreen('ProductList', { airtime: twoDecimals(copy?.airtime), title: 'Internet' });
+    else _gotoScreen('ProductList', { airtime: balanceText(copy?.airtime), title: 'Internet' });
   };
 
   const tiles: Record<HomeTile, () => ReactNode> = {
@@ -146,7 +146,7 @@ export function Home() {
         testID="internet-tile"
       >
         <TileCard title="Internet" footer="BALANCE DETAILS">
-          <Amount isLoading={isLoading} amount={twoDecimals(account?.internet)} unit="MB" />
+          <Amount isLoading={isLoading} amount={balanceText(account?.internet)} unit="MB" />
         </TileCard>
       </Tap>
     ),

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { push, resetStack, type Nav } from '../../../navigation/navigation';
+import { parseDecimal } from '../../../services/amounts';
 import { readAnswer } from '../../../services/answer';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
@@ -11,12 +12,11 @@ import { AssetImage } from '../../../widgets/asset-image';
 import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
-import { readNumber } from './amounts';
 import { TileCard, tileStyles } from './tile-card';
 
 /** The wallet balance of an answer's data; a text that is no number is an error. */
 export function balanceOf(data: unknown): number {
-  const n = readNumber(data);
+  const n = parseDecimal(data);
   if (n === null) throw new Error('The wallet balance is not a number');
   return n;
 }

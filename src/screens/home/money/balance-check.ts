@@ -1,11 +1,11 @@
 // The wallet balance of the tab: fetched with the stored PIN when the account allows it or a
 // PIN check has just been done, otherwise after the PIN page.
+import { parseDecimal } from '../../../services/amounts';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { MFSService } from '../../../services/mfs-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { isLoaded } from '../account-provider';
-import { parseAmount } from './amounts';
 
 /** What led to a balance check: the account data arriving, the unlock, a tap, a PIN check. */
 export type BalanceRoad = 'load' | 'unlock' | 'tap' | 'afterPinCheck';
@@ -92,7 +92,7 @@ export class BalanceCheck {
     if (answer == null) throw new Error('The balance request answered nothing');
     if (answer.response_code === 200) {
       const data: unknown = answer.response_data?.data;
-      const value = typeof data === 'string' ? parseAmount(data) : null;
+      const value = typeof data === 'string' ? parseDecimal(data) : null;
       if (value === null) throw new Error('The balance is not a number text');
       this.walletBalance = value;
       this.deps().onBalance(value);

@@ -1,9 +1,9 @@
 // The fee of a transfer or a cash-out, asked before its confirmation page opens.
 import type { RootStackParamList } from '../../../navigation/routes';
+import { parseDecimal } from '../../../services/amounts';
 import { log } from '../../../services/log';
 import type { BackendAnswer } from '../../../services/types';
 import type { Decimal } from '../../../services/wire/json-writer';
-import { parseAmount } from './amounts';
 
 /** "CTMREQ" send on the network, "CMPREQ" to another network, "CCOREQ" agent, "COTPREQ" ATM. */
 export type FeeServiceType = string;
@@ -37,7 +37,7 @@ export type Confirmation =
 export function feeOf(answer: BackendAnswer): number | null {
   const fee: unknown = answer.response_data?.data?.COMMAND?.FEEAMOUNT;
   if (typeof fee === 'number') return Number.isFinite(fee) ? fee : null;
-  return typeof fee === 'string' ? parseAmount(fee) : null;
+  return typeof fee === 'string' ? parseDecimal(fee) : null;
 }
 
 /** The confirmation page of a request's service type, or null for a type it does not know. */

@@ -1,5 +1,6 @@
 // The rules of the wallet forms, in the order the views apply them.
-import { parseAmount, UNSAVED_AMOUNT, validateAmount } from './amounts';
+import { parseDecimal } from '../../../services/amounts';
+import { UNSAVED_AMOUNT, validateAmount } from './amounts';
 
 export const NETWORKS = ['Select Network', 'ZQ', 'MTN', 'Vodafone'] as const;
 export const SELECT_NETWORK = NETWORKS[0];
@@ -54,7 +55,7 @@ export function checkSendForm(f: SendInput): Verdict<{ number: string; amount: n
     ['reference', f.reference === '' ? NO_REFERENCE : null],
   ]);
   if (Object.keys(errors).length > 0) return { errors, alert: CHECK_FORM };
-  const amount = parseAmount(f.amount);
+  const amount = parseDecimal(f.amount);
   if (amount === null) return { errors: {}, alert: UNSAVED_AMOUNT };
   if (f.number === f.ownNumber) return { errors: {}, alert: OWN_NUMBER };
   return { ok: { number: f.number, amount } };
@@ -67,7 +68,7 @@ export function checkAgentForm(f: { code: string; amount: string }): Verdict<{ a
     ['amount', validateAmount(f.amount)],
   ]);
   if (Object.keys(errors).length > 0) return { errors, alert: null };
-  const amount = parseAmount(f.amount);
+  const amount = parseDecimal(f.amount);
   return amount === null ? { errors: {}, alert: UNSAVED_AMOUNT } : { ok: { amount } };
 }
 
@@ -81,7 +82,7 @@ export function checkAtmForm(f: {
     ['reference', f.reference === '' ? NO_ATM_REFERENCE : null],
   ]);
   if (Object.keys(errors).length > 0) return { errors, alert: null };
-  const amount = parseAmount(f.amount);
+  const amount = parseDecimal(f.amount);
   return amount === null ? { errors: {}, alert: UNSAVED_AMOUNT } : { ok: { amount } };
 }
 

@@ -1,11 +1,11 @@
 // The six wallet operations `MoneySectionPin` submits: which call, which body, which title.
 import type { RootStackParamList } from '../../../navigation/routes';
+import { decimalText } from '../../../services/amounts';
 import { Common } from '../../../services/common';
 import { MFSService } from '../../../services/mfs-service';
 import { MoneyService } from '../../../services/money-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { decimal } from '../../../services/wire/json-writer';
-import { doubleText } from './amounts';
 
 export type MoneyPinParams = RootStackParamList['MoneySectionPin'];
 
@@ -85,7 +85,7 @@ export async function submissionFor(
         body: {
           mobileNumber: p.number ?? null,
           mpin,
-          amount: doubleText(p.amount),
+          amount: decimalText(p.amount),
           withdrawType: 1,
           channel,
           fee,
@@ -98,7 +98,7 @@ export async function submissionFor(
         title: MOVED,
         body: {
           mpin,
-          amount: doubleText(p.amount),
+          amount: decimalText(p.amount),
           withdrawType: 2,
           transactionReference: p.refrence ?? null,
           channel,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { balanceText } from '../../../services/amounts';
 import type { JsonMap } from '../../../services/types';
 import { greyBlueb, white } from '../../../styles/colors';
 import {
@@ -12,7 +13,6 @@ import {
 import { AssetImage } from '../../../widgets/asset-image';
 import { Heading, NoData } from '../../../widgets/components';
 import { Loader } from '../../../widgets/loader';
-import { twoDecimals } from '../home/amounts';
 import { isShown } from './balance-entries';
 import type { MyAccountState } from './use-my-account';
 
@@ -30,7 +30,7 @@ export function firstCard(s: {
   if (s.accountLoading) return { title, value: '' };
   return {
     title,
-    value: postpaid ? twoDecimals(s.creditLimit) : twoDecimals(s.balanceSnapshot?.airtime),
+    value: postpaid ? balanceText(s.creditLimit) : balanceText(s.balanceSnapshot?.airtime),
   };
 }
 
@@ -44,7 +44,7 @@ export function AccountDetails({ state }: { state: MyAccountState }) {
         <BalanceCard title={first.title} value={first.value} unit="GHS" />
         <BalanceCard
           title="Internet"
-          value={state.balanceLoading ? null : twoDecimals(state.balanceSnapshot?.internet)}
+          value={state.balanceLoading ? null : balanceText(state.balanceSnapshot?.internet)}
           unit="MB"
         />
       </View>

@@ -1,6 +1,6 @@
 // A line's balance buckets in readable units (`calBalance`) with their expiry (`ExpireTiming`).
+import { parseDecimal } from '../../../services/amounts';
 import type { JsonMap } from '../../../services/types';
-import { readNumber } from '../home/amounts';
 
 const UNITS: Record<string, { divisor: number; unit: string }> = {
   '1': { divisor: 10000, unit: 'GHS' },
@@ -13,7 +13,7 @@ export function calBalance(unitType: unknown, balance: unknown): string | null {
   if (unitType === '4') return `${balance == null ? '' : String(balance)} MSGS`;
   const unit = UNITS[String(unitType)];
   if (!unit) return null;
-  const n = readNumber(balance);
+  const n = parseDecimal(balance);
   // A balance that is no number has no amount to show.
   return n === null ? '' : `${(n / unit.divisor).toFixed(2)} ${unit.unit}`;
 }

@@ -1,6 +1,6 @@
 // The app's wording of every past order: a text and a fee-type label by order type and payment.
+import { decimalText } from '../../../services/amounts';
 import type { JsonMap } from '../../../services/types';
-import { decimalText } from '../home/amounts';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 

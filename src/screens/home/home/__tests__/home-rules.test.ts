@@ -1,4 +1,4 @@
-import { decimalText, readNumber, twoDecimals } from '../amounts';
+import { balanceText, decimalText, parseDecimal } from '../../../../services/amounts';
 import {
   airtimeTile,
   buyNowTile,
@@ -20,7 +20,7 @@ describe('amounts', () => {
     ['n/a', 'n/a', ''],
   ])('%p reads %p in a text and %p on a card', (value, inText, onCard) => {
     expect(decimalText(value)).toBe(inText);
-    expect(twoDecimals(value)).toBe(onCard);
+    expect(balanceText(value)).toBe(onCard);
   });
 
   test.each([
@@ -30,7 +30,7 @@ describe('amounts', () => {
     ['', null],
     ['12,5', null],
     ['0x10', null],
-  ])('the number text %p reads %p', (text, n) => expect(readNumber(text)).toBe(n));
+  ])('the number text %p reads %p', (text, n) => expect(parseDecimal(text)).toBe(n));
 });
 
 describe('tiles per line', () => {
