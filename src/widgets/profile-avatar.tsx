@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -53,7 +52,7 @@ function NetworkPicture({ uri }: { uri: string }) {
       )}
       {state === 'failed' && (
         <View style={styles.overlay} testID="avatar-error">
-          <MaterialIcons name="error" size={24} color={greyBlue} />
+          <MaterialCommunityIcons name="alert-circle" size={24} color={greyBlue} />
         </View>
       )}
     </>
