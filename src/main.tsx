@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { RootStack } from './navigation/root-stack';
@@ -133,7 +132,7 @@ export function ZelmarQuon() {
     };
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         {fontsReady ? (
           <NavigationContainer
@@ -153,7 +152,7 @@ export function ZelmarQuon() {
         )}
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { withMotion } from '../../platform/motion';
 import { placeholder } from '../../screens/placeholder';
 import { quonBlue, white } from '../../styles/colors';
 import { lazyPage, type PageTable } from '../page';
@@ -11,7 +12,10 @@ export type LoggedInRoutes = {
 };
 
 export const loggedInPages: PageTable<LoggedInRoutes> = {
-  Account: lazyPage(() => import('../../screens/home/account').then((m) => m.Account), quonBlue),
+  Account: lazyPage(
+    () => withMotion(import('../../screens/home/account').then((m) => m.Account)),
+    quonBlue,
+  ),
   MyAccount: lazyPage(async () => placeholder('MyAccount')),
   Notifications: lazyPage(async () => placeholder('Notifications'), white),
 };
