@@ -1,8 +1,8 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { assetModule, hasAsset } from '../../assets';
 import type { ScreenProps } from '../../navigation/navigation';
+import { LoopingClip } from '../../platform/video';
 import { quonBlue, white } from '../../styles/colors';
 import { titleTextWhiteAE } from '../../styles/text-styles';
 import { redButton } from '../../widgets/buttons';
@@ -61,24 +61,6 @@ type ClipProps = { clip: string; shown: boolean; onInitialised: () => void };
 
 /** The clip behind the page; the player goes with the page. */
 function ClipBackground({ clip, shown, onInitialised }: ClipProps) {
-  const player = useVideoPlayer(assetModule(clip), (p: VideoPlayer) => {
-    p.loop = true;
-    p.muted = true;
-    p.volume = 0;
-    p.play();
-  });
-  useEffect(() => {
-    const ready = () => {
-      onInitialised();
-      // A browser may refuse to start a clip before it has loaded: ask again once it has.
-      if (!player.playing) player.play();
-    };
-    if (player.status === 'readyToPlay') ready();
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') ready();
-    });
-    return () => subscription.remove();
-  }, [player, onInitialised]);
   // Mounted from the start (on the web the player only loads into a mounted view), shown once
   // the clip is ready.
   return (
@@ -86,13 +68,7 @@ function ClipBackground({ clip, shown, onInitialised }: ClipProps) {
       style={[StyleSheet.absoluteFill, styles.passThrough, !shown && styles.hidden]}
       testID="video-background"
     >
-      <VideoView
-        player={player}
-        style={styles.fill}
-        contentFit="contain"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-      />
+      <LoopingClip source={assetModule(clip)} style={styles.fill} onReady={onInitialised} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   MapView,
   pngDataUri,
+  preloadMap,
   type LatLng,
   type MapController,
   type MapMarker,
@@ -162,6 +163,8 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
   // getShopInfo: once, at start, while `isLoading` still holds its first value (true).
   useEffect(() => {
     mounted.current = true;
+    // The map's code loads while the shops are asked for.
+    preloadMap();
     PreLoginService.shopList().then(takeShops, loadFailed);
     return () => {
       mounted.current = false;
