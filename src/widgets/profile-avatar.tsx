@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { greyBlue, white } from '../styles/colors';
 import { AssetImage } from './asset-image';
+import { Icon } from './icon';
 import { Loader } from './loader';
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -27,7 +27,7 @@ export function DefaultPicture() {
     <AssetImage
       path="lib/assets/icons/default.png"
       style={styles.picture}
-      fallback={<MaterialCommunityIcons name="account-circle" size={35} color={greyBlue} />}
+      fallback={<Icon name="account-circle" size={35} color={greyBlue} />}
     />
   );
 }
@@ -52,7 +52,7 @@ function NetworkPicture({ uri }: { uri: string }) {
       )}
       {state === 'failed' && (
         <View style={styles.overlay} testID="avatar-error">
-          <MaterialCommunityIcons name="alert-circle" size={24} color={greyBlue} />
+          <Icon name="alert-circle" size={24} color={greyBlue} />
         </View>
       )}
     </>

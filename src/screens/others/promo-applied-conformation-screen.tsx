@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push, type ScreenProps } from '../../navigation/navigation';
@@ -13,6 +12,7 @@ import { AssetImage } from '../../widgets/asset-image';
 import { DropShadow, RedDivider } from '../../widgets/components';
 import { RED_DIVIDER } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
+import { Icon, type IconName } from '../../widgets/icon';
 import { InfoCard, type MessageData } from '../../widgets/info-card';
 import { Loader } from '../../widgets/loader';
 import { ProfileCicrcularAvatar } from '../../widgets/profile-avatar';
@@ -34,7 +34,7 @@ type Offer = {
   picture?: {
     path: string;
     tinted: boolean;
-    fallback: ComponentProps<typeof MaterialCommunityIcons>['name'];
+    fallback: IconName;
   };
 };
 
@@ -213,13 +213,7 @@ export function PromoAppliedConformationScreen({
                     path={offer.picture.path}
                     style={styles.image}
                     tintColor={offer.picture.tinted ? quonBlue : null}
-                    fallback={
-                      <MaterialCommunityIcons
-                        name={offer.picture.fallback}
-                        size={40}
-                        color={quonBlue}
-                      />
-                    }
+                    fallback={<Icon name={offer.picture.fallback} size={40} color={quonBlue} />}
                   />
                 ) : (
                   <ProfileCicrcularAvatar profileImage={profileImage} />
