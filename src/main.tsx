@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { RootStack } from './navigation/root-stack';
 import { crashReporter } from './platform/crash-reporter';
@@ -9,6 +9,7 @@ import { firebaseCore } from './platform/firebase';
 import type { FirebaseOptions } from './platform/firebase/types';
 import { globalErrors } from './platform/global-errors';
 import { systemUi } from './platform/system-ui';
+import { SPLASH_FACES } from './screens/others/splash-screen';
 import { Constants } from './services/constants';
 import { stackOf, submitSentry } from './services/crash-reports';
 import { log } from './services/log';
@@ -18,7 +19,7 @@ import { environmentLines } from './start-up/environment';
 import { ToolkitErrorBoundary } from './start-up/error-boundary';
 import { initDeviceInfo, initPlatformPlayerState, onPromoOpened } from './start-up/steps';
 import { oceanBlue, quonBlue, white } from './styles/colors';
-import { useAppFonts } from './styles/fonts';
+import { loadFaces, useFacesReady } from './styles/fonts';
 import { DialogHost } from './widgets/dialog';
 
 /** The app's version text "<version> (<build number>)"; unset until start-up has read it. */
@@ -114,7 +115,8 @@ function openNotificationPage(): void {
 
 /** The root view: the app's one navigation stack, the shared dialog and the theme. */
 export function ZelmarQuon() {
-  const fontsReady = useAppFonts();
+  // The splash draws once its own faces are in; the pages wait for theirs as they load.
+  const fontsReady = useFacesReady(SPLASH_FACES);
   useEffect(() => {
     systemUi.setLanguage('en-US');
     let shown = true;
@@ -133,7 +135,8 @@ export function ZelmarQuon() {
   }, []);
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      {/* The phone's insets as the app starts: the first frame need not wait for them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {fontsReady ? (
           <NavigationContainer
             ref={navigationRef}
@@ -163,6 +166,10 @@ const subscribeUi = (l: () => void) => {
 
 /** What index.ts registers: the root view, once start-up lets the UI start. */
 export function AppRoot() {
+  // The faces load while start-up runs.
+  useEffect(() => {
+    void loadFaces();
+  }, []);
   const started = useSyncExternalStore(
     subscribeUi,
     () => uiStarted,

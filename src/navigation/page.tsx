@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { lazyComponent, lazyModule } from '../hooks/lazy-part';
 import { ToolkitErrorBoundary } from '../start-up/error-boundary';
 import { blackBlue } from '../styles/colors';
+import { loadFaces } from '../styles/fonts';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
@@ -28,7 +29,8 @@ export function lazyPage<R extends RouteName>(
   load: () => Promise<PageComponent<R>>,
   background: string = blackBlue,
 ): PageEntry<R> {
-  const code = lazyModule(load);
+  // The page waits for the faces too: its text never shows in a stand-in face first.
+  const code = lazyModule(() => Promise.all([load(), loadFaces()]).then(([page]) => page));
   return { load: () => code.preload(), loaded: () => code.loaded(), background };
 }
 

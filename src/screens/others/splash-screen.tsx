@@ -9,9 +9,13 @@ import { log } from '../../services/log';
 import { OtherService } from '../../services/other-service';
 import type { BackendAnswer } from '../../services/types';
 import { blackBlue } from '../../styles/colors';
+import { facesOf } from '../../styles/fonts';
 import { blackbTitleTextNBWhite, boldTextNB } from '../../styles/text-styles';
 import { performLogout } from '../home/drawer/perform-logout';
 import { CoverBackground } from './cover-background';
+
+/** The faces of the splash's two lines: the root view waits for these and no others. */
+export const SPLASH_FACES = facesOf([boldTextNB(), blackbTitleTextNBWhite()]);
 
 export const DEFAULT_UPDATE_MESSAGE =
   'Please update to the latest version to continue using the ZQ app.';
