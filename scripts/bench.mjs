@@ -211,11 +211,17 @@ async function timeTap(page, tap, selectors) {
   return page.evaluate(() => window.__tap.seen);
 }
 
-async function repeated(fn) {
-  await fn(); // a warm-up of the files on disk, not counted
-  const out = [];
-  for (let i = 0; i < RUNS; i++) out.push(await fn());
-  return out;
+/**
+ * Runs each function RUNS times, taking turns (a machine that slows down mid-run slows all of
+ * them alike), after one warm-up each of the files on disk that is not counted.
+ */
+async function repeated(...fns) {
+  for (const fn of fns) await fn();
+  const out = fns.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, fn] of fns.entries()) out[k].push(await fn());
+  }
+  return fns.length === 1 ? out[0] : out;
 }
 
 const median = (xs) => {
@@ -228,27 +234,22 @@ const count = (n) => String(n);
 
 // ---- measurements ---------------------------------------------------------------------------
 // A measurement takes the run's context and returns rows:
-// { name, app, bare?, fmt, goal?: { within: boolean, text } }.
+// { name, app, bare?, fmt, goal?: { within: boolean, text }, noRatio? }.
 
 async function webStartUp({ browser, builds, standIn, urls }) {
-  const app = await repeated(async () => {
-    const { context, page } = await newPhone(browser, standIn.url);
+  const load = (url, backend, marks) => async () => {
+    const { context, page } = await newPhone(browser, backend);
     try {
-      await page.goto(urls.app, { waitUntil: 'commit' });
-      return await waitForMarks(page, ['splash', 'firstRun']);
+      await page.goto(url, { waitUntil: 'commit' });
+      return await waitForMarks(page, marks);
     } finally {
       await context.close();
     }
-  });
-  const bare = await repeated(async () => {
-    const { context, page } = await newPhone(browser);
-    try {
-      await page.goto(urls.bare, { waitUntil: 'commit' });
-      return await waitForMarks(page, ['bare']);
-    } finally {
-      await context.close();
-    }
-  });
+  };
+  const [app, bare] = await repeated(
+    load(urls.app, standIn.url, ['splash', 'firstRun']),
+    load(urls.bare, null, ['bare']),
+  );
   const splash = median(app.map((m) => m.splash));
   const firstPage = median(app.map((m) => m.firstRun));
   const bareFirst = median(bare.map((m) => m.bare));
@@ -380,7 +381,7 @@ function phoneStartModules({ builds }) {
       bare: bare.length,
       fmt: count,
     },
-    { name: "  of them the app's own", app: own(app), bare: own(bare), fmt: count },
+    { name: "  of them the app's own", app: own(app), bare: own(bare), fmt: count, noRatio: true },
   ];
 }
 
@@ -408,7 +409,7 @@ function printRows(rows) {
     const goal = r.goal ? `${r.goal.within ? 'within' : 'NOT within'} (${r.goal.text})` : '';
     console.log(
       `${r.name.padEnd(38)}${r.fmt(r.app).padEnd(13)}${bare.padEnd(13)}` +
-        `${(r.bare === undefined ? '' : ratio(r.app, r.bare)).padEnd(12)}${goal}`,
+        `${(r.bare === undefined || r.noRatio ? '' : ratio(r.app, r.bare)).padEnd(12)}${goal}`,
     );
   }
 }

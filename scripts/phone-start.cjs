@@ -63,6 +63,14 @@ const MODULES = {
       return { scriptURL: this.scriptURL };
     },
   },
+  RNCSafeAreaContext: {
+    getConstants: () => ({
+      initialWindowMetrics: {
+        insets: { top: 24, bottom: 0, left: 0, right: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      },
+    }),
+  },
   NativeMicrotasksCxx: { queueMicrotask: (cb) => queueMicrotask(cb) },
   NativeIdleCallbacksCxx: {
     requestIdleCallback: (cb) =>
