@@ -58,6 +58,8 @@ function _portraitModeOnly(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // The splash's faces download while start-up runs (the others once it is on screen).
+  void loadFaces(SPLASH_FACES);
   // React Native binds itself to the platform when the bundle loads.
   let firebaseFailure: unknown = null;
   try {
@@ -115,7 +117,7 @@ function openNotificationPage(): void {
 
 /** The root view: the app's one navigation stack, the shared dialog and the theme. */
 export function ZelmarQuon() {
-  // The splash draws once its own faces are in; the pages wait for theirs as they load.
+  // The splash draws once its own faces are in; each page waits for all as its code loads.
   const fontsReady = useFacesReady(SPLASH_FACES);
   useEffect(() => {
     systemUi.setLanguage('en-US');
@@ -166,10 +168,6 @@ const subscribeUi = (l: () => void) => {
 
 /** What index.ts registers: the root view, once start-up lets the UI start. */
 export function AppRoot() {
-  // The faces load while start-up runs.
-  useEffect(() => {
-    void loadFaces();
-  }, []);
   const started = useSyncExternalStore(
     subscribeUi,
     () => uiStarted,

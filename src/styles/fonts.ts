@@ -35,11 +35,11 @@ function loadFace(face: Face): Promise<void> {
 }
 
 /**
- * Starts loading every face at once (once per run); resolves when `faces` are ready, without
- * waiting for the others.
+ * Starts loading `faces` (each once per run, all at once); resolves when they are ready. The
+ * splash's faces start first, the others once it is on screen (in a browser each load keeps
+ * the thread busy for a while).
  */
 export function loadFaces(faces: readonly Face[] = ALL_FACES): Promise<void> {
-  for (const face of ALL_FACES) void loadFace(face);
   return Promise.all(faces.map(loadFace)).then(() => undefined);
 }
 

@@ -52,12 +52,24 @@ function goToScreen(nav: Nav, page: 'PreLogin' | 'FirstRun'): void {
   resetStack(nav, page);
 }
 
+/** The welcome menu once a number was linked or the cards were seen; the cards before. */
+const sectionFor = (preLogin: string | null, firstRun: string | null) =>
+  preLogin != null || firstRun != null ? 'PreLogin' : 'FirstRun';
+
 async function goToPreLoginSection(nav: Nav): Promise<void> {
   const preLogin = await Common.getPreLogin();
   log.info(`Common.PreLogin() -> ${preLogin ?? 'null'}`);
   if (preLogin != null) return goToScreen(nav, 'PreLogin');
-  const firstRun = await Common.getFirstRun();
-  goToScreen(nav, firstRun == null ? 'FirstRun' : 'PreLogin');
+  goToScreen(nav, sectionFor(preLogin, await Common.getFirstRun()));
+}
+
+/**
+ * The page the splash will most likely lead to (the one a passed check leads to), read from
+ * the same flags without logging: its code loads while the check runs.
+ */
+export async function likelyNextPage(): Promise<'PreLogin' | 'FirstRun'> {
+  const preLogin = await Common.getPreLogin();
+  return preLogin != null ? 'PreLogin' : sectionFor(null, await Common.getFirstRun());
 }
 
 function afterVersionCheck(nav: Nav, _token: string | null): Promise<void> {

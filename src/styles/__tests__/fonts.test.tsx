@@ -34,18 +34,21 @@ describe('loading the faces (once per run: the cases build on each other)', () =
     return <Text>{useFacesReady(SPLASH_FACES) ? 'drawn' : 'waiting'}</Text>;
   }
 
-  test('every face starts at once; the splash draws when its own is in, before the others', async () => {
+  test('the splash asks for its own faces only and draws once they are in', async () => {
     render(<Splash />);
     expect(screen.getByText('waiting')).toBeOnTheScreen();
-    expect([...pending.keys()].sort()).toEqual(Object.keys(APP_FONTS).sort());
+    expect([...pending.keys()]).toEqual(SPLASH_FACES);
 
-    await act(async () => pending.get('NexaBold')!.resolve());
+    await act(async () => {
+      for (const face of SPLASH_FACES) pending.get(face)!.resolve();
+    });
     expect(screen.getByText('drawn')).toBeOnTheScreen();
   });
 
-  test('the pages wait for every face; one that fails to load holds nothing back', async () => {
+  test('the pages wait for every face, all asked at once; one that fails holds nothing back', async () => {
     let allIn = false;
     void loadFaces().then(() => (allIn = true));
+    expect([...pending.keys()].sort()).toEqual(Object.keys(APP_FONTS).sort());
     await act(async () => pending.get('AxiformaRegular')!.reject(new Error('a broken file')));
     expect(allIn).toBe(false);
     await act(async () => {
