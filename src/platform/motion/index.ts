@@ -3,7 +3,7 @@ import type { Motion } from './types';
 
 export type { Motion } from './types';
 
-const motion = lazyPart<Motion>(() => import('./lib'));
+const motion = lazyPart<Motion>(() => import('./libraries'));
 
 /**
  * The animation and gesture libraries in a page that animates. The page suspends (showing its
