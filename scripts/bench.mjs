@@ -382,6 +382,12 @@ function phoneStartModules({ builds }) {
       fmt: count,
     },
     { name: "  of them the app's own", app: own(app), bare: own(bare), fmt: count, noRatio: true },
+    {
+      // The asset table registers every picture and clip the pages name (one small module each).
+      name: '  of those, asset registrations',
+      app: app.filter((m) => m.startsWith('src/assets/') && !/\.[jt]sx?$/.test(m)).length,
+      fmt: count,
+    },
   ];
 }
 
