@@ -28,6 +28,21 @@ const SDKS = [
 ];
 const SDK_PATTERNS = ['@sentry/*', '@react-native-firebase/*', '@react-native-ml-kit/*'];
 const sdkMessage = 'Device and service SDKs are used through their layer in src/platform/.';
+// Libraries only some pages need, loaded with the first of them through their layer (anything
+// two pages import directly goes into the common file that loads with the splash). Types are free.
+const LAZY_LIBRARIES = [
+  ...[
+    'react-native-reanimated',
+    'react-native-gesture-handler',
+    'react-native-worklets',
+    'react-native-reanimated-carousel',
+  ].map((name) => ({
+    name,
+    message: 'Animation and gestures come from useMotion (src/platform/motion).',
+  })),
+  { name: 'expo-video', message: 'Clips play through src/platform/video.' },
+  { name: '@expo/vector-icons', message: 'Icons are drawn with Icon or Glyph (src/widgets).' },
+].map((path) => ({ ...path, allowTypeImports: true }));
 const storageMessage = 'The device stores are reached through Common only.';
 
 // A log line never carries a token, a PIN or a secret word.
@@ -88,7 +103,30 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-syntax': ['error', secretInLog('log'), secretInLog('console')],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: LAZY_LIBRARIES,
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Icons are drawn with Icon or Glyph (src/widgets).',
+              allowTypeImports: true,
+            },
+            {
+              group: ['react-native-reanimated/*', 'react-native-gesture-handler/*'],
+              message: 'Animation and gestures come from useMotion (src/platform/motion).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The icon family's lazy loader.
+    files: ['src/widgets/icon.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The store wrapper is the one place that opens the ordinary store.

@@ -1,6 +1,11 @@
-// `npm run bench`: how fast the web build starts on a slow phone, next to a bare Expo web app
-// of the same SDK built in the same run. Headless Chromium at 390x844 with the CPU slowed
-// four times; figures are medians of several cold loads. Never fails: it reports and exits 0.
+// `npm run bench`: how fast the app starts and opens its pages on a slow phone, next to a bare
+// Expo app of the same SDK built in the same run, and whether each figure is within its goal.
+// The web build runs in headless Chromium at 390x844 with the CPU slowed four times; timings
+// are medians of several cold loads. The phone figures come from the Android exports. Never
+// fails: it reports and exits 0.
+//
+// Each measurement is one function returning its rows (see `Row`); add one by writing another
+// and naming it in MEASUREMENTS.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +21,13 @@ const work = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TIMEOUT_MS = 60000;
 const BUILD_BACKEND = 'http://127.0.0.1:4010';
+const CPU_SLOWDOWN = 4;
+
+const GOALS = {
+  firstScreen: 1.5, // first screen drawn, times the bare app's
+  initialGzip: 2, // initial JavaScript (gzip), times the bare app's
+  pageOpenMs: 300, // from the tap to the page drawn
+};
 
 const BARE_APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -31,13 +43,19 @@ function App() {
 registerRootComponent(App);
 `;
 
-function exportWeb(projectDir, outDir, env = {}) {
+// ---- builds ---------------------------------------------------------------------------------
+
+function expoExport(projectDir, outDir, platform, extra = []) {
   const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extra],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (r.status !== 0) throw new Error(`export in ${projectDir} failed:\n${r.stderr || r.stdout}`);
   return Date.now() - started;
 }
@@ -70,6 +88,34 @@ module.exports = config;
   );
 }
 
+/** Every export the measurements read, for the app and for the bare app. */
+function buildAll() {
+  const bareSrc = path.join(work, 'bare-src');
+  makeBareApp(bareSrc);
+  const projects = { app: root, bare: bareSrc };
+  // The scanner's text-recognition files go into the web export as the app's own files.
+  copyOcrFiles(root);
+  const builds = {};
+  for (const [who, dir] of Object.entries(projects)) {
+    console.log(`bench: exporting ${who === 'app' ? 'the app' : 'a bare Expo app'}`);
+    const web = path.join(work, `${who}-web`);
+    const android = path.join(work, `${who}-android`);
+    const androidDev = path.join(work, `${who}-android-dev`);
+    builds[who] = {
+      dir,
+      web,
+      android,
+      androidDev,
+      webBuildMs: expoExport(dir, web, 'web'),
+      androidBuildMs: expoExport(dir, android, 'android'),
+    };
+    expoExport(dir, androidDev, 'android', ['--dev', '--no-minify', '--no-bytecode']);
+  }
+  return builds;
+}
+
+// ---- helpers --------------------------------------------------------------------------------
+
 /** The JavaScript the page loads at start: the script tags of index.html. */
 function initialJs(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
@@ -84,51 +130,319 @@ function initialJs(distDir) {
   return { files: srcs.length, raw, gzip };
 }
 
-// Injected before any page script: notes when each watched element first appears.
+function filesUnder(dir, ext) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, f))
+    .filter((f) => f.endsWith(ext) && fs.statSync(f).isFile());
+}
+
+// Injected before any page script: notes when each watched element first appears, and, once a
+// tap is armed, the time of the next pointer press and of each element it waits for.
 const WATCH = `(() => {
   const seen = (window.__marks = {});
   const watch = ${JSON.stringify({
     splash: '[data-testid="SplashScreen"]',
+    preLogin: '[aria-label="PreLogin"]',
     firstRun: '[data-testid="FirstRun"]',
     bare: '[data-testid="bare-root"]',
   })};
+  window.__tap = null;
+  window.__armTap = (selectors) => {
+    window.__tap = { at: null, selectors, seen: {} };
+    addEventListener('pointerdown', () => { window.__tap.at ??= performance.now(); }, { capture: true, once: true });
+  };
   const check = () => {
     for (const [name, selector] of Object.entries(watch)) {
       if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+    }
+    const tap = window.__tap;
+    if (tap && tap.at !== null) {
+      for (const [name, selector] of Object.entries(tap.selectors)) {
+        if (tap.seen[name] === undefined && document.querySelector(selector)) tap.seen[name] = performance.now() - tap.at;
+      }
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   check();
 })();`;
 
-async function loadOnce(browser, url, waitFor, backend) {
+async function newPhone(browser, backend, prefs = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  try {
-    if (backend) {
-      // The build's development backend address leads to this run's stand-in.
-      await context.route(`${BUILD_BACKEND}/**`, async (route) => {
-        const target = backend + route.request().url().slice(BUILD_BACKEND.length);
-        await route.fulfill({ response: await route.fetch({ url: target, maxRedirects: 0 }) });
-      });
+  if (backend) {
+    // The build's development backend address leads to this run's stand-in.
+    await context.route(`${BUILD_BACKEND}/**`, async (route) => {
+      const target = backend + route.request().url().slice(BUILD_BACKEND.length);
+      await route.fulfill({ response: await route.fetch({ url: target, maxRedirects: 0 }) });
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The app's plain preferences live in localStorage under their own names.
+  await page.addInitScript((seed) => {
+    for (const [k, v] of Object.entries(seed))
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  }, prefs);
+  await page.addInitScript(WATCH);
+  return { context, page };
+}
+
+async function waitForMarks(page, names) {
+  await page.waitForFunction((n) => n.every((k) => window.__marks?.[k] !== undefined), names, {
+    timeout: TIMEOUT_MS,
+    polling: 50,
+  });
+  return page.evaluate(() => window.__marks);
+}
+
+/** Times one tap: from the press to each selector's element in the page. */
+async function timeTap(page, tap, selectors) {
+  await page.evaluate((s) => window.__armTap(s), selectors);
+  await tap();
+  await page.waitForFunction(
+    (names) => names.every((n) => window.__tap?.seen[n] !== undefined),
+    Object.keys(selectors),
+    { timeout: TIMEOUT_MS, polling: 20 },
+  );
+  return page.evaluate(() => window.__tap.seen);
+}
+
+/**
+ * Runs each function RUNS times, taking turns (a machine that slows down mid-run slows all of
+ * them alike), after one warm-up each of the files on disk that is not counted.
+ */
+async function repeated(...fns) {
+  for (const fn of fns) await fn();
+  const out = fns.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, fn] of fns.entries()) out[k].push(await fn());
+  }
+  return fns.length === 1 ? out[0] : out;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const count = (n) => String(n);
+
+// ---- measurements ---------------------------------------------------------------------------
+// A measurement takes the run's context and returns rows:
+// { name, app, bare?, fmt, goal?: { within: boolean, text }, noRatio? }.
+
+async function webStartUp({ browser, builds, standIn, urls }) {
+  const load = (url, backend, marks) => async () => {
+    const { context, page } = await newPhone(browser, backend);
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      return await waitForMarks(page, marks);
+    } finally {
+      await context.close();
     }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(WATCH);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (names) => names.every((n) => window.__marks?.[n] !== undefined),
-      waitFor,
-      { timeout: TIMEOUT_MS, polling: 50 },
+  };
+  const [app, bare] = await repeated(
+    load(urls.app, standIn.url, ['splash', 'firstRun']),
+    load(urls.bare, null, ['bare']),
+  );
+  const splash = median(app.map((m) => m.splash));
+  const firstPage = median(app.map((m) => m.firstRun));
+  const bareFirst = median(bare.map((m) => m.bare));
+  const appJs = initialJs(builds.app.web);
+  const bareJs = initialJs(builds.bare.web);
+  return [
+    {
+      name: 'first screen drawn',
+      app: splash,
+      bare: bareFirst,
+      fmt: ms,
+      goal: ratioGoal(splash, bareFirst, GOALS.firstScreen),
+    },
+    { name: 'page after the splash', app: firstPage, bare: bareFirst, fmt: ms },
+    { name: 'initial JavaScript, raw', app: appJs.raw, bare: bareJs.raw, fmt: kb },
+    {
+      name: 'initial JavaScript, gzip',
+      app: appJs.gzip,
+      bare: bareJs.gzip,
+      fmt: kb,
+      goal: ratioGoal(appJs.gzip, bareJs.gzip, GOALS.initialGzip),
+    },
+    { name: 'initial script files', app: appJs.files, bare: bareJs.files, fmt: count },
+  ];
+}
+
+/** The welcome menu of a phone on which the app has run before, nobody signed in. */
+async function openWelcomeMenu(browser, standIn, url) {
+  const phone = await newPhone(browser, standIn.url, { firstrun: 'true' });
+  await phone.page.goto(url, { waitUntil: 'commit' });
+  await waitForMarks(phone.page, ['preLogin']);
+  return phone;
+}
+
+async function pageOpening({ browser, standIn, urls }) {
+  // A plain form page: the welcome menu's "Link your number" opens the activation page.
+  const activation = await repeated(async () => {
+    const { context, page } = await openWelcomeMenu(browser, standIn, urls.app);
+    try {
+      const link = page.getByRole('button', { name: 'Link your number', exact: true });
+      await link.waitFor();
+      return await timeTap(page, () => link.click(), {
+        drawn: '[aria-label="Enter your phone number:"]',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+  // A page that loads its own code and the map's: the porting road's NEXT opens the shop map.
+  const shopMap = await repeated(async () => {
+    const { context, page } = await openWelcomeMenu(browser, standIn, urls.app);
+    try {
+      await page.getByRole('button', { name: 'Port to ZQ', exact: true }).click();
+      await page.getByLabel('Enter your phone number:').fill('0551234567');
+      const next = page.getByRole('button', { name: 'NEXT', exact: true });
+      return await timeTap(page, () => next.click(), {
+        drawn: '[aria-label="Search shops"]',
+        map: '[data-testid="shop-map"] .leaflet-container',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+  const row = (name, value) => ({
+    name,
+    app: value,
+    fmt: ms,
+    goal: { within: value <= GOALS.pageOpenMs, text: `<= ${GOALS.pageOpenMs} ms` },
+  });
+  return [
+    row('open activation (form page)', median(activation.map((m) => m.drawn))),
+    row('open shop map (porting road)', median(shopMap.map((m) => m.drawn))),
+    { name: '  its map drawn', app: median(shopMap.map((m) => m.map)), fmt: ms },
+  ];
+}
+
+function androidBundle({ builds }) {
+  const size = (dir) => filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'), '.hbc');
+  const total = (files) => files.reduce((n, f) => n + fs.statSync(f).size, 0);
+  const gz = (files) => files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
+  const app = size(builds.app.android);
+  const bare = size(builds.bare.android);
+  return [
+    { name: 'Android bundle (Hermes)', app: total(app), bare: total(bare), fmt: kb },
+    { name: 'Android bundle, gzip', app: gz(app), bare: gz(bare), fmt: kb },
+  ];
+}
+
+/**
+ * Modules a phone runs before the first screen draws. The development Android bundle runs
+ * under Node with the native side stood in (scripts/phone-start.cjs explains how); Metro runs a
+ * module's factory the first time it is required, so the factories run before the first commit
+ * that holds the splash's view are the modules the phone has run by then.
+ */
+function phoneStartModules({ builds }) {
+  const config = path.join(work, 'app-config.json');
+  const r = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  fs.writeFileSync(config, r.status === 0 ? r.stdout : '{}');
+  const run = (build, testID) => {
+    const bundle = filesUnder(
+      path.join(build.androidDev, '_expo', 'static', 'js', 'android'),
+      '.js',
+    )[0];
+    const out = path.join(work, `phone-start-${testID}.json`);
+    spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts', 'phone-start.cjs'), bundle, config, testID, out],
+      {
+        encoding: 'utf8',
+        timeout: 60000,
+      },
     );
-    return await page.evaluate(() => window.__marks);
-  } finally {
-    await context.close();
+    const result = JSON.parse(fs.readFileSync(out, 'utf8'));
+    if (!result.drawn) throw new Error(`the ${testID} view never drew: ${result.error}`);
+    return result.modules;
+  };
+  const app = run(builds.app, 'SplashScreen');
+  const bare = run(builds.bare, 'bare-root');
+  const own = (mods) =>
+    mods.filter((m) => m.startsWith('src/') || /^index\.[jt]sx?$/.test(m)).length;
+  return [
+    {
+      name: 'phone: modules run before the splash',
+      app: app.length,
+      bare: bare.length,
+      fmt: count,
+    },
+    { name: "  of them the app's own", app: own(app), bare: own(bare), fmt: count, noRatio: true },
+    {
+      // The asset table registers every picture and clip the pages name (one small module each).
+      name: '  of those, asset registrations',
+      app: app.filter((m) => m.startsWith('src/assets/') && !/\.[jt]sx?$/.test(m)).length,
+      fmt: count,
+    },
+  ];
+}
+
+function buildTimes({ builds }) {
+  return [
+    { name: 'web export time', app: builds.app.webBuildMs, bare: builds.bare.webBuildMs, fmt: ms },
+  ];
+}
+
+/** The order history with 1,000 orders next to 10: tap on the History chip to the first rows. */
+async function orderHistory({ browser, standIn, urls }) {
+  const { default: bench } = await import('./bench/order-history.mjs');
+  const [few, many] = await bench(browser, urls.app, standIn.url, RUNS);
+  // Compared with the same page's 10 orders, not with the bare app.
+  return [
+    { name: 'order history, 10 orders', app: few.ms, fmt: ms },
+    {
+      name: 'order history, 1,000 orders',
+      app: many.ms,
+      fmt: ms,
+      goal: ratioGoal(many.ms, few.ms, 2, '10 orders'),
+    },
+  ];
+}
+
+const MEASUREMENTS = [
+  webStartUp,
+  pageOpening,
+  orderHistory,
+  androidBundle,
+  phoneStartModules,
+  buildTimes,
+];
+
+function ratioGoal(app, bare, limit, of = 'bare') {
+  return { within: bare > 0 && app / bare <= limit, text: `<= ${limit}x ${of}` };
+}
+
+// ---- report ---------------------------------------------------------------------------------
+
+function printRows(rows) {
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '');
+  console.log(
+    `${''.padEnd(38)}${'app'.padEnd(13)}${'bare Expo'.padEnd(13)}${'app / bare'.padEnd(12)}goal`,
+  );
+  for (const r of rows) {
+    const bare = r.bare === undefined ? '-' : r.fmt(r.bare);
+    const goal = r.goal ? `${r.goal.within ? 'within' : 'NOT within'} (${r.goal.text})` : '';
+    console.log(
+      `${r.name.padEnd(38)}${r.fmt(r.app).padEnd(13)}${bare.padEnd(13)}` +
+        `${(r.bare === undefined || r.noRatio ? '' : ratio(r.app, r.bare)).padEnd(12)}${goal}`,
+    );
   }
 }
 
@@ -141,35 +455,15 @@ function chromiumPath() {
   throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${Math.round(n)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
-
 async function main() {
   const { chromium } = await import('playwright-core');
   const executablePath = chromiumPath();
-
   fs.mkdirSync(work, { recursive: true });
-  const appDist = path.join(work, 'app-dist');
-  const bareSrc = path.join(work, 'bare-src');
-  const bareDist = path.join(work, 'bare-dist');
-  console.log('bench: exporting the app');
-  copyOcrFiles(root);
-  const appBuildMs = exportWeb(root, appDist);
-  console.log('bench: exporting a bare Expo web app');
-  makeBareApp(bareSrc);
-  const bareBuildMs = exportWeb(bareSrc, bareDist);
-
-  const appJs = initialJs(appDist);
-  const bareJs = initialJs(bareDist);
+  const builds = buildAll();
 
   const standIn = await startStandIn(root, { quiet: true });
-  const appServer = await serveStatic(appDist, 0);
-  const bareServer = await serveStatic(bareDist, 0);
+  const appServer = await serveStatic(builds.app.web, 0);
+  const bareServer = await serveStatic(builds.bare.web, 0);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -182,42 +476,21 @@ async function main() {
       '--disable-sync',
     ],
   });
+  const rows = [];
   try {
-    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-    const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-    const app = [];
-    const bare = [];
-    // One warm-up of each, not counted (the disk cache of the files, not the browser's).
-    await loadOnce(browser, appUrl, ['splash', 'firstRun'], standIn.url);
-    await loadOnce(browser, bareUrl, ['bare']);
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await loadOnce(browser, appUrl, ['splash', 'firstRun'], standIn.url));
-      bare.push(await loadOnce(browser, bareUrl, ['bare']));
+    const urls = {
+      app: `http://127.0.0.1:${appServer.address().port}/`,
+      bare: `http://127.0.0.1:${bareServer.address().port}/`,
+    };
+    const run = { browser, builds, standIn, urls };
+    for (const measure of MEASUREMENTS) {
+      console.log(`bench: ${measure.name}`);
+      try {
+        rows.push(...(await measure(run)));
+      } catch (e) {
+        rows.push({ name: `${measure.name}: no figures`, app: e?.message ?? e, fmt: String });
+      }
     }
-    const splash = median(app.map((m) => m.splash));
-    const firstPage = median(app.map((m) => m.firstRun));
-    const bareFirst = median(bare.map((m) => m.bare));
-
-    console.log('');
-    console.log(`Web start-up, ${RUNS} cold loads each, 390x844, CPU slowed 4x (medians)`);
-    console.log('');
-    console.log('                              app          bare Expo     app / bare');
-    const row = (name, a, b, fmt) =>
-      console.log(`${name.padEnd(30)}${fmt(a).padEnd(13)}${fmt(b).padEnd(14)}${ratio(a, b)}`);
-    row('first screen drawn', splash, bareFirst, ms);
-    console.log(
-      `${'page after the splash'.padEnd(30)}${ms(firstPage).padEnd(13)}${'-'.padEnd(14)}${ratio(firstPage, bareFirst)}`,
-    );
-    row('initial JavaScript, raw', appJs.raw, bareJs.raw, kb);
-    row('initial JavaScript, gzip', appJs.gzip, bareJs.gzip, kb);
-    console.log(
-      `${'web export time'.padEnd(30)}${ms(appBuildMs).padEnd(13)}${ms(bareBuildMs).padEnd(14)}${ratio(appBuildMs, bareBuildMs)}`,
-    );
-    console.log('');
-    console.log(
-      `splash to first page: ${ms(firstPage - splash)} (the version check against the local stand-in)`,
-    );
-    await (await import('./bench/order-history.mjs')).default(browser, appUrl, standIn.url, RUNS);
   } finally {
     await browser.close();
     appServer.close();
@@ -225,6 +498,12 @@ async function main() {
     standIn.stop();
     if (!process.env.BENCH_KEEP) fs.rmSync(work, { recursive: true, force: true });
   }
+  console.log('');
+  console.log(
+    `Start-up and page opening, ${RUNS} cold loads each, 390x844, CPU slowed ${CPU_SLOWDOWN}x (medians)`,
+  );
+  console.log('');
+  printRows(rows);
 }
 
 main()

@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { RootStack } from './navigation/root-stack';
 import { crashReporter } from './platform/crash-reporter';
@@ -10,6 +9,7 @@ import { firebaseCore } from './platform/firebase';
 import type { FirebaseOptions } from './platform/firebase/types';
 import { globalErrors } from './platform/global-errors';
 import { systemUi } from './platform/system-ui';
+import { SPLASH_FACES } from './screens/others/splash-screen';
 import { Constants } from './services/constants';
 import { reportsErrors, stackOf, submitSentry } from './services/crash-reports';
 import { log } from './services/log';
@@ -19,7 +19,7 @@ import { environmentLines } from './start-up/environment';
 import { ToolkitErrorBoundary } from './start-up/error-boundary';
 import { initDeviceInfo, initPlatformPlayerState, onPromoOpened } from './start-up/steps';
 import { oceanBlue, quonBlue, white } from './styles/colors';
-import { useAppFonts } from './styles/fonts';
+import { loadFaces, useFacesReady } from './styles/fonts';
 import { DialogHost } from './widgets/dialog';
 
 /** The app's version text "<version> (<build number>)"; unset until start-up has read it. */
@@ -76,6 +76,8 @@ function _portraitModeOnly(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // The splash's faces download while start-up runs (the others once it is on screen).
+  void loadFaces(SPLASH_FACES);
   // React Native binds itself to the platform when the bundle loads.
   let firebaseFailure: unknown = null;
   try {
@@ -142,7 +144,8 @@ function openNotificationPage(): void {
 
 /** The root view: the app's one navigation stack, the shared dialog and the theme. */
 export function ZelmarQuon() {
-  const fontsReady = useAppFonts();
+  // The splash draws once its own faces are in; each page waits for all as its code loads.
+  const fontsReady = useFacesReady(SPLASH_FACES);
   useEffect(() => {
     systemUi.setLanguage('en-US');
     let shown = true;
@@ -160,8 +163,9 @@ export function ZelmarQuon() {
     };
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <View style={styles.root}>
+      {/* The phone's insets as the app starts: the first frame need not wait for them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {fontsReady ? (
           <NavigationContainer
             ref={navigationRef}
@@ -180,7 +184,7 @@ export function ZelmarQuon() {
         )}
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyComponent, lazyModule } from '../hooks/lazy-part';
 import { ToolkitErrorBoundary } from '../start-up/error-boundary';
 import { blackBlue } from '../styles/colors';
+import { loadFaces } from '../styles/fonts';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
@@ -12,11 +14,12 @@ export type PageComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
  * separate file in the web build); until it is there the page shows the background it will have.
  */
 export type PageEntry<R extends RouteName> = {
+  /** Starts loading the page's code (once); a failed load is tried again by the next call. */
   load: () => Promise<PageComponent<R>>;
+  /** The page once its code is in (pages of the first file at once), else null. */
+  loaded: () => PageComponent<R> | null;
   /** The page's own background, drawn while its code loads. */
   background: string;
-  /** Pages of the first file (the splash) are drawn at once. */
-  eager?: PageComponent<R>;
 };
 
 /** The registry of one area: every route of its parameter list, each with its own page type. */
@@ -26,44 +29,36 @@ export function lazyPage<R extends RouteName>(
   load: () => Promise<PageComponent<R>>,
   background: string = blackBlue,
 ): PageEntry<R> {
-  return { load, background };
+  // The page waits for the faces too: its text never shows in a stand-in face first.
+  const code = lazyModule(() => Promise.all([load(), loadFaces()]).then(([page]) => page));
+  return { load: () => code.preload(), loaded: () => code.loaded(), background };
 }
 
+/** A page of the first file (the splash), drawn at once. */
 export function eagerPage<R extends RouteName>(
   component: PageComponent<R>,
   background: string = blackBlue,
 ): PageEntry<R> {
-  return { load: async () => component, background, eager: component };
+  return { load: async () => component, loaded: () => component, background };
 }
 
 /**
  * The component the stack shows for a route: the page behind its own error boundary (a page
- * that fails to draw replaces only itself) and, for a lazy page, its loading background.
+ * that fails to draw replaces only itself) and, while its code loads, its background. The
+ * Suspense covers pages that wait for a library (`useMotion`).
  */
 export function stackPage<R extends RouteName>(name: R, entry: PageEntry<R>): ComponentType {
-  // A load that failed (no network for the page's file) is tried afresh the next time the
-  // page is drawn, that is after a tap on the error page: a lazy component keeps its failure.
-  const loadOnce = (): ComponentType<ScreenProps<R>> =>
-    lazy(() =>
-      entry.load().then(
-        (component) => ({ default: component }),
-        (e: unknown) => {
-          Inner = loadOnce();
-          throw e;
-        },
-      ),
-    );
-  let Inner: ComponentType<ScreenProps<R>> = entry.eager ?? loadOnce();
-  // Reads `Inner` when it draws, so that the boundary's retry meets a fresh load.
-  function Current(props: ScreenProps<R>) {
-    const Loaded = Inner;
-    return <Loaded {...props} />;
-  }
+  const background = () => <View style={[styles.page, { backgroundColor: entry.background }]} />;
+  const Inner = lazyComponent<ScreenProps<R>>(
+    { preload: entry.load, loaded: entry.loaded },
+    background,
+    name,
+  );
   function Page(props: ScreenProps<R>) {
     return (
       <ToolkitErrorBoundary>
-        <Suspense fallback={<View style={[styles.page, { backgroundColor: entry.background }]} />}>
-          <Current {...props} />
+        <Suspense fallback={background()}>
+          <Inner {...props} />
         </Suspense>
       </ToolkitErrorBoundary>
     );

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
+import { likelyNextPage } from '../screens/others/splash-screen';
+import { loadFaces } from '../styles/fonts';
+import { preloadIcons } from '../widgets/icon';
 import { stackPage } from './page';
 import type { RootStackParamList, RouteName } from './routes';
 import { preloadPage, SCREENS } from './screens';
@@ -10,13 +13,34 @@ const PAGES = (Object.keys(SCREENS) as RouteName[]).map(
   (name) => [name, stackPage(name, SCREENS[name] as never) as ComponentType] as const,
 );
 
+/** Runs `work` once the frame being drawn is on screen; returns a cancel. */
+function afterFirstFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The app's one navigation stack; the splash screen is its first page. */
 export function RootStack() {
-  // The splash leads to one of these: their code loads while it waits for the version check.
-  useEffect(() => {
-    preloadPage('PreLogin');
-    preloadPage('FirstRun');
-  }, []);
+  // While the splash waits for the version check, the code of the page it will most likely
+  // lead to loads, with the icons and the other faces; only once the splash is on screen, as
+  // loading takes the thread the first frame needs.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void loadFaces();
+        preloadIcons();
+        likelyNextPage().then(preloadPage, () => {
+          // A store that cannot be read shows itself when the splash reads it.
+        });
+      }),
+    [],
+  );
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       {PAGES.map(([name, component]) => (

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { assetModule } from '../assets';
-import { contactPicker } from '../platform/contacts';
-import { pngFromAsset } from '../platform/image-bytes';
 import { secureStore } from '../platform/secure-store';
 import { Constants } from './constants';
 import type { JsonMap } from './types';
@@ -93,7 +91,10 @@ export class Common {
   static setDeviceInfo = (map: JsonMap) => write('deviceInfo', writeJson(map));
   static getDeviceInfo = () => readMap('deviceInfo');
 
+  // The contact picker and the image decoder load when first used: start-up reads the store
+  // through this class and needs neither.
   static async pickContacts(): Promise<PickedContact> {
+    const { contactPicker } = await import('../platform/contacts');
     const contact = await contactPicker.pickOne();
     return { number: normaliseContactNumber(contact.number), name: contact.name };
   }
@@ -105,7 +106,8 @@ export class Common {
     return base64Encode(utf8Encode(joined));
   }
 
-  getBytesFromAsset(path: string): Promise<Uint8Array> {
+  async getBytesFromAsset(path: string): Promise<Uint8Array> {
+    const { pngFromAsset } = await import('../platform/image-bytes');
     return pngFromAsset(assetModule(path));
   }
 }

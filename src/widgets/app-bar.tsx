@@ -1,5 +1,4 @@
 // `appBar(title, { button })` returns the element; `AppBar` is the same as a component.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { quonBlue, white } from '../styles/colors';
 import { appbarTextNB } from '../styles/text-styles';
 import { AssetImage } from './asset-image';
+import { Icon } from './icon';
 
 type Props = {
   title: string;
@@ -35,7 +35,7 @@ export function AppBar({ title, button, onBack }: Props) {
           <AssetImage
             path="lib/assets/icons/back.svg"
             style={styles.backImage}
-            fallback={<MaterialCommunityIcons name="arrow-left" size={24} color={quonBlue} />}
+            fallback={<Icon name="arrow-left" size={24} color={quonBlue} />}
           />
         </Pressable>
         <Text style={[appbarTextNB(), styles.title]} numberOfLines={1} accessibilityRole="header">

@@ -1,7 +1,7 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { assetModule, hasAsset } from '../assets';
+import { LoopingClip } from '../platform/video';
 
 /**
  * The app's own clip behind a full-screen message page: muted, looping, at its own aspect
@@ -16,24 +16,6 @@ export function ClipBackground({ clip }: { clip: string }) {
 function Clip({ clip }: { clip: string }) {
   const [shown, setShown] = useState(false);
   const onReady = useCallback(() => setShown(true), []);
-  const player = useVideoPlayer(assetModule(clip), (p: VideoPlayer) => {
-    p.loop = true;
-    p.muted = true;
-    p.volume = 0;
-    p.play();
-  });
-  useEffect(() => {
-    const ready = () => {
-      onReady();
-      // A browser may refuse to start a clip before it has loaded: ask again once it has.
-      if (!player.playing) player.play();
-    };
-    if (player.status === 'readyToPlay') ready();
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') ready();
-    });
-    return () => subscription.remove();
-  }, [player, onReady]);
   // Mounted from the start (on the web the player only loads into a mounted view), shown once
   // the clip is ready.
   return (
@@ -41,13 +23,7 @@ function Clip({ clip }: { clip: string }) {
       style={[StyleSheet.absoluteFill, styles.passThrough, !shown && styles.hidden]}
       testID="video-background"
     >
-      <VideoView
-        player={player}
-        style={styles.fill}
-        contentFit="contain"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-      />
+      <LoopingClip source={assetModule(clip)} style={styles.fill} onReady={onReady} />
     </View>
   );
 }

@@ -1,8 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { quonBlue } from '../styles/colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 // The app's icon font names its glyphs by code point; the pages name them the same way and
 // this table draws each one with the nearest open icon.
@@ -58,7 +55,7 @@ type Props = { code: number; size?: number; color?: string | null };
 /** One glyph of the app's icon font; an unknown code point draws a neutral dot. */
 export function Glyph({ code, size = 24, color }: Props) {
   return (
-    <MaterialCommunityIcons
+    <Icon
       name={glyphName(code)}
       size={size}
       color={color ?? quonBlue}

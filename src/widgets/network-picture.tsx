@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 import { greyBlue } from '../styles/colors';
+import { Icon } from './icon';
 import { Loader } from './loader';
 
 type Props = {
@@ -55,7 +55,7 @@ function Picture({
       )}
       {state === 'failed' && showError && (
         <View style={styles.overlay} testID={testID ? `${testID}-error` : 'picture-error'}>
-          <MaterialIcons name="error" size={24} color={greyBlue} />
+          <Icon name="alert-circle" size={24} color={greyBlue} />
         </View>
       )}
     </View>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { greyBlue, white } from '../styles/colors';
 import { AssetImage } from './asset-image';
+import { Icon } from './icon';
 import { NetworkPicture } from './network-picture';
 
 /** The small circular profile picture: the network picture (disk-cached) or the default one. */
@@ -27,7 +27,7 @@ export function DefaultPicture() {
     <AssetImage
       path="lib/assets/icons/default.png"
       style={styles.picture}
-      fallback={<MaterialCommunityIcons name="account-circle" size={35} color={greyBlue} />}
+      fallback={<Icon name="account-circle" size={35} color={greyBlue} />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { withMotion } from '../../platform/motion';
 import { white } from '../../styles/colors';
 import { lazyPage, type PageTable } from '../page';
 
@@ -29,7 +30,9 @@ export type ExtrasRoutes = {
 
 export const extrasPages: PageTable<ExtrasRoutes> = {
   About: lazyPage(() => import('../../screens/home/extras/about').then((m) => m.About)),
-  RBTTabs: lazyPage(() => import('../../screens/home/extras/rbt/rbt-tabs').then((m) => m.RBTTabs)),
+  RBTTabs: lazyPage(() =>
+    withMotion(import('../../screens/home/extras/rbt/rbt-tabs').then((m) => m.RBTTabs)),
+  ),
   PremiumPartners: lazyPage(() =>
     import('../../screens/home/extras/premium-partners').then((m) => m.PremiumPartners),
   ),

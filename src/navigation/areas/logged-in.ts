@@ -1,3 +1,4 @@
+import { withMotion } from '../../platform/motion';
 import type { JsonMap } from '../../services/types';
 import { blackBlue, quonBlue, white } from '../../styles/colors';
 import { lazyPage, type PageTable } from '../page';
@@ -21,13 +22,19 @@ export type LoggedInRoutes = {
 };
 
 export const loggedInPages: PageTable<LoggedInRoutes> = {
-  Account: lazyPage(() => import('../../screens/home/account').then((m) => m.Account), quonBlue),
+  Account: lazyPage(
+    () => withMotion(import('../../screens/home/account').then((m) => m.Account)),
+    quonBlue,
+  ),
   MyAccount: lazyPage(
     () => import('../../screens/home/profile/my-account').then((m) => m.MyAccount),
     blackBlue,
   ),
   Notifications: lazyPage(
-    () => import('../../screens/home/notifications/notifications').then((m) => m.Notifications),
+    () =>
+      withMotion(
+        import('../../screens/home/notifications/notifications').then((m) => m.Notifications),
+      ),
     blackBlue,
   ),
   BannerAd: lazyPage(

@@ -1,3 +1,4 @@
+import { withMotion } from '../../platform/motion';
 import { NotificationPage } from '../../screens/others/notification-page';
 import { SplashScreen } from '../../screens/others/splash-screen';
 import { blackBlue, white } from '../../styles/colors';
@@ -23,7 +24,9 @@ export type ShellRoutes = {
 export const shellPages: PageTable<ShellRoutes> = {
   // The splash is in the first file: it draws at once.
   SplashScreen: eagerPage(SplashScreen),
-  FirstRun: lazyPage(() => import('../../screens/first-run/first-run').then((m) => m.FirstRun)),
+  FirstRun: lazyPage(() =>
+    withMotion(import('../../screens/first-run/first-run').then((m) => m.FirstRun)),
+  ),
   PleaseUpadateApp: lazyPage(() =>
     import('../../screens/others/please-update-app').then((m) => m.PleaseUpadateApp),
   ),

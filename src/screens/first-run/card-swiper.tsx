@@ -1,17 +1,11 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { PanGesture } from 'react-native-gesture-handler';
+import type { SharedValue } from 'react-native-reanimated';
 import { SvgAsset } from '../../assets/svg-asset';
 import { useBusy } from '../../hooks/use-busy';
 import { resetStack, type Nav } from '../../navigation/navigation';
+import { useMotion } from '../../platform/motion';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
 import { button, oceanBlue, quonBlue, white } from '../../styles/colors';
@@ -37,6 +31,8 @@ const MIN_SWIPE = 20;
 
 /** The deck of four introduction cards, its page markers and the SKIP / LET'S GO control. */
 export function CardSwiper({ navigation }: { navigation: Nav }) {
+  const { Easing, Gesture, GestureHandlerRootView, runOnJS, useSharedValue, withTiming } =
+    useMotion();
   const { width, height } = useScreenSize();
   // The deck and what to do with the controller once that deck is on screen, so that no
   // frame shows the old deck at the new controller value.
@@ -59,7 +55,7 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
       controller.set(0);
       controller.set(withTiming(1, { duration: RUN_MS, easing: Easing.linear }));
     }
-  }, [deck, controller]);
+  }, [deck, controller, withTiming, Easing.linear]);
 
   const swipeLeft = useCallback(() => {
     setSwipeDirection('left');
@@ -71,7 +67,7 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
         if (finished) runOnJS(removeTopCard)();
       }),
     );
-  }, [cards.length, controller, rightward, removeTopCard]);
+  }, [cards.length, controller, rightward, removeTopCard, withTiming, Easing.linear, runOnJS]);
 
   const swipeRight = useCallback(() => {
     setSwipeDirection('right');
@@ -110,7 +106,12 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
   const topIsRed = isRedCard(0, cards.length);
 
   return (
-    <View style={styles.column} testID="deck" accessibilityValue={{ now: cards.length }}>
+    // The deck's own gesture root: phones recognise gestures only inside one.
+    <GestureHandlerRootView
+      style={styles.column}
+      testID="deck"
+      accessibilityValue={{ now: cards.length }}
+    >
       <View style={{ width: cardWidth + 50, height: cardHeight + 16 }}>
         {cards
           .map((card, position) => (
@@ -156,7 +157,7 @@ export function CardSwiper({ navigation }: { navigation: Nav }) {
           </View>
         )}
       </Pressable>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
@@ -168,7 +169,7 @@ type DeckCardProps = {
   height: number;
   controller: SharedValue<number>;
   rightward: SharedValue<number>;
-  pan: ReturnType<typeof Gesture.Pan> | null;
+  pan: PanGesture | null;
 };
 
 function DeckCard({
@@ -181,6 +182,7 @@ function DeckCard({
   rightward,
   pan,
 }: DeckCardProps) {
+  const { Animated, GestureDetector, useAnimatedStyle } = useMotion();
   const rest = restingPlace(position);
   const animated = useAnimatedStyle(() => {
     const t = controller.get();

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyComponent, lazyModule } from '../../hooks/lazy-part';
 import { ToolkitErrorBoundary } from '../../start-up/error-boundary';
 import { blackBlue } from '../../styles/colors';
 
@@ -8,11 +9,12 @@ export type TabPage = ComponentType<{ moneyTab?: number }>;
 
 /** A tab's code loads when the tab is first shown; until then its background shows. */
 function lazyTab(name: string, load: () => Promise<TabPage>, background = blackBlue): TabPage {
-  const Inner = lazy(() => load().then((component) => ({ default: component })));
+  const fallback = () => <View style={[styles.page, { backgroundColor: background }]} />;
+  const Inner = lazyComponent(lazyModule(load), fallback, name);
   function Tab(props: { moneyTab?: number }) {
     return (
       <ToolkitErrorBoundary>
-        <Suspense fallback={<View style={[styles.page, { backgroundColor: background }]} />}>
+        <Suspense fallback={fallback()}>
           <Inner {...props} />
         </Suspense>
       </ToolkitErrorBoundary>

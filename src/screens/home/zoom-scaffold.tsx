@@ -10,18 +10,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 import { SvgAsset } from '../../assets/svg-asset';
 import { push, type Nav } from '../../navigation/navigation';
+import { useMotion } from '../../platform/motion';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
 import { ToolTipInfo, type TipCard } from '../../services/tooltip-info';
@@ -139,6 +132,7 @@ function useMenuController(): {
   phase: { value: number };
   progress: { value: number };
 } {
+  const { cancelAnimation, Easing, scheduleOnRN, useSharedValue, withTiming } = useMotion();
   const progress = useSharedValue(0);
   const phase = useSharedValue<number>(PHASE.closed);
   const [controller] = useState(() => {
@@ -172,6 +166,7 @@ function useMenuController(): {
 
 /** The frame of the logged-in area: title bar, tab page, bottom bar, and the drawer behind. */
 export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?: number }) {
+  const { Animated, useAnimatedStyle } = useMotion();
   const navigation = useNavigation<Nav>();
   const provider = AccountProvider.of();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../hooks/use-mounted-ref';
@@ -14,6 +13,7 @@ import { AssetImage } from '../../widgets/asset-image';
 import { DropShadow, RedDivider } from '../../widgets/components';
 import { RED_DIVIDER } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
+import { Icon, type IconName } from '../../widgets/icon';
 import { InfoCard, type MessageData } from '../../widgets/info-card';
 import { Loader } from '../../widgets/loader';
 import { ProfileCicrcularAvatar } from '../../widgets/profile-avatar';
@@ -36,7 +36,7 @@ type Offer = {
   picture?: {
     path: string;
     tinted: boolean;
-    fallback: ComponentProps<typeof MaterialCommunityIcons>['name'];
+    fallback: IconName;
   };
 };
 
@@ -211,13 +211,7 @@ export function PromoAppliedConformationScreen({
                     path={offer.picture.path}
                     style={styles.image}
                     tintColor={offer.picture.tinted ? quonBlue : null}
-                    fallback={
-                      <MaterialCommunityIcons
-                        name={offer.picture.fallback}
-                        size={40}
-                        color={quonBlue}
-                      />
-                    }
+                    fallback={<Icon name={offer.picture.fallback} size={40} color={quonBlue} />}
                   />
                 ) : (
                   <ProfileCicrcularAvatar profileImage={profileImage} />

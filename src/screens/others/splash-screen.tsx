@@ -10,9 +10,13 @@ import { log } from '../../services/log';
 import { OtherService } from '../../services/other-service';
 import type { BackendAnswer } from '../../services/types';
 import { blackBlue } from '../../styles/colors';
+import { facesOf } from '../../styles/fonts';
 import { blackbTitleTextNBWhite, boldTextNB } from '../../styles/text-styles';
 import { performLogout } from '../home/drawer/perform-logout';
 import { CoverBackground } from './cover-background';
+
+/** The faces of the splash's two lines: the root view waits for these and no others. */
+export const SPLASH_FACES = facesOf([boldTextNB(), blackbTitleTextNBWhite()]);
 
 export const DEFAULT_UPDATE_MESSAGE =
   'Please update to the latest version to continue using the ZQ app.';
@@ -49,12 +53,24 @@ function goToScreen(nav: Nav, page: 'PreLogin' | 'FirstRun'): void {
   resetStack(nav, page);
 }
 
+/** The welcome menu once a number was linked or the cards were seen; the cards before. */
+const sectionFor = (preLogin: string | null, firstRun: string | null) =>
+  preLogin != null || firstRun != null ? 'PreLogin' : 'FirstRun';
+
 async function goToPreLoginSection(nav: Nav): Promise<void> {
   const preLogin = await Common.getPreLogin();
   log.info(`Common.PreLogin() -> ${preLogin ?? 'null'}`);
   if (preLogin != null) return goToScreen(nav, 'PreLogin');
-  const firstRun = await Common.getFirstRun();
-  goToScreen(nav, firstRun == null ? 'FirstRun' : 'PreLogin');
+  goToScreen(nav, sectionFor(preLogin, await Common.getFirstRun()));
+}
+
+/**
+ * The page the splash will most likely lead to (the one a passed check leads to), read from
+ * the same flags without logging: its code loads while the check runs.
+ */
+export async function likelyNextPage(): Promise<'PreLogin' | 'FirstRun'> {
+  const preLogin = await Common.getPreLogin();
+  return preLogin != null ? 'PreLogin' : sectionFor(null, await Common.getFirstRun());
 }
 
 function afterVersionCheck(nav: Nav, _token: string | null): Promise<void> {

@@ -1,10 +1,10 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetModule, hasAsset } from '../../assets';
 import { useBusy } from '../../hooks/use-busy';
 import { push, resetStack, type Nav, type ScreenProps } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { LoopingClip } from '../../platform/video';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
 import { quonBlue } from '../../styles/colors';
@@ -96,27 +96,12 @@ type ClipProps = { video: string; prepared: boolean; onPrepared: () => void };
 
 /** The muted looping clip behind the page; nothing shows until it can play. */
 function Clip({ video, prepared, onPrepared }: ClipProps) {
-  const player = useVideoPlayer(assetModule(video), (p: VideoPlayer) => {
-    p.loop = true;
-    p.muted = true;
-    p.volume = 0;
-    p.play();
-  });
-  useEffect(() => {
-    if (player.status === 'readyToPlay') onPrepared();
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') onPrepared();
-    });
-    return () => subscription.remove();
-  }, [player, onPrepared]);
   // The view stays mounted while hidden: in a browser the clip only loads into a shown view.
   return (
-    <VideoView
-      player={player}
+    <LoopingClip
+      source={assetModule(video)}
       style={[StyleSheet.absoluteFill, !prepared && styles.hidden]}
-      contentFit="contain"
-      nativeControls={false}
-      allowsPictureInPicture={false}
+      onReady={onPrepared}
     />
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { blackBlue, quonBlue, white } from '../../../styles/colors';
+import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 
 type Props = {
@@ -20,7 +20,7 @@ export function CategoryDropDown({ value, items, onChanged, style }: Props) {
     <View style={[styles.panel, style]}>
       <Tap label={`Category: ${value}`} onPress={() => setOpen((o) => !o)} style={styles.value}>
         <Text style={[valueStyle, styles.grow]}>{value}</Text>
-        <MaterialCommunityIcons name="menu-down" size={24} color={quonBlue} />
+        <Icon name="menu-down" size={24} color={quonBlue} />
       </Tap>
       {open ? (
         <View style={styles.menu} testID="category-items">

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
@@ -8,6 +7,7 @@ import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { button, oceanBlue, quonBlue } from '../../../styles/colors';
 import { lightTexquonblue, tinyTextBlueAR } from '../../../styles/text-styles';
 import { Heading, NoData } from '../../../widgets/components';
+import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
@@ -143,11 +143,7 @@ function Row({ label, open, size, inset, onPress }: RowProps) {
       style={[styles.row, { paddingLeft: inset }]}
     >
       <Text style={[styles.rowText, { fontSize: size, color }]}>{label}</Text>
-      <MaterialCommunityIcons
-        name={open ? 'chevron-down' : 'chevron-right'}
-        size={24}
-        color={color}
-      />
+      <Icon name={open ? 'chevron-down' : 'chevron-right'} size={24} color={color} />
     </Tap>
   );
 }

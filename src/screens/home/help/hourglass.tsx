@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { quonBlue } from '../../../styles/colors';
+import { Icon } from '../../../widgets/icon';
 
 /** The empty hourglass of the help pages' empty states. */
 export function Hourglass({ size }: { size: number }) {
   return (
-    <MaterialCommunityIcons
+    <Icon
       name="timer-sand-empty"
       size={size}
       color={quonBlue}

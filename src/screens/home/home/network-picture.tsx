@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 import { greyBlue } from '../../../styles/colors';
+import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 
 type Props = {
@@ -44,7 +44,7 @@ function Picture({ uri, style, contentFit, onSize, testID }: Props) {
       )}
       {state === 'failed' && (
         <View style={styles.overlay} testID="picture-error">
-          <MaterialIcons name="error" size={24} color={greyBlue} />
+          <Icon name="alert-circle" size={24} color={greyBlue} />
         </View>
       )}
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { gradient, greyBlue, greyBlueb } from '../../../styles/colors';
 import { boldtextNB, quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../../styles/text-styles';
 import { Heading, NoData } from '../../../widgets/components';
 import { Glyph } from '../../../widgets/glyph';
+import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
 import { AmountField, FieldLabel, FormFoot } from './form-parts';
@@ -26,7 +26,7 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
     return (
       <NoData
         message="There is no Bank account linked to your mobile number!"
-        image={<MaterialCommunityIcons name="timer-sand-empty" size={70} color={greyBlueb} />}
+        image={<Icon name="timer-sand-empty" size={70} color={greyBlueb} />}
       />
     );
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/navigation';
@@ -12,6 +11,7 @@ import { textquonBlueNBLarge, tinyTitleTextNB } from '../../../styles/text-style
 import { AppBar } from '../../../widgets/app-bar';
 import { AssetImage } from '../../../widgets/asset-image';
 import { DropShadow, Heading, NoData } from '../../../widgets/components';
+import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
 
@@ -75,7 +75,7 @@ export function ChooseMFSAgents({ navigation, route }: ScreenProps<'ChooseMFSAge
         <AssetImage
           path="lib/assets/icons/default.png"
           style={styles.picture}
-          fallback={<MaterialIcons name="account-circle" size={40} color={greyBlue} />}
+          fallback={<Icon name="account-circle" size={40} color={greyBlue} />}
         />
         <View style={styles.texts}>
           <Text style={textquonBlueNBLarge()}>{name}</Text>
@@ -96,7 +96,7 @@ export function ChooseMFSAgents({ navigation, route }: ScreenProps<'ChooseMFSAge
         ) : agentList.length === 0 ? (
           <NoData
             message="No Agents"
-            image={<MaterialIcons name="contact-phone" size={100} color={greyBlueb} />}
+            image={<Icon name="card-account-phone" size={100} color={greyBlueb} />}
           />
         ) : (
           agentList.map((agent, i) => (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -22,6 +21,7 @@ import {
 import { AssetImage } from '../../../widgets/asset-image';
 import { NoData, RedDivider } from '../../../widgets/components';
 import { phoneDigits } from '../../../widgets/form-fields';
+import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { DefaultPicture } from '../../../widgets/profile-avatar';
 import { Tap } from '../../../widgets/tap';
@@ -194,7 +194,7 @@ export function SendMoney({ wallet }: { wallet: WalletTab }) {
                 <AssetImage
                   path="lib/assets/icons/icontact.png"
                   style={styles.contactIcon}
-                  fallback={<MaterialIcons name="contacts" size={24} color={quonBlue} />}
+                  fallback={<Icon name="contacts" size={24} color={quonBlue} />}
                 />
               </Tap>
             }
@@ -265,7 +265,7 @@ function NetworkDropdown({
     <View>
       <Tap label={`Network ${selected}`} onPress={() => setOpen(true)} style={styles.dropdown}>
         <Text style={sendMoneyTextquonBlueNB()}>{selected}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={greyBlue} />
+        <Icon name="menu-down" size={24} color={greyBlue} />
       </Tap>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { push, type Nav } from '../../../navigation/navigation';
 import { greyBlue, greyBlueb } from '../../../styles/colors';
 import { titleTextNB } from '../../../styles/text-styles';
 import { Heading } from '../../../widgets/components';
+import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 
 type Entry = { title: string; open: (nav: Nav) => void };
@@ -46,7 +46,7 @@ export function WalletSettings() {
           style={styles.row}
         >
           <Text style={[titleTextNB(), styles.title]}>{entry.title}</Text>
-          <MaterialIcons name="arrow-forward-ios" size={24} color={greyBlue} />
+          <Icon name="chevron-right" size={24} color={greyBlue} />
         </Tap>
       ))}
     </View>

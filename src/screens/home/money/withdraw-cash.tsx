@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import {
 } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
 import { Heading, RedDivider } from '../../../widgets/components';
+import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 import { AmountField, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
 import { checkAgentForm, checkAtmForm, typedText, type FieldErrors } from './form-rules';
@@ -130,7 +130,7 @@ function AgentForm({ wallet }: { wallet: WalletTab }) {
             <AssetImage
               path="lib/assets/icons/icontact.png"
               style={styles.icon}
-              fallback={<MaterialIcons name="contacts" size={24} color={quonBlue} />}
+              fallback={<Icon name="contacts" size={24} color={quonBlue} />}
             />
           </Tap>
         }

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SvgAsset } from '../../../assets/svg-asset';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../../navigation/navigation';
+import { useMotion } from '../../../platform/motion';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { LoginService } from '../../../services/login-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
@@ -12,6 +11,7 @@ import { blackBlue, quonBlue, white } from '../../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
 import { DropShadow, Heading, NoData } from '../../../widgets/components';
+import { Icon, type IconName } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
@@ -41,7 +41,6 @@ export function notificationPicture(orderType: unknown): string {
   }
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 // Drawn while a product picture is not bundled.
 const FALLBACK_ICON: Record<string, IconName> = {
   'lib/assets/products/internet.png': 'web',
@@ -105,47 +104,49 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
 
   return (
     <Screen testID="Notifications" title="NOTIFICATIONS" background={blackBlue}>
-      {isLoading ? (
-        <View style={styles.centre}>
-          <Loader />
-        </View>
-      ) : (
-        <SectionList
-          sections={sections}
-          keyExtractor={(item, i) => String(item?._id ?? i)}
-          ListHeaderComponent={
-            <>
-              <DropShadow />
-              {groups === null ? (
-                <NoData
-                  message="No notifications."
-                  image={
-                    <SvgAsset
-                      path="lib/assets/icons/notify.svg"
-                      color={quonBlue}
-                      width={60}
-                      height={60}
-                    />
-                  }
-                />
-              ) : null}
-            </>
-          }
-          renderSectionHeader={({ section }) => <Heading title={section.title} />}
-          renderItem={({ item }) => (
-            <NotificationCard
-              message={String(item?.message ?? '')}
-              id={String(item?._id ?? '')}
-              createdAt={item?.createdAt}
-              orderType={item?.orderType}
-              onDelete={(id) => void deleteNotification(id)}
-            />
-          )}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={styles.list}
-          testID="notification-list"
-        />
-      )}
+      <GestureRoot>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <Loader />
+          </View>
+        ) : (
+          <SectionList
+            sections={sections}
+            keyExtractor={(item, i) => String(item?._id ?? i)}
+            ListHeaderComponent={
+              <>
+                <DropShadow />
+                {groups === null ? (
+                  <NoData
+                    message="No notifications."
+                    image={
+                      <SvgAsset
+                        path="lib/assets/icons/notify.svg"
+                        color={quonBlue}
+                        width={60}
+                        height={60}
+                      />
+                    }
+                  />
+                ) : null}
+              </>
+            }
+            renderSectionHeader={({ section }) => <Heading title={section.title} />}
+            renderItem={({ item }) => (
+              <NotificationCard
+                message={String(item?.message ?? '')}
+                id={String(item?._id ?? '')}
+                createdAt={item?.createdAt}
+                orderType={item?.orderType}
+                onDelete={(id) => void deleteNotification(id)}
+              />
+            )}
+            stickySectionHeadersEnabled={false}
+            contentContainerStyle={styles.list}
+            testID="notification-list"
+          />
+        )}
+      </GestureRoot>
     </Screen>
   );
 }
@@ -159,7 +160,14 @@ type CardProps = {
 };
 
 /** One notification; sliding it left shows the cross that deletes it. */
+/** The swipes of the cards need a gesture root on phones. */
+function GestureRoot({ children }: { children: ReactNode }) {
+  const { GestureHandlerRootView } = useMotion();
+  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+}
+
 function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardProps) {
+  const { ReanimatedSwipeable } = useMotion();
   const [width, setWidth] = useState(0);
   const picture = notificationPicture(orderType);
   const when = isSeconds(createdAt) ? `${shortDay(createdAt)}, ${timeOfDay(createdAt)}` : '';
@@ -188,11 +196,7 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
               path={picture}
               style={styles.picture}
               fallback={
-                <MaterialCommunityIcons
-                  name={FALLBACK_ICON[picture] ?? 'wallet-outline'}
-                  size={25}
-                  color={white}
-                />
+                <Icon name={FALLBACK_ICON[picture] ?? 'wallet-outline'} size={25} color={white} />
               }
             />
           </View>
@@ -207,6 +211,7 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 30 },
   cardSpace: { marginHorizontal: 16, marginBottom: 10 },

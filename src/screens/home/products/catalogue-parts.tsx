@@ -1,5 +1,4 @@
 // The drawn parts of the catalogue: the chip strip, the notice box and the product rows.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { greyBlueb, white } from '../../../styles/colors';
@@ -10,6 +9,7 @@ import {
   titleTextblueNBLarge,
 } from '../../../styles/text-styles';
 import { NoData, SlidableTabWidget } from '../../../widgets/components';
+import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 import { textOf, type ProductRecord } from './catalogue';
 import { NoticeView } from './notice-view';
@@ -79,7 +79,7 @@ export function ProductRows({ products, title, selectedProductIndex, onPress }: 
     return (
       <NoData
         message={`No ${title} pack available`}
-        image={<MaterialCommunityIcons name="timer-sand" size={100} color={greyBlueb} />}
+        image={<Icon name="timer-sand" size={100} color={greyBlueb} />}
       />
     );
   }

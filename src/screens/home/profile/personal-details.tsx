@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { black, button, gradient, greyBlueb, quonBlue } from '../../../styles/colors';
 import {
@@ -9,6 +8,7 @@ import {
 } from '../../../styles/text-styles';
 import { CancelAndAction } from '../../../widgets/button-row';
 import { Glyph } from '../../../widgets/glyph';
+import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 import {
   GENDERS,
@@ -150,7 +150,7 @@ function Choice({
       <Text style={tinyTitleTextNB()}>{label}</Text>
       <Tap label={`${label} ${value ?? ''}`.trim()} onPress={onPress} style={styles.choice}>
         <Text style={titleTextNB()}>{value ?? ''}</Text>
-        <MaterialCommunityIcons name="menu-down" size={24} color={quonBlue} />
+        <Icon name="menu-down" size={24} color={quonBlue} />
       </Tap>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -29,6 +28,7 @@ import {
 } from '../../../styles/text-styles';
 import { RedDivider } from '../../../widgets/dividers';
 import { Glyph } from '../../../widgets/glyph';
+import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
 import { NUMBER_ACTIVATED, numbersFromProfile, sliderCards } from './slider-cards';
@@ -223,7 +223,7 @@ export function CardSlider() {
                         testID="unlink"
                         style={styles.unlink}
                       >
-                        <MaterialCommunityIcons name="delete" size={16} color={white} />
+                        <Icon name="delete" size={16} color={white} />
                       </Tap>
                     )}
                   </View>

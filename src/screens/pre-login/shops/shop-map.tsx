@@ -4,6 +4,7 @@ import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import {
   MapView,
   pngDataUri,
+  preloadMap,
   type LatLng,
   type MapController,
   type MapMarker,
@@ -164,6 +165,8 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
 
   // getShopInfo: once, at start, while `isLoading` still holds its first value (true).
   useEffect(() => {
+    // The map's code loads while the shops are asked for.
+    preloadMap();
     PreLoginService.shopList().then(takeShops, loadFailed);
   }, [takeShops, loadFailed]);
 

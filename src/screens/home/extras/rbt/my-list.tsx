@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useBusy } from '../../../../hooks/use-busy';
@@ -10,6 +9,7 @@ import { button, greyBlue, quonBlue } from '../../../../styles/colors';
 import { quonTextNB, textGreyBlueNB } from '../../../../styles/text-styles';
 import { NoData } from '../../../../widgets/components';
 import { closeDialog, showDialog, type DialogOptions } from '../../../../widgets/dialog';
+import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { Tap } from '../../../../widgets/tap';
 import { PreviewControl, RowDivider, ToneRow } from './song-row';
@@ -148,7 +148,7 @@ export function MyList() {
               label={`Delete ${info}`}
               onPress={() => deleteRBTSong(String(tone.contentId ?? ''), index)}
             >
-              <MaterialIcons name="delete" size={20} color={greyBlue} />
+              <Icon name="delete" size={20} color={greyBlue} />
             </Tap>
           </>
         }
@@ -185,7 +185,7 @@ export function MyList() {
       {subscribedSongs == null || subscribedSongs.length === 0 ? (
         <NoData
           message="No songs to show"
-          image={<MaterialIcons name="music-note" size={100} color={quonBlue} />}
+          image={<Icon name="music-note" size={100} color={quonBlue} />}
           verticalPadding={100}
         />
       ) : (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useMotion } from '../../../../platform/motion';
 import { button, greyBlue, quonBlue } from '../../../../styles/colors';
 import { quonTextNB } from '../../../../styles/text-styles';
 import { Tap } from '../../../../widgets/tap';
@@ -19,6 +19,7 @@ export function tabAfterSwipe(index: number, dx: number, dy: number): number {
 
 /** The two pages of the tone screen under their tab bar; only the page shown is kept. */
 export function RBTTabsHeading({ balance }: { balance: string }) {
+  const { Gesture, GestureDetector, GestureHandlerRootView } = useMotion();
   const [index, setIndex] = useState(0);
 
   const swipe = Gesture.Pan()
@@ -28,8 +29,9 @@ export function RBTTabsHeading({ balance }: { balance: string }) {
     .withTestId('rbt-tab-view')
     .onEnd((e) => setIndex((i) => tabAfterSwipe(i, e.translationX, e.translationY)));
 
+  // The swipe needs a gesture root on phones.
   return (
-    <View>
+    <GestureHandlerRootView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
         {TABS.map((title, i) => (
           <Tap
@@ -52,7 +54,7 @@ export function RBTTabsHeading({ balance }: { balance: string }) {
           {index === 0 ? <MyList key="my-list" /> : <TopSongs key="top-songs" balance={balance} />}
         </View>
       </GestureDetector>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

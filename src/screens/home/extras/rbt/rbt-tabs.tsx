@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBusy } from '../../../../hooks/use-busy';
@@ -11,6 +10,7 @@ import { greyBlue, greyBlueb, quonBlue, white } from '../../../../styles/colors'
 import { hintTextNB, quonTextNB } from '../../../../styles/text-styles';
 import { NoData } from '../../../../widgets/components';
 import { Glyph } from '../../../../widgets/glyph';
+import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { Screen } from '../../../../widgets/screen';
 import { TypeAhead } from '../../../../widgets/type-ahead';
@@ -159,7 +159,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
               return (
                 <NoData
                   message="No result found"
-                  image={<MaterialIcons name="music-note" size={50} color={quonBlue} />}
+                  image={<Icon name="music-note" size={50} color={quonBlue} />}
                   verticalPadding={5}
                 />
               );

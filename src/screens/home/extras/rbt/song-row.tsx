@@ -1,10 +1,10 @@
 // The pieces of a tone's row that the search, My List and Top Songs share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { button, greyBlue, greyBlueb, quonBlue, white } from '../../../../styles/colors';
 import { quonTextNB, tinyTitleTextNB } from '../../../../styles/text-styles';
 import { AssetImage } from '../../../../widgets/asset-image';
+import { Icon } from '../../../../widgets/icon';
 import { Tap } from '../../../../widgets/tap';
 
 /** The circular avatar with a tone's initial. */
@@ -51,9 +51,7 @@ export function DownloadIcon({ name, isDownloaded, onPress }: DownloadProps) {
           path="lib/assets/icons/download.png"
           tintColor={isDownloaded ? quonBlue : greyBlue}
           style={styles.download}
-          fallback={
-            <MaterialIcons name="download" size={24} color={isDownloaded ? quonBlue : greyBlue} />
-          }
+          fallback={<Icon name="download" size={24} color={isDownloaded ? quonBlue : greyBlue} />}
         />
       </View>
     </Tap>
@@ -70,11 +68,7 @@ export function PreviewControl({ name, isPlaying, onPress }: PreviewProps) {
         <AssetImage path="lib/assets/gif/musicPlay.gif" style={styles.musicPlay} label="Playing" />
       )}
       <Tap label={`${isPlaying ? 'Pause' : 'Play'} ${name}`} onPress={onPress}>
-        <MaterialIcons
-          name={isPlaying ? 'pause' : 'play-arrow'}
-          size={24}
-          color={isPlaying ? quonBlue : button}
-        />
+        <Icon name={isPlaying ? 'pause' : 'play'} size={24} color={isPlaying ? quonBlue : button} />
       </Tap>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { RBTService } from '../../../../services/rbt-service';
 import type { BackendAnswer } from '../../../../services/types';
 import { quonBlue } from '../../../../styles/colors';
 import { NoData } from '../../../../widgets/components';
+import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { DownloadIcon, PreviewControl, RowDivider, ToneRow } from './song-row';
 import {
@@ -139,7 +139,7 @@ export function TopSongs({ balance }: { balance: string }) {
       {topSongs == null || topSongs.length === 0 ? (
         <NoData
           message="No songs to show"
-          image={<MaterialIcons name="music-note" size={100} color={quonBlue} />}
+          image={<Icon name="music-note" size={100} color={quonBlue} />}
           verticalPadding={100}
         />
       ) : (

@@ -1,5 +1,4 @@
 // The drawn parts the two loan tabs share: the notice line and the drop-down of loan sizes.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { greyBlueb, quonBlue, white } from '../../../../styles/colors';
@@ -8,6 +7,7 @@ import {
   tinyTitleTextredNB,
   tinyTitleTextredNBBlue,
 } from '../../../../styles/text-styles';
+import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { loanStatusFailed, type LoanStatusState } from './loan-status';
 
@@ -100,7 +100,7 @@ export function DropDown<T>({
         style={styles.dropDownValue}
       >
         <Text style={[styles.dropDownText, textStyle]}>{textOf(selected)}</Text>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={quonBlue} />
+        <Icon name={open ? 'menu-up' : 'menu-down'} size={24} color={quonBlue} />
       </Pressable>
       {open && (
         <View style={styles.menu} accessibilityRole="menu">

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
@@ -13,6 +12,7 @@ import { log } from '../../../../services/log';
 import { black, lightBlue, oceanBlue } from '../../../../styles/colors';
 import { appbarTextNB, tinyTitleTextNB } from '../../../../styles/text-styles';
 import { redButton } from '../../../../widgets/buttons';
+import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { Screen } from '../../../../widgets/screen';
 import { Tap } from '../../../../widgets/tap';
@@ -114,7 +114,7 @@ export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCa
   if (withoutCamera) {
     body = (
       <View style={styles.message} testID="scanner-no-camera">
-        <MaterialCommunityIcons name="camera-off-outline" size={60} color={oceanBlue} />
+        <Icon name="camera-off-outline" size={60} color={oceanBlue} />
         <Text style={[tinyTitleTextNB(), styles.centred]} accessibilityRole="alert">
           {access === 'refused' ? CAMERA_REFUSED : NO_CAMERA}
         </Text>
@@ -148,7 +148,7 @@ export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCa
           <View style={styles.controls}>
             {/* stays pressable while a picture is read */}
             <Tap label="CLICK" onPress={() => void onClick()} style={styles.click}>
-              <MaterialCommunityIcons name="camera" size={24} color={oceanBlue} />
+              <Icon name="camera" size={24} color={oceanBlue} />
               {isBusy ? <Loader height={10} /> : <Text style={appbarTextNB()}>CLICK</Text>}
             </Tap>
           </View>
