@@ -1,25 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useBusy } from '../../../../hooks/use-busy';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
-import { stackOf, submitSentry } from '../../../../services/crash-reports';
+import { submitSentry } from '../../../../services/crash-reports';
 import { RBTService } from '../../../../services/rbt-service';
 import type { BackendAnswer } from '../../../../services/types';
-import { button, greyBlue, quonBlue } from '../../../../styles/colors';
+import { button, greyBlue } from '../../../../styles/colors';
 import { quonTextNB, textGreyBlueNB } from '../../../../styles/text-styles';
-import { NoData } from '../../../../widgets/components';
 import { closeDialog, showDialog, type DialogOptions } from '../../../../widgets/dialog';
 import { Icon } from '../../../../widgets/icon';
-import { Loader } from '../../../../widgets/loader';
 import { Tap } from '../../../../widgets/tap';
-import { PreviewControl, RowDivider, ToneRow } from './song-row';
-import {
-  contentsOf,
-  initialOf,
-  NOT_SUBSCRIBED,
-  registrationCodeOf,
-  type RBTContent,
-} from './tones';
+import { PreviewControl, ToneRow } from './song-row';
+import { askRegistration, listedTones, ToneTab } from './tone-tab';
+import { initialOf, NOT_SUBSCRIBED, registrationCodeOf, type RBTContent } from './tones';
 import { usePreviewPlayer } from './use-preview';
 
 const REGISTERED = 0;
@@ -48,28 +41,12 @@ export function MyList() {
         return;
       }
       if (!mounted.current) return;
-      try {
-        if (answer?.response_code === 200) setSubscribedSongs(contentsOf(answer));
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
+      setSubscribedSongs(listedTones(answer));
       setIsLoading(false);
     };
     const fetchRBTRegisterUser = async () => {
-      let answer: BackendAnswer | null;
-      try {
-        answer = await RBTService.rbtUserRegister();
-      } catch (e) {
-        void submitSentry(e);
-        return;
-      }
-      if (!mounted.current) return;
-      const code = registrationCodeOf(answer);
-      if (code === null) {
-        const error = new TypeError('The registration answer has no code');
-        void submitSentry(error, stackOf(error));
-        return;
-      }
+      const code = await askRegistration(registrationCodeOf, mounted);
+      if (code === null) return;
       setRegistrationCode(code);
       if (code === REGISTERED) {
         setIsUnsubscribed(false);
@@ -156,15 +133,14 @@ export function MyList() {
     );
   };
 
-  if (isLoading) {
-    return (
-      <View style={styles.centred} testID="MyList">
-        <Loader height={20} />
-      </View>
-    );
-  }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="MyList">
+    <ToneTab
+      testID="MyList"
+      isLoading={isLoading}
+      tones={subscribedSongs}
+      contentStyle={styles.content}
+      row={songslist}
+    >
       {registrationCode === NOT_SUBSCRIBED && (
         <Text style={[textGreyBlueNB(), styles.notice]}>
           Not subscribed. Download a song to subscribe
@@ -182,28 +158,12 @@ export function MyList() {
           />
         </View>
       )}
-      {subscribedSongs == null || subscribedSongs.length === 0 ? (
-        <NoData
-          message="No songs to show"
-          image={<Icon name="music-note" size={100} color={quonBlue} />}
-          verticalPadding={100}
-        />
-      ) : (
-        subscribedSongs.map((tone, index, list) => (
-          <View key={`${String(tone.contentId)}-${index}`}>
-            {songslist(tone, index, list)}
-            <RowDivider />
-          </View>
-        ))
-      )}
-    </ScrollView>
+    </ToneTab>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { marginTop: 16 },
   switchRow: {
     flexDirection: 'row',

@@ -24,10 +24,9 @@ import {
   markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
+  textOf,
   type RBTContent,
 } from './tones';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong! please try again';
 
@@ -116,8 +115,8 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
   };
 
   const rbtSongItem = (tone: RBTContent) => {
-    const artist = text(tone.artist);
-    const title = text(tone.title);
+    const artist = textOf(tone.artist);
+    const title = textOf(tone.title);
     return (
       <View>
         <ToneRow
@@ -150,8 +149,8 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
             oneAtATime
             renderItem={rbtSongItem}
             keyOf={(tone, i) => `${String(tone.contentId)}-${i}`}
-            labelOf={(tone) => `${text(tone.title)} by ${text(tone.artist)}`}
-            onPick={(tone) => setSearch(text(tone.artist))}
+            labelOf={(tone) => `${textOf(tone.title)} by ${textOf(tone.artist)}`}
+            onPick={(tone) => setSearch(textOf(tone.artist))}
             renderLoading={() => <Loader height={20} />}
             renderEmpty={(typed) => {
               if (typed === '') return null;

@@ -73,6 +73,11 @@ export function markDownloaded(tones: RBTContent[], subscribed: RBTContent[] | n
   }));
 }
 
+/** A field as text: anything but a string shows as nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The first character of a text, or `empty` when there is none. */
 export function initialOf(text: unknown, empty: string): string {
   return typeof text === 'string' && text.length > 0 ? [...text][0] : empty;

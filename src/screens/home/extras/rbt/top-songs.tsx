@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../../navigation/navigation';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { RBTService } from '../../../../services/rbt-service';
 import type { BackendAnswer } from '../../../../services/types';
-import { quonBlue } from '../../../../styles/colors';
-import { NoData } from '../../../../widgets/components';
-import { Icon } from '../../../../widgets/icon';
-import { Loader } from '../../../../widgets/loader';
-import { DownloadIcon, PreviewControl, RowDivider, ToneRow } from './song-row';
+import { DownloadIcon, PreviewControl, ToneRow } from './song-row';
+import { askRegistration, listedTones, ToneTab } from './tone-tab';
 import {
   confirmationCodeOf,
   contentsOf,
@@ -19,11 +16,10 @@ import {
   markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
+  textOf,
   type RBTContent,
 } from './tones';
 import { usePreviewPlayer } from './use-preview';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The operator's top tones: a preview each, and the download of a tone not yet bought. */
 export function TopSongs({ balance }: { balance: string }) {
@@ -45,12 +41,7 @@ export function TopSongs({ balance }: { balance: string }) {
       } catch (e) {
         void submitSentry(e);
       }
-      let subscribedSongs: RBTContent[] | null = null;
-      try {
-        if (mine?.response_code === 200) subscribedSongs = contentsOf(mine);
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
+      const subscribedSongs = listedTones(mine);
       if (!mounted.current) return;
       let answer: BackendAnswer | null;
       try {
@@ -68,20 +59,8 @@ export function TopSongs({ balance }: { balance: string }) {
       setIsLoading(false);
     };
     const fetchRBTRegisterUser = async () => {
-      let answer: BackendAnswer | null;
-      try {
-        answer = await RBTService.rbtUserRegister();
-      } catch (e) {
-        void submitSentry(e);
-        return;
-      }
-      if (!mounted.current) return;
-      const code = confirmationCodeOf(answer);
-      if (code === null) {
-        const error = new TypeError('The registration answer has no code');
-        void submitSentry(error, stackOf(error));
-        return;
-      }
+      const code = await askRegistration(confirmationCodeOf, mounted);
+      if (code === null) return;
       setRegistrationCode(code);
       await getTopSongs();
     };
@@ -102,8 +81,8 @@ export function TopSongs({ balance }: { balance: string }) {
   };
 
   const rbtSongItem = (tone: RBTContent, index: number, list: RBTContent[]) => {
-    const artist = text(tone.artist);
-    const title = text(tone.title);
+    const artist = textOf(tone.artist);
+    const title = textOf(tone.title);
     return (
       <ToneRow
         avatar={initialOf(artist, '')}
@@ -127,35 +106,17 @@ export function TopSongs({ balance }: { balance: string }) {
     );
   };
 
-  if (topSongs === null && isLoading) {
-    return (
-      <View style={styles.centred} testID="TopSongs">
-        <Loader height={20} />
-      </View>
-    );
-  }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="TopSongs">
-      {topSongs == null || topSongs.length === 0 ? (
-        <NoData
-          message="No songs to show"
-          image={<Icon name="music-note" size={100} color={quonBlue} />}
-          verticalPadding={100}
-        />
-      ) : (
-        topSongs.map((tone, index, list) => (
-          <View key={`${String(tone.contentId)}-${index}`}>
-            {rbtSongItem(tone, index, list)}
-            <RowDivider />
-          </View>
-        ))
-      )}
-    </ScrollView>
+    <ToneTab
+      testID="TopSongs"
+      isLoading={topSongs === null && isLoading}
+      tones={topSongs}
+      contentStyle={styles.content}
+      row={rbtSongItem}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingTop: 30, paddingHorizontal: 16, paddingBottom: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
