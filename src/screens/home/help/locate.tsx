@@ -3,23 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { replacePage, type ScreenProps } from '../../../navigation/navigation';
 import { location, type Position } from '../../../platform/location';
-import { MapView, pngDataUri, type LatLng, type MapMarker } from '../../../platform/map';
+import { pngDataUri, type LatLng, type MapMarker } from '../../../platform/map';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { OtherService } from '../../../services/other-service';
 import type { JsonMap } from '../../../services/types';
-import { blackBlue, greyBlue, quonBlue, white } from '../../../styles/colors';
-import {
-  addresstext,
-  blackbTitleTextNB,
-  shopnametext,
-  titleTextRed,
-} from '../../../styles/text-styles';
+import { blackBlue } from '../../../styles/colors';
+import { shopnametext, titleTextRed } from '../../../styles/text-styles';
 import { DropShadow, NoData } from '../../../widgets/components';
-import { Glyph } from '../../../widgets/glyph';
-import { Loader } from '../../../widgets/loader';
+import { PlaceCard, PlaceMap, PlaceSearch } from '../../../widgets/place-map';
 import { Screen } from '../../../widgets/screen';
-import { TypeAhead } from '../../../widgets/type-ahead';
 import { CategoryDropDown } from './category-drop-down';
 import { Hourglass } from './hourglass';
 import {
@@ -144,29 +137,15 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
       ? (entries[selectedIndex] ?? null)
       : null;
 
-  const _buildMap = () => {
-    if (isLoading) {
-      return (
-        <View style={styles.loaderBox}>
-          <Loader height={30} />
-        </View>
-      );
-    }
-    return (
-      <MapView
-        testID="locate-map"
-        style={StyleSheet.absoluteFill}
-        initialCamera={{ target: initialCentre, zoom: 10, bearing: 0, tilt: 0 }}
-        markers={markers}
-        showsMyLocation
-      />
-    );
-  };
-
   return (
     <Screen testID="locate" title="LOCATE">
       <View style={styles.body}>
-        {_buildMap()}
+        <PlaceMap
+          testID="locate-map"
+          isLoading={isLoading}
+          target={initialCentre}
+          markers={markers}
+        />
         <View style={styles.shadow} pointerEvents="none">
           <DropShadow />
         </View>
@@ -177,38 +156,19 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
           items={CATEGORIES}
           onChanged={(category) => replacePage(navigation, 'Locate', { category })}
         />
-        <View style={styles.search}>
-          <Glyph code={59664} size={14} color={greyBlue} />
-          <View style={styles.searchDivider} />
-          <TypeAhead
-            style={styles.searchField}
-            boxStyle={styles.suggestions}
-            value={searchText}
-            onChangeText={setSearchText}
-            suggestions={(p) => matchingEntries(entriesRef.current, p)}
-            keyOf={(_e, i) => String(i)}
-            labelOf={(e) => text(e.shopName)}
-            renderItem={(e) => (
-              <View>
-                <Text style={shopnametext()}>{text(e.shopName)}</Text>
-                <Text style={addresstext()}>{text(e.locationInfo)}</Text>
-              </View>
-            )}
-            renderEmpty={(p) =>
-              p === '' ? null : (
-                <NoData message={NO_RESULT} image={<Hourglass size={50} />} verticalPadding={5} />
-              )
-            }
-            onPick={pick}
-            inputStyle={[blackbTitleTextNB(), styles.input]}
-            inputProps={{
-              placeholder: SEARCH_HINT,
-              placeholderTextColor: greyBlue,
-              numberOfLines: 1,
-              accessibilityLabel: SEARCH_HINT,
-            }}
-          />
-        </View>
+        <PlaceSearch
+          style={styles.search}
+          hint={SEARCH_HINT}
+          value={searchText}
+          onChangeText={setSearchText}
+          suggestions={(p) => matchingEntries(entriesRef.current, p)}
+          renderEmpty={(p) =>
+            p === '' ? null : (
+              <NoData message={NO_RESULT} image={<Hourglass size={50} />} verticalPadding={5} />
+            )
+          }
+          onPick={pick}
+        />
       </View>
     </Screen>
   );
@@ -217,50 +177,20 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
 function LocateCard({ entry }: { entry: JsonMap }) {
   const lines = cardLines(entry);
   return (
-    <View style={styles.card} testID="locate-card">
-      <Text style={shopnametext()}>{lines.name}</Text>
-      <Text style={[addresstext(), styles.address]}>{lines.address}</Text>
+    <PlaceCard name={lines.name} address={lines.address} testID="locate-card" style={styles.card}>
       <Text style={[titleTextRed(), styles.label]}>{lines.label}</Text>
       <Text style={shopnametext()} testID="locate-card-value">
         {lines.value}
       </Text>
-    </View>
+    </PlaceCard>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden', backgroundColor: blackBlue },
-  loaderBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   shadow: { position: 'absolute', top: 0, left: 0, right: 0 },
-  search: {
-    position: 'absolute',
-    top: 12,
-    left: 15,
-    right: 65,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    zIndex: 30,
-  },
-  searchDivider: { width: 1, height: 18, backgroundColor: greyBlue, marginHorizontal: 10 },
-  searchField: { flex: 1 },
-  input: { paddingVertical: 0, height: 38, outlineWidth: 0 },
-  suggestions: { left: -50, right: 0 },
+  search: { borderRadius: 19, zIndex: 30 },
   dropDown: { position: 'absolute', top: 70, left: 15, right: 15, zIndex: 20 },
-  card: {
-    position: 'absolute',
-    top: 140,
-    left: 15,
-    right: 15,
-    zIndex: 10,
-    backgroundColor: white,
-    borderRadius: 6,
-    padding: 16,
-    boxShadow: `0px 0px 20px 0px ${quonBlue}54`,
-  },
-  address: { marginTop: 4 },
+  card: { position: 'absolute', top: 140, left: 15, right: 15, zIndex: 10 },
   label: { marginTop: 12 },
 });

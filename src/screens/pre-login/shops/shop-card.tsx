@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../../services/types';
-import { quonBlue, white } from '../../../styles/colors';
-import { addresstext, shopnametext, titleTextRed } from '../../../styles/text-styles';
+import { shopnametext, titleTextRed } from '../../../styles/text-styles';
+import { PlaceCard } from '../../../widgets/place-map';
 import { openingTexts } from './working-hours';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
@@ -10,9 +10,7 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 export function ShopCard({ shop }: { shop: JsonMap }) {
   const hours = openingTexts(shop);
   return (
-    <View style={styles.card} testID="shop-card">
-      <Text style={shopnametext()}>{text(shop.shopName)}</Text>
-      <Text style={[addresstext(), styles.address]}>{text(shop.locationInfo)}</Text>
+    <PlaceCard name={text(shop.shopName)} address={text(shop.locationInfo)} testID="shop-card">
       {/* A shop whose hours cannot be read shows none rather than wrong ones. */}
       {hours ? (
         <>
@@ -24,18 +22,11 @@ export function ShopCard({ shop }: { shop: JsonMap }) {
           </View>
         </>
       ) : null}
-    </View>
+    </PlaceCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: white,
-    borderRadius: 6,
-    padding: 16,
-    boxShadow: `0px 0px 20px 0px ${quonBlue}54`,
-  },
-  address: { marginTop: 4 },
   heading: { marginTop: 12 },
   row: { flexDirection: 'row', marginTop: 4 },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import {
-  MapView,
   pngDataUri,
   preloadMap,
   type LatLng,
@@ -13,14 +12,12 @@ import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
-import { greyBlue, lightBlue, white } from '../../../styles/colors';
-import { addresstext, blackbTitleTextNB, shopnametext } from '../../../styles/text-styles';
+import { lightBlue, white } from '../../../styles/colors';
+import { addresstext } from '../../../styles/text-styles';
 import { redButton } from '../../../widgets/buttons';
-import { Glyph } from '../../../widgets/glyph';
-import { Loader } from '../../../widgets/loader';
+import { PlaceMap, PlaceSearch } from '../../../widgets/place-map';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
-import { TypeAhead } from '../../../widgets/type-ahead';
 import { ShopCard } from './shop-card';
 
 export const SHOP_ICON = 'lib/assets/icons/shop.png';
@@ -184,28 +181,18 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
       ? (shops?.[selectedIndex] ?? null)
       : null;
 
-  const _buildMap = () =>
-    isLoading ? (
-      <View style={styles.loaderBox}>
-        <Loader />
-      </View>
-    ) : (
-      <MapView
-        testID="shop-map"
-        style={StyleSheet.absoluteFill}
-        initialCamera={{ target: cameraTarget(shops ?? []), zoom: 10, bearing: 0, tilt: 0 }}
-        markers={markers}
-        showsMyLocation
-        onMapReady={(c) => {
-          mapController.current = c;
-        }}
-      />
-    );
-
   return (
     <Screen testID="ShopMap" title="FIND SHOP" background={lightBlue}>
       <View style={styles.body}>
-        {_buildMap()}
+        <PlaceMap
+          testID="shop-map"
+          isLoading={isLoading}
+          target={cameraTarget(shops ?? [])}
+          markers={markers}
+          onMapReady={(c) => {
+            mapController.current = c;
+          }}
+        />
         {cardShop ? (
           <View style={styles.card}>
             <ShopCard shop={cardShop} />
@@ -220,34 +207,14 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
             {redButton({ text: 'SELECT' })}
           </Tap>
         </View>
-        <View style={styles.search}>
-          <Glyph code={59664} size={14} color={greyBlue} />
-          <View style={styles.searchDivider} />
-          <TypeAhead
-            style={styles.searchField}
-            boxStyle={styles.suggestions}
-            value={searchText}
-            onChangeText={setSearchText}
-            suggestions={(p) => matchingShops(shopsRef.current, p)}
-            keyOf={(_s, i) => String(i)}
-            labelOf={(s) => text(s.shopName)}
-            renderItem={(s) => (
-              <View>
-                <Text style={shopnametext()}>{text(s.shopName)}</Text>
-                <Text style={addresstext()}>{text(s.locationInfo)}</Text>
-              </View>
-            )}
-            onPick={pickSuggestion}
-            inputStyle={[blackbTitleTextNB(), styles.input]}
-            inputProps={{
-              placeholder: 'Search shops',
-              placeholderTextColor: greyBlue,
-              keyboardType: 'default',
-              numberOfLines: 1,
-              accessibilityLabel: 'Search shops',
-            }}
-          />
-        </View>
+        <PlaceSearch
+          style={styles.search}
+          hint="Search shops"
+          value={searchText}
+          onChangeText={setSearchText}
+          suggestions={(p) => matchingShops(shopsRef.current, p)}
+          onPick={pickSuggestion}
+        />
       </View>
     </Screen>
   );
@@ -255,24 +222,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  loaderBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    position: 'absolute',
-    top: 12,
-    left: 15,
-    right: 65,
-    height: 38,
-    borderRadius: 25,
-    backgroundColor: white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    zIndex: 20,
-  },
-  searchDivider: { width: 1, height: 18, backgroundColor: greyBlue, marginHorizontal: 10 },
-  searchField: { flex: 1 },
-  input: { paddingVertical: 0, height: 38, outlineWidth: 0 },
-  suggestions: { left: -50, right: 0 },
+  search: { borderRadius: 25, zIndex: 20 },
   card: { position: 'absolute', top: 70, left: 15, right: 15, zIndex: 10 },
   errorCard: { backgroundColor: white, borderRadius: 6, padding: 16 },
   select: { position: 'absolute', bottom: 47, left: 0, right: 0, alignItems: 'center', zIndex: 10 },
