@@ -1,4 +1,4 @@
-import type { BackendAnswer, Json } from './types';
+import type { BackendAnswer, Json, JsonMap } from './types';
 
 /**
  * How a page reads a backend answer: 200 is done, 400 is refused with the backend's message
@@ -23,4 +23,15 @@ export function readAnswer(answer: BackendAnswer | null | undefined): AnswerRead
     };
   }
   return { kind: 'unknown', answer };
+}
+
+/**
+ * The records of a list answer (`response_data.data`), whatever its code: none when it has no
+ * list; anything else in its place is an error that names the `what` of the answer.
+ */
+export function dataList(answer: JsonMap | null | undefined, what: string): JsonMap[] {
+  const data: unknown = answer?.response_data?.data;
+  if (data == null) return [];
+  if (!Array.isArray(data)) throw new TypeError(`The ${what} answer holds no list`);
+  return data as JsonMap[];
 }

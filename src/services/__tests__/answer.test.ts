@@ -1,4 +1,4 @@
-import { readAnswer } from '../answer';
+import { dataList, readAnswer } from '../answer';
 import type { BackendAnswer } from '../types';
 
 describe('readAnswer', () => {
@@ -18,4 +18,26 @@ describe('readAnswer', () => {
     if (reading.kind === 'refused') expect(reading.message).toBe(message);
     if (reading.kind === 'ok') expect(reading.data).toEqual({ a: 1 });
   });
+});
+
+describe('dataList', () => {
+  test.each([
+    ['a 200 list', { response_code: 200, response_data: { data: [{ a: 1 }, { a: 2 }] } }, 2],
+    ['a 400 list', { response_code: 400, response_data: { data: [{ a: 1 }] } }, 1],
+    ['an empty list', { response_code: 200, response_data: { data: [] } }, 0],
+    ['no data member', { response_code: 200, response_data: { message: 'x' } }, 0],
+    ['a null data member', { response_code: 200, response_data: { data: null } }, 0],
+    ['no answer', null, 0],
+  ])('%s gives %d records', (_name, answer, count) => {
+    expect(dataList(answer, 'test')).toHaveLength(count);
+  });
+
+  test.each([{ a: 1 }, 'x', 7])(
+    'data %j that is not a list is an error that names the answer',
+    (data) => {
+      expect(() => dataList({ response_data: { data } }, 'agent list')).toThrow(
+        'The agent list answer holds no list',
+      );
+    },
+  );
 });
