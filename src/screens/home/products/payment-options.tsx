@@ -18,7 +18,7 @@ import { AirtimeCard, DropShadow, Heading, SlidableTabWidget } from '../../../wi
 import { Glyph } from '../../../widgets/glyph';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
-import { showAlert } from './alerts';
+import { showAlert, showCheckAlert } from './alerts';
 import { pageTitleOf } from './purchase';
 import { useRecipientCheck, type CustomerInfo, type RecipientMember } from './recipient-check';
 import { recipientError, RecipientField } from './recipient-field';
@@ -92,8 +92,8 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
         }
       : { alertTitle: '', ownNumberTitle: 'Invalid Number', invalidGoesOn: true };
     const outcome = await check.run(recipient, member);
-    if (outcome.kind === 'alert') showAlert(navigation, outcome.message, outcome.title);
-    else if (outcome.kind === 'go') gotoConfirmation(outcome.customerInfo);
+    if (outcome.kind === 'go') gotoConfirmation(outcome.customerInfo);
+    else showCheckAlert(navigation, outcome);
   };
 
   const pickRecipient = async () => {

@@ -18,7 +18,7 @@ import { AssetImage } from '../../../../widgets/asset-image';
 import { CancelAndAction } from '../../../../widgets/button-row';
 import { Glyph } from '../../../../widgets/glyph';
 import { Tap } from '../../../../widgets/tap';
-import { showAlert } from '../alerts';
+import { showCheckAlert } from '../alerts';
 import type { useRecipientCheck } from '../recipient-check';
 import { recipientError, RecipientField } from '../recipient-field';
 import { readOwnNumber } from './own-number';
@@ -109,11 +109,7 @@ export function ScratchCardForm({
       }
       const outcome = await check.run(recipient, { alertTitle: 'Alert' });
       if (!mounted.current) return false;
-      if (outcome.kind === 'alert') {
-        showAlert(navigation, outcome.message, outcome.title);
-        return true;
-      }
-      if (outcome.kind === 'stop') return false;
+      if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
       push(navigation, 'AirtimePaymentConfirmation', {
         topupType: 'ScratchCard',
         mobileNumber: recipient,

@@ -6,7 +6,7 @@ import { push, type Nav } from '../../../../navigation/navigation';
 import { positiveAmount } from '../../../../services/amounts';
 import { white } from '../../../../styles/colors';
 import { CancelAndAction } from '../../../../widgets/button-row';
-import { showAlert } from '../alerts';
+import { showCheckAlert } from '../alerts';
 import { recipientError, RecipientField } from '../recipient-field';
 import { AmountField } from './amount-field';
 import { readOwnNumber } from './own-number';
@@ -53,11 +53,7 @@ export function TransferTab(props: Props) {
         shortBalance: () => transferShortMessage(transferAmount, airtime),
       });
       if (!mounted.current) return false;
-      if (outcome.kind === 'alert') {
-        showAlert(navigation, outcome.message, outcome.title);
-        return true;
-      }
-      if (outcome.kind === 'stop') return false;
+      if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
       const ownNumber = await readOwnNumber();
       if (ownNumber === null || !mounted.current) return false;
       push(navigation, 'AirtimePaymentConfirmation', {

@@ -7,7 +7,7 @@ import { positiveAmount } from '../../../../services/amounts';
 import { button, greyBlueb, white } from '../../../../styles/colors';
 import { titleTextblueNB } from '../../../../styles/text-styles';
 import { CancelAndAction } from '../../../../widgets/button-row';
-import { showAlert } from '../alerts';
+import { showCheckAlert } from '../alerts';
 import { recipientError, RecipientField } from '../recipient-field';
 import { AmountField } from './amount-field';
 import { readOwnNumber } from './own-number';
@@ -63,11 +63,7 @@ export function WalletTab(props: Props) {
       // A number the check does not accept may be another network's: it goes on without a name.
       const outcome = await check.run(recipient, { alertTitle: 'Alert', invalidGoesOn: true });
       if (!mounted.current) return false;
-      if (outcome.kind === 'alert') {
-        showAlert(navigation, outcome.message, outcome.title);
-        return true;
-      }
-      if (outcome.kind === 'stop') return false;
+      if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
       push(navigation, 'AirtimePaymentConfirmation', {
         topupType: 'DEVevur',
         mobileNumber: recipient,
