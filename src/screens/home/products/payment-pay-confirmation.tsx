@@ -7,6 +7,7 @@ import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { log } from '../../../services/log';
 import { ProductsService } from '../../../services/products-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { ReceiptField, ReceiptRow } from '../../../widgets/receipt-frame';
 import { showAlert, SOMETHING_WENT_WRONG } from './alerts';
 import { FavouriteControl, useFavourite } from './favourite';
 import {
@@ -20,7 +21,7 @@ import {
   videoFor,
   type PurchaseBody,
 } from './purchase';
-import { Receipt, ReceiptField, ReceiptRow } from './receipt';
+import { Receipt } from './receipt';
 import { checkServiceClass } from './service-class';
 
 /** What the page shows for the answer of a purchase with airtime. */

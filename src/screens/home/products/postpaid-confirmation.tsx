@@ -7,10 +7,11 @@ import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { ProductsService } from '../../../services/products-service';
 import type { BackendAnswer } from '../../../services/types';
+import { ReceiptField, ReceiptRow } from '../../../widgets/receipt-frame';
 import { showAlert, SOMETHING_WENT_WRONG } from './alerts';
 import { textOf } from './catalogue';
 import { brandTagline, emphasised, promoOf, receivedSpans, type SuccessParams } from './purchase';
-import { Receipt, ReceiptField, ReceiptRow } from './receipt';
+import { Receipt } from './receipt';
 
 type Params = RootStackParamList['PostPaidProductPaymentConfirmation'];
 

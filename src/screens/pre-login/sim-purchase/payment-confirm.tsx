@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { assetModule } from '../../../assets';
+import { StyleSheet } from 'react-native';
 import { useBusy } from '../../../hooks/use-busy';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
@@ -10,16 +9,13 @@ import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import { decimal, type Decimal } from '../../../services/wire/json-writer';
-import { lightBlue, white } from '../../../styles/colors';
-import {
-  bolderTextNB,
-  textGreyBlueNB,
-  tinyTitleTextNB,
-  titleTextNB,
-  titleTextWhiteAE,
-} from '../../../styles/text-styles';
 import { CancelAndAction } from '../../../widgets/button-row';
-import { RedDivider } from '../../../widgets/dividers';
+import {
+  ReceiptAmount,
+  ReceiptField,
+  ReceiptFrame,
+  ReceiptRow,
+} from '../../../widgets/receipt-frame';
 
 /** A SIM card costs this much (GHS), paid in cash at the shop. */
 export const GRAND_TOTAL = 2.0;
@@ -107,91 +103,42 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
   };
 
   return (
-    <View style={styles.page}>
-      <Image
-        source={assetModule('lib/assets/bgs/order_complete_bg.png')}
-        resizeMode="stretch"
-        style={styles.background}
+    <ReceiptFrame
+      heading="Payment confirmation"
+      card={
+        <>
+          <ReceiptRow>
+            <ReceiptField label="SIM Number:" value={fields.msidn} />
+            <ReceiptField
+              label="Location:"
+              value={fields.shopAddress ?? ''}
+              lines={2}
+              testID="order-location"
+            />
+          </ReceiptRow>
+          <ReceiptField label="Delivery:" value="Shop Pickup" />
+        </>
+      }
+      scrolls={false}
+      pageStyle={styles.page}
+      columnStyle={styles.column}
+      cardStyle={styles.card}
+    >
+      <ReceiptAmount label="Total amount:" amount={GRAND_TOTAL.toFixed(2)} />
+      <CancelAndAction
+        style={styles.buttons}
+        label="CONFIRM"
+        busy={busy.isBusy}
+        onPress={() => void payForBuySim()}
+        onCancel={() => navigation.goBack()}
       />
-      <View style={styles.column}>
-        <Text style={titleTextWhiteAE()} accessibilityRole="header">
-          Payment confirmation
-        </Text>
-        <View style={styles.divider}>
-          <RedDivider />
-        </View>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <View style={styles.cell}>
-              <Text style={tinyTitleTextNB()}>SIM Number:</Text>
-              <Text style={titleTextNB()}>{fields.msidn}</Text>
-            </View>
-            <View style={styles.cell}>
-              <Text style={tinyTitleTextNB()}>Location:</Text>
-              <Text
-                style={titleTextNB()}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                testID="order-location"
-              >
-                {fields.shopAddress ?? ''}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.delivery}>
-            <Text style={tinyTitleTextNB()}>Delivery:</Text>
-            <Text style={titleTextNB()}>Shop Pickup</Text>
-          </View>
-        </View>
-        <Image
-          source={assetModule('lib/assets/images/dot_line.png')}
-          resizeMode="stretch"
-          style={styles.dots}
-        />
-        <View style={styles.panel}>
-          <View style={styles.totalRow}>
-            <Text style={titleTextNB()}>Total amount:</Text>
-            <View style={styles.amount}>
-              <Text style={bolderTextNB()}>{GRAND_TOTAL.toFixed(2)}</Text>
-              <Text style={textGreyBlueNB()}>GHS</Text>
-            </View>
-          </View>
-          <CancelAndAction
-            style={styles.buttons}
-            label="CONFIRM"
-            busy={busy.isBusy}
-            onPress={() => void payForBuySim()}
-            onCancel={() => navigation.goBack()}
-          />
-        </View>
-        <Image
-          source={assetModule('lib/assets/images/edge_cut.png')}
-          resizeMode="stretch"
-          style={styles.edge}
-        />
-      </View>
-    </View>
+    </ReceiptFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  page: { justifyContent: 'center' },
   column: { marginHorizontal: 16, alignItems: 'stretch' },
-  divider: { alignItems: 'flex-start', marginBottom: 20, marginTop: 4 },
-  card: {
-    backgroundColor: white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 20,
-  },
-  row: { flexDirection: 'row', gap: 16 },
-  cell: { flex: 1, gap: 4 },
-  delivery: { marginTop: 16, gap: 4 },
-  dots: { width: '100%', height: 2, backgroundColor: white },
-  panel: { backgroundColor: lightBlue, padding: 20 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { alignItems: 'flex-end' },
+  card: { gap: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 8 },
-  edge: { width: '100%', height: 10 },
 });

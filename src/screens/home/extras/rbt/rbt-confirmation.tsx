@@ -1,23 +1,21 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { assetModule } from '../../../../assets';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBusy } from '../../../../hooks/use-busy';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../../../navigation/navigation';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { RBTService } from '../../../../services/rbt-service';
 import type { BackendAnswer } from '../../../../services/types';
-import { lightBlue, white } from '../../../../styles/colors';
+import { white } from '../../../../styles/colors';
 import {
   bolderredTextNB,
   textGreyBlueNB,
   tinyTitleTextNB,
   titleTextNB,
-  titleTextWhiteAE,
 } from '../../../../styles/text-styles';
 import { greyButton, redButton } from '../../../../widgets/buttons';
-import { RedDivider } from '../../../../widgets/dividers';
 import type { MessageSpan } from '../../../../widgets/message-span';
+import { ReceiptFrame } from '../../../../widgets/receipt-frame';
 import { Tap } from '../../../../widgets/tap';
 import { DOWNLOAD_FEE, NOT_SUBSCRIBED, SUBSCRIPTION_FEE, totalFee } from './tones';
 
@@ -96,57 +94,39 @@ export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmat
     });
 
   return (
-    <View style={styles.page} testID="RBTConfirmation">
-      <Image
-        source={assetModule('lib/assets/bgs/order_complete_bg.png')}
-        resizeMode="stretch"
-        style={styles.background}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={titleTextWhiteAE()} accessibilityRole="header">
-          Confirm Subscription
-        </Text>
-        <View style={styles.divider}>
-          <RedDivider />
-        </View>
-        <View style={styles.card}>
+    <ReceiptFrame
+      testID="RBTConfirmation"
+      heading="Confirm Subscription"
+      card={
+        <>
           <Text style={tinyTitleTextNB()}>Subscribed to RBT:</Text>
           <Text style={titleTextNB()}>{title ?? ''}</Text>
           <Text style={[tinyTitleTextNB(), styles.gap]}>Subscription:</Text>
           <Text style={titleTextNB()}>Monthly</Text>
-        </View>
-        <Image
-          source={assetModule('lib/assets/images/dot_line.png')}
-          resizeMode="stretch"
-          style={styles.dots}
-        />
-        <View style={styles.panel}>
-          <FeeLine label="Download Fee:" amount={DOWNLOAD_FEE} />
-          {registrationCode === NOT_SUBSCRIBED && (
-            <FeeLine label="Subscription fee:" amount={SUBSCRIPTION_FEE} />
-          )}
-          <FeeLine label="Total amount:" amount={total} large />
-          <View style={styles.buttons}>
-            <Tap label="CANCEL" onPress={() => navigation.goBack()} style={styles.half}>
-              {greyButton()}
-            </Tap>
-            <Tap
-              label="SUBSCRIBE"
-              busy={busy.isBusy}
-              onPress={() => void downloadSong()}
-              style={styles.half}
-            >
-              {redButton({ text: 'SUBSCRIBE', isLoading: busy.isBusy, width: buttonWidth })}
-            </Tap>
-          </View>
-        </View>
-        <Image
-          source={assetModule('lib/assets/images/edge_cut.png')}
-          resizeMode="stretch"
-          style={styles.edge}
-        />
-      </ScrollView>
-    </View>
+        </>
+      }
+      contentStyle={styles.scroll}
+      panelStyle={styles.panel}
+    >
+      <FeeLine label="Download Fee:" amount={DOWNLOAD_FEE} />
+      {registrationCode === NOT_SUBSCRIBED && (
+        <FeeLine label="Subscription fee:" amount={SUBSCRIPTION_FEE} />
+      )}
+      <FeeLine label="Total amount:" amount={total} large />
+      <View style={styles.buttons}>
+        <Tap label="CANCEL" onPress={() => navigation.goBack()} style={styles.half}>
+          {greyButton()}
+        </Tap>
+        <Tap
+          label="SUBSCRIBE"
+          busy={busy.isBusy}
+          onPress={() => void downloadSong()}
+          style={styles.half}
+        >
+          {redButton({ text: 'SUBSCRIBE', isLoading: busy.isBusy, width: buttonWidth })}
+        </Tap>
+      </View>
+    </ReceiptFrame>
   );
 }
 
@@ -176,18 +156,12 @@ function FeeLine({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  divider: { alignItems: 'flex-start', marginBottom: 20, marginTop: 4 },
-  card: { backgroundColor: white, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   gap: { marginTop: 16 },
-  dots: { width: '100%', height: 2, backgroundColor: white },
-  panel: { backgroundColor: lightBlue, padding: 20, gap: 8 },
+  panel: { gap: 8 },
   fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 8 },
   // the grey button's own box is wider: its face is the panel's colour, so it is cut to the half
   half: { flex: 1, alignItems: 'center', overflow: 'hidden' },
-  edge: { width: '100%', height: 10 },
 });

@@ -8,9 +8,10 @@ import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { log } from '../../../../services/log';
 import { ProductsService } from '../../../../services/products-service';
 import type { BackendAnswer } from '../../../../services/types';
+import { ReceiptField, ReceiptRow } from '../../../../widgets/receipt-frame';
 import { showAlert } from '../alerts';
 import { FavouriteControl, useFavourite } from '../favourite';
-import { Receipt, ReceiptField, ReceiptRow } from '../receipt';
+import { Receipt } from '../receipt';
 import { usePushGuard } from './push-guard';
 import {
   airtimeLoanBody,
