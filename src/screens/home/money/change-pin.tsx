@@ -1,21 +1,14 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBusy } from '../../../hooks/use-busy';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { Common } from '../../../services/common';
 import { MoneyService } from '../../../services/money-service';
 import { lightBlue } from '../../../styles/colors';
-import { tinyTitleOceanBlueTextNB } from '../../../styles/text-styles';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
-import {
-  PinCodeTextField,
-  PinCodeTextFieldLayoutType,
-  ProvidedPinBoxTextAnimation,
-  useTextController,
-  type TextController,
-} from '../../pre-login/linking/pin-entry-text-field';
+import { PinBox, useTextController } from '../../pre-login/linking/pin-entry-text-field';
 import { showAlert } from '../products/alerts';
 import { sendWalletSetting, useDeviceChannel } from './wallet-setting';
 
@@ -96,15 +89,18 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
           </View>
         ) : (
           <View>
-            <PinEntry
+            <PinBox
               label="Enter new PIN"
+              labelTop={20}
+              accessibilityLabel="Enter new PIN"
               controller={newPinController}
-              autofocus
               onCodeChanged={(text) => onCodeChanged('newPin', text)}
               onComplete={(text) => onComplete('newPin', text)}
             />
-            <PinEntry
+            <PinBox
               label="Confirm new PIN"
+              labelTop={20}
+              accessibilityLabel="Confirm new PIN"
               controller={confirmPinController}
               autofocus={false}
               onCodeChanged={(text) => onCodeChanged('confirmPin', text)}
@@ -117,48 +113,6 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   );
 }
 
-function PinEntry({
-  label,
-  controller,
-  autofocus,
-  onCodeChanged,
-  onComplete,
-}: {
-  label: string;
-  controller: TextController;
-  /** Only the first entry takes the keyboard when the page opens. */
-  autofocus: boolean;
-  onCodeChanged: (text: string) => void;
-  onComplete: (text: string) => void;
-}) {
-  return (
-    <View>
-      <Text style={[tinyTitleOceanBlueTextNB(), styles.label]}>{label}</Text>
-      <View style={styles.pin}>
-        <PinCodeTextField
-          autofocus={autofocus}
-          maxLength={4}
-          controller={controller}
-          maskInput
-          maskText="*"
-          textStyle={{ fontSize: 30 }}
-          boxSize={61}
-          onCodeChanged={onCodeChanged}
-          onComplete={onComplete}
-          useIosStyleInput
-          boxTextTransition={ProvidedPinBoxTextAnimation.scalingTransition}
-          boxTextTransitionDuration={300}
-          wrapAlignment="start"
-          layoutType={PinCodeTextFieldLayoutType.AUTO_ADJUST_WIDTH}
-          accessibilityLabel={label}
-        />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  label: { marginTop: 20, marginHorizontal: 16 },
-  pin: { padding: 8 },
   loader: { paddingVertical: 40 },
 });

@@ -15,12 +15,7 @@ import { Glyph } from '../../../widgets/glyph';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
 import { Loader } from '../../../widgets/loader';
 import { emphasised } from '../../../widgets/message-span';
-import {
-  PinCodeTextField,
-  PinCodeTextFieldLayoutType,
-  ProvidedPinBoxTextAnimation,
-  useTextController,
-} from '../../pre-login/linking/pin-entry-text-field';
+import { PinBox, useTextController } from '../../pre-login/linking/pin-entry-text-field';
 import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from '../products/mfs-pin/pin-cards';
 import { refusalText } from '../products/mfs-pin/wallet-payment';
 import { promoOf } from '../products/promo';
@@ -150,27 +145,14 @@ export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySection
         {busy.isBusy ? (
           <Loader height={30} />
         ) : (
-          <View style={styles.pin}>
-            <PinCodeTextField
-              autofocus
-              maxLength={4}
-              controller={pinController}
-              maskInput
-              maskText="*"
-              textStyle={{ fontSize: 30 }}
-              boxSize={61}
-              onCodeChanged={(text) => {
-                pin.current = text;
-              }}
-              onComplete={() => void verifyMFSPin()}
-              useIosStyleInput
-              boxTextTransition={ProvidedPinBoxTextAnimation.scalingTransition}
-              boxTextTransitionDuration={300}
-              wrapAlignment="start"
-              layoutType={PinCodeTextFieldLayoutType.AUTO_ADJUST_WIDTH}
-              accessibilityLabel="Wallet PIN"
-            />
-          </View>
+          <PinBox
+            accessibilityLabel="Wallet PIN"
+            controller={pinController}
+            onCodeChanged={(text) => {
+              pin.current = text;
+            }}
+            onComplete={() => void verifyMFSPin()}
+          />
         )}
       </ScrollView>
     </View>
@@ -179,5 +161,4 @@ export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySection
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blackBlue },
-  pin: { padding: 8 },
 });

@@ -26,7 +26,7 @@ import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { CODE_WAIT_SECONDS, secondsOf, useCountdown } from './countdown';
 import { codeResent, codeSent, failedCall, invalidCode } from './messages';
-import { PinCodeTextField, useTextController } from './pin-entry-text-field';
+import { PinBox, useTextController } from './pin-entry-text-field';
 
 /** The page on which the subscriber types the four-digit code sent to the number being linked. */
 export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
@@ -175,23 +175,13 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
                 </Text>
               </View>
             )}
-            <Text style={[tinyTitleOceanBlueTextNB(), styles.enterLabel]}>
-              Enter the code below:
-            </Text>
-            <View style={styles.pin}>
-              <PinCodeTextField
-                autofocus
-                maxLength={4}
-                controller={controller}
-                maskInput
-                maskText="*"
-                textStyle={{ fontSize: 30 }}
-                boxSize={61}
-                onCodeChanged={setTypedCode}
-                onComplete={(code) => void verifyOTP(code)}
-                accessibilityLabel="One-time code"
-              />
-            </View>
+            <PinBox
+              label="Enter the code below:"
+              accessibilityLabel="One-time code"
+              controller={controller}
+              onCodeChanged={setTypedCode}
+              onComplete={(code) => void verifyOTP(code)}
+            />
             {!showTimer && (
               <Tap label="RESEND CODE" role="link" onPress={() => void resendOTP()}>
                 <Text style={[tinyTitleTextQuonBlueNB(), styles.resend]}>RESEND CODE</Text>
@@ -208,7 +198,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightBlue },
   centred: { textAlign: 'center' },
   timerSpace: { height: 7 },
-  enterLabel: { marginTop: 10, marginHorizontal: 16 },
-  pin: { padding: 8 },
   resend: { marginVertical: 28, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { blue, greyBlueb, white } from '../../../styles/colors';
+import { tinyTitleOceanBlueTextNB } from '../../../styles/text-styles';
 
 /** Holds the code for the page around the control; the page reads and clears it here. */
 export class TextController {
@@ -225,6 +226,54 @@ export function PinCodeTextField({
   );
 }
 
+type PinBoxProps = {
+  /** The name a screen reader (and a test) finds the field by. */
+  accessibilityLabel: string;
+  /** The text above the boxes. */
+  label?: string;
+  /** The label's distance from what stands above it. */
+  labelTop?: number;
+  controller: TextController;
+  autofocus?: boolean;
+  onCodeChanged: (text: string) => void;
+  /** Runs when the fourth digit is typed: the pages have no confirm button. */
+  onComplete: (text: string) => void;
+};
+
+/** A page's four-digit entry, masked: the label, then the boxes in their padding. */
+export function PinBox({
+  accessibilityLabel,
+  label,
+  labelTop = 10,
+  controller,
+  autofocus = true,
+  onCodeChanged,
+  onComplete,
+}: PinBoxProps) {
+  return (
+    <>
+      {label !== undefined && (
+        <Text style={[tinyTitleOceanBlueTextNB(), styles.label, { marginTop: labelTop }]}>
+          {label}
+        </Text>
+      )}
+      <View style={styles.pinPadding}>
+        <PinCodeTextField
+          autofocus={autofocus}
+          maxLength={4}
+          controller={controller}
+          maskInput
+          maskText="*"
+          boxSize={61}
+          onCodeChanged={onCodeChanged}
+          onComplete={onComplete}
+          accessibilityLabel={accessibilityLabel}
+        />
+      </View>
+    </>
+  );
+}
+
 /** A box's text; a new key (a new text) mounts it again, which plays the transition. */
 function BoxText({
   text,
@@ -249,6 +298,8 @@ function BoxText({
 }
 
 const styles = StyleSheet.create({
+  label: { marginHorizontal: 16 },
+  pinPadding: { padding: 8 },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   boxPadding: { paddingHorizontal: 4 },

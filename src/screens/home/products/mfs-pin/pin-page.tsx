@@ -1,15 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { lightBlue } from '../../../../styles/colors';
-import { tinyTitleOceanBlueTextNB } from '../../../../styles/text-styles';
 import { AppBar } from '../../../../widgets/app-bar';
 import { InfoCard, type MessageData } from '../../../../widgets/info-card';
 import { Loader } from '../../../../widgets/loader';
-import {
-  PinCodeTextField,
-  PinCodeTextFieldLayoutType,
-  ProvidedPinBoxTextAnimation,
-  type TextController,
-} from '../../../pre-login/linking/pin-entry-text-field';
+import { PinBox, type TextController } from '../../../pre-login/linking/pin-entry-text-field';
 
 type Props = {
   testID: string;
@@ -39,26 +33,13 @@ export function WalletPinPage({
           <Loader height={30} />
         ) : (
           <View>
-            <Text style={[tinyTitleOceanBlueTextNB(), styles.label]}>Enter the PIN below:</Text>
-            <View style={styles.pin}>
-              <PinCodeTextField
-                autofocus
-                maxLength={4}
-                controller={pinController}
-                maskInput
-                maskText="*"
-                textStyle={{ fontSize: 30 }}
-                boxSize={61}
-                onCodeChanged={onCodeChanged}
-                onComplete={onComplete}
-                useIosStyleInput
-                boxTextTransition={ProvidedPinBoxTextAnimation.scalingTransition}
-                boxTextTransitionDuration={300}
-                wrapAlignment="start"
-                layoutType={PinCodeTextFieldLayoutType.AUTO_ADJUST_WIDTH}
-                accessibilityLabel="Wallet PIN"
-              />
-            </View>
+            <PinBox
+              label="Enter the PIN below:"
+              accessibilityLabel="Wallet PIN"
+              controller={pinController}
+              onCodeChanged={onCodeChanged}
+              onComplete={onComplete}
+            />
           </View>
         )}
       </ScrollView>
@@ -68,6 +49,4 @@ export function WalletPinPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightBlue },
-  label: { marginTop: 10, marginHorizontal: 16 },
-  pin: { padding: 8 },
 });
