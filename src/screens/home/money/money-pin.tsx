@@ -1,22 +1,16 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useState } from 'react';
 import { replacePage, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { MFSService } from '../../../services/mfs-service';
 import type { BackendAnswer } from '../../../services/types';
 import { blackBlue, red, white } from '../../../styles/colors';
-import { AppBar } from '../../../widgets/app-bar';
-import { DropShadow } from '../../../widgets/components';
 import { WHITE_DIVIDER } from '../../../widgets/dividers';
 import { Glyph } from '../../../widgets/glyph';
-import { InfoCard, type MessageData } from '../../../widgets/info-card';
-import { Loader } from '../../../widgets/loader';
+import type { MessageData } from '../../../widgets/info-card';
 import { emphasised } from '../../../widgets/message-span';
-import { PinBox, useTextController } from '../../pre-login/linking/pin-entry-text-field';
 import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from '../products/mfs-pin/pin-cards';
+import { usePinEntry, WalletPinPage } from '../products/mfs-pin/pin-page';
 import { refusalText } from '../products/mfs-pin/wallet-payment';
 import { promoOf } from '../products/promo';
 import { submissionFor, type Submission } from './money-operations';
@@ -56,23 +50,14 @@ async function readChannel(): Promise<string | null> {
  */
 export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySectionPin'>) {
   const params = route.params;
-  const [messageData, setMessageData] = useState<MessageData>(() =>
-    params.isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
-  );
-  // Held from the fourth digit until the entry is offered again, or for good after a success.
-  const busy = useBusy();
-  const mounted = useMountedRef();
-  const pinController = useTextController();
-  const pin = useRef('');
+  // The guard is held from the fourth digit until the entry is offered again, or for good after
+  // a success.
+  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } =
+    usePinEntry(() =>
+      params.isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
+    );
   // Read once as the page opens; a body is built only once it is known.
   const [channel] = useState(readChannel);
-
-  const backToEntry = (card: MessageData) => {
-    pinController.clear();
-    pin.current = '';
-    if (mounted.current) setMessageData(card);
-    busy.end();
-  };
 
   const submitPaymentInfo = async (mpin: string) => {
     let submission: Submission;
@@ -137,28 +122,17 @@ export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySection
   };
 
   return (
-    <View style={styles.page} testID="money-section-pin">
-      <AppBar title="ENTER YOUR PIN" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <DropShadow />
-        <InfoCard {...messageData} />
-        {busy.isBusy ? (
-          <Loader height={30} />
-        ) : (
-          <PinBox
-            accessibilityLabel="Wallet PIN"
-            controller={pinController}
-            onCodeChanged={(text) => {
-              pin.current = text;
-            }}
-            onComplete={() => void verifyMFSPin()}
-          />
-        )}
-      </ScrollView>
-    </View>
+    <WalletPinPage
+      testID="money-section-pin"
+      title="ENTER YOUR PIN"
+      background={blackBlue}
+      shadow
+      label={null}
+      messageData={messageData}
+      isLoading={busy.isBusy}
+      pinController={pinController}
+      onCodeChanged={onCodeChanged}
+      onComplete={() => void verifyMFSPin()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: blackBlue },
-});

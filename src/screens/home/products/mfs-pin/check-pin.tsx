@@ -1,15 +1,10 @@
-import { useRef, useState } from 'react';
-import { useBusy } from '../../../../hooks/use-busy';
-import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { replacePage, type ScreenProps } from '../../../../navigation/navigation';
 import { closeWithResult, handOverPick, usePickerLifetime } from '../../../../navigation/picker';
 import { Common } from '../../../../services/common';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
-import type { MessageData } from '../../../../widgets/info-card';
-import { useTextController } from '../../../pre-login/linking/pin-entry-text-field';
 import { enterPinCard, FAILED_CHECK, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
 import { checkWalletPin } from './pin-check';
-import { WalletPinPage } from './pin-page';
+import { usePinEntry, WalletPinPage } from './pin-page';
 
 /** What the wallet tab gets back once the PIN is accepted and stored. */
 export const PIN_ACCEPTED = 'SUCCESS';
@@ -22,20 +17,10 @@ export const PIN_ACCEPTED = 'SUCCESS';
 export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
   const { pickId, isError, errorMessage, moneyTab } = route.params;
   usePickerLifetime(pickId);
-  const [messageData, setMessageData] = useState<MessageData>(() =>
-    isError === true ? invalidEntryCard(errorMessage ?? 'Invalid pin') : enterPinCard(),
-  );
-  const busy = useBusy();
-  const mounted = useMountedRef();
-  const pinController = useTextController();
-  const pin = useRef('');
-
-  const backToEntry = (card: MessageData) => {
-    pinController.clear();
-    pin.current = '';
-    if (mounted.current) setMessageData(card);
-    busy.end();
-  };
+  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } =
+    usePinEntry(() =>
+      isError === true ? invalidEntryCard(errorMessage ?? 'Invalid pin') : enterPinCard(),
+    );
 
   const verifyMFSPin = async () => {
     if (!busy.begin()) return;
@@ -73,9 +58,7 @@ export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
       messageData={messageData}
       isLoading={busy.isBusy}
       pinController={pinController}
-      onCodeChanged={(text) => {
-        pin.current = text;
-      }}
+      onCodeChanged={onCodeChanged}
       onComplete={() => void verifyMFSPin()}
     />
   );

@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBusy } from '../../../../hooks/use-busy';
-import { useMountedRef } from '../../../../hooks/use-mounted-ref';
+import { useEffect, useRef } from 'react';
 import { replacePage, resetAboveFirst, type ScreenProps } from '../../../../navigation/navigation';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { Common } from '../../../../services/common';
@@ -8,12 +6,10 @@ import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { MFSService } from '../../../../services/mfs-service';
 import { ProductsService } from '../../../../services/products-service';
 import type { BackendAnswer } from '../../../../services/types';
-import type { MessageData } from '../../../../widgets/info-card';
-import { useTextController } from '../../../pre-login/linking/pin-entry-text-field';
 import { goToHome, openWalletPage, pinActionOf } from './dispatch';
 import { enterPinCard, FAILED_CHECK, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
 import { checkWalletPin } from './pin-check';
-import { WalletPinPage } from './pin-page';
+import { usePinEntry, WalletPinPage } from './pin-page';
 import {
   airtimePaymentBody,
   airtimeSuccess,
@@ -36,15 +32,10 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
  */
 export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
   const params = route.params;
-  const [messageData, setMessageData] = useState<MessageData>(() =>
-    params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard(),
-  );
-  // Held from the fourth digit until the page is left or the entry is offered again.
-  const busy = useBusy();
+  // The guard is held from the fourth digit until the page is left or the entry is offered again.
+  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } =
+    usePinEntry(() => (params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard()));
   const isLoading = busy.isBusy;
-  const mounted = useMountedRef();
-  const pinController = useTextController();
-  const pin = useRef('');
   const mpin = useRef('');
   const channel = useRef<string | null>(null);
   const ownNumber = useRef<string | null>(null);
@@ -65,13 +56,6 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
     })();
   }, []);
 
-  const backToEntry = (card: MessageData) => {
-    pinController.clear();
-    pin.current = '';
-    if (mounted.current) setMessageData(card);
-    busy.end();
-  };
-
   // Back from the PIN-change page: the PIN can be entered again.
   useEffect(
     () =>
@@ -80,8 +64,7 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
         awaitingReturn.current = false;
         backToEntry(enterPinCard());
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- backToEntry reads refs and setters only
-    [navigation],
+    [navigation, backToEntry],
   );
 
   const payer = (): PayerState => ({
@@ -204,9 +187,7 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
       messageData={messageData}
       isLoading={isLoading}
       pinController={pinController}
-      onCodeChanged={(text) => {
-        pin.current = text;
-      }}
+      onCodeChanged={onCodeChanged}
       onComplete={() => void verifyMFSPin()}
     />
   );
