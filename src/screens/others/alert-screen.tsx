@@ -1,13 +1,9 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigation';
 import { quonBlue, white } from '../../styles/colors';
-import { titleTextWhiteAE } from '../../styles/text-styles';
-import { redButton } from '../../widgets/buttons';
 import { ClipBackground } from '../../widgets/clip-background';
-import { RedDivider } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
-import type { MessageSpan } from '../../widgets/message-span';
-import { Tap } from '../../widgets/tap';
+import { MessageColumn, SpansText } from '../../widgets/message-page';
 
 const DEFAULT_CLIP = 'lib/assets/gif/Airtime.mp4';
 
@@ -21,51 +17,28 @@ export function AlertScreen({ navigation, route }: ScreenProps<'AlertScreen'>) {
   return (
     <View style={[styles.page, !showVideo && styles.bluePage]} testID="alert-screen">
       {showVideo && <ClipBackground clip={clip} />}
-      <View style={styles.column}>
-        <View style={styles.heading}>
-          <Text style={titleTextWhiteAE()} accessibilityRole="header">
-            {title}
-          </Text>
-          <RedDivider />
-        </View>
+      <MessageColumn title={title} onOk={() => navigation.goBack()}>
         {!showVideo && <Glyph code={59722} size={100} color={white} />}
-        <Text style={[styles.message, { color: ink }]} testID="alert-message">
-          {messageSpans.map((span, i) => (
-            <Text key={i} style={spanStyle(span)}>
-              {span.text}
-            </Text>
-          ))}
-        </Text>
-        <View style={styles.buttonRow}>
-          <Tap label="OK" onPress={() => navigation.goBack()}>
-            {redButton({ text: 'OK' })}
-          </Tap>
-        </View>
-      </View>
+        <SpansText
+          spans={messageSpans}
+          boldStyle={BOLD}
+          style={[styles.message, { color: ink }]}
+          testID="alert-message"
+        />
+      </MessageColumn>
     </View>
   );
 }
 
-function spanStyle(span: MessageSpan): TextStyle | undefined {
-  if (!span.bold && !span.color) return undefined;
-  return { ...(span.bold && { fontWeight: '700' }), ...(span.color && { color: span.color }) };
-}
+const BOLD: TextStyle = { fontWeight: '700' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   bluePage: { backgroundColor: quonBlue },
-  column: {
-    flex: 1,
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
-  heading: { alignItems: 'center' },
   message: {
     fontFamily: 'AxiformaExtraBold',
     fontSize: 16,
     fontWeight: '300',
     textAlign: 'center',
   },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { push, resetStack, type ScreenProps } from '../../../navigation/navigation';
 import { button, white } from '../../../styles/colors';
 import { titleQuonblueAE, titleTextquonblue } from '../../../styles/text-styles';
-import { redButton } from '../../../widgets/buttons';
-import { RedDivider } from '../../../widgets/dividers';
 import { Glyph } from '../../../widgets/glyph';
+import { MessageColumn } from '../../../widgets/message-page';
 import { Screen } from '../../../widgets/screen';
-import { Tap } from '../../../widgets/tap';
 import { SECRET_WORD_SOURCE } from './wallet-setting';
 
 const SUCCESS_GLYPH = 59722;
@@ -43,32 +41,16 @@ export function PinSuccessScreen({ navigation, route }: ScreenProps<'PinSuccessS
 
   return (
     <Screen testID="pin-success-screen" background={white} bottomInset>
-      <View style={styles.column}>
-        <View style={styles.heading}>
-          <Text style={titleTextquonblue()} accessibilityRole="header">
-            Success!
-          </Text>
-          <RedDivider />
-        </View>
+      <MessageColumn title="Success!" titleStyle={titleTextquonblue()} onOk={onOk}>
         <Glyph code={SUCCESS_GLYPH} size={80} color={button} />
         <Text style={[titleQuonblueAE(), styles.message]} testID="pin-success-message">
           {message == null || message === '' ? DONE : message}
         </Text>
-        <Tap label="OK" onPress={onOk}>
-          {redButton({ text: 'OK' })}
-        </Tap>
-      </View>
+      </MessageColumn>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
-  heading: { alignItems: 'center' },
   message: { textAlign: 'center' },
 });

@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { push, resetStack, type ScreenProps } from '../../../navigation/navigation';
 import { quonBlue } from '../../../styles/colors';
-import { titlewhiteAE, titlewhiteAES, titleTextWhiteAE } from '../../../styles/text-styles';
-import { redButton } from '../../../widgets/buttons';
+import { titlewhiteAE, titlewhiteAES } from '../../../styles/text-styles';
 import { ClipBackground } from '../../../widgets/clip-background';
-import { RedDivider } from '../../../widgets/dividers';
-import type { MessageSpan } from '../../../widgets/message-span';
-import { Tap } from '../../../widgets/tap';
+import { MessageColumn, SpansText } from '../../../widgets/message-page';
 
 const DEFAULT_CLIP = 'lib/assets/gif/Airtime.mp4';
 
@@ -51,49 +48,26 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
   return (
     <View style={styles.page} testID="payment-success">
       <ClipBackground clip={video ?? DEFAULT_CLIP} />
-      <View style={styles.column}>
-        <View style={styles.heading}>
-          <Text style={titleTextWhiteAE()} accessibilityRole="header">
-            {title}
-          </Text>
-          <RedDivider />
-        </View>
+      <MessageColumn title={title} onOk={onOk}>
         {showSpans ? (
-          <Text style={[styles.base, styles.message]} testID="success-message">
-            {(messageSpans ?? []).map((span, i) => (
-              <Text key={i} style={spanStyle(span)}>
-                {span.text}
-              </Text>
-            ))}
-          </Text>
+          <SpansText
+            spans={messageSpans ?? []}
+            boldStyle={titlewhiteAE()}
+            style={[styles.base, styles.message]}
+            testID="success-message"
+          />
         ) : (
           <Text style={[titlewhiteAES(), styles.message]} testID="success-message">
             {purchaseMessage}
           </Text>
         )}
-        <Tap label="OK" onPress={onOk}>
-          {redButton({ text: 'OK' })}
-        </Tap>
-      </View>
+      </MessageColumn>
     </View>
   );
 }
 
-/** An emphasised run takes `titlewhiteAE`; a colour of its own wins over the style's. */
-function spanStyle(span: MessageSpan): TextStyle | undefined {
-  if (!span.bold && !span.color) return undefined;
-  return { ...(span.bold && titlewhiteAE()), ...(span.color && { color: span.color }) };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quonBlue },
-  column: {
-    flex: 1,
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
-  heading: { alignItems: 'center' },
   base: {
     color: quonBlue,
     fontSize: 16,
