@@ -7,6 +7,7 @@ import { crashReporter } from '../../platform/crash-reporter';
 import { REFRESH_PERIOD_MS } from '../../screens/home/account-state';
 import { Common } from '../../services/common';
 import { log } from '../../services/log';
+import { eventually, fakeIntervalTimers } from '../../test-support/real-time';
 import { useStandIn } from '../../test-support/stand-in';
 import { navigationRef, push } from '../navigation';
 import { lazyPage, stackPage } from '../page';
@@ -34,19 +35,8 @@ const AboutPage = stackPage(
 const standIn = useStandIn();
 const accountCalls = () => standIn.requests().filter((r) => r.path === 'user/sim/detail').length;
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
-async function eventually(check: () => unknown, ms = 20_000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
-}
+// The first open of a page loads its code.
+const COLD_PAGE_MS = 20_000;
 
 beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -64,9 +54,7 @@ afterEach(() => {
 
 test('a page that fails to draw replaces only itself: the logged-in stack and its refresh go on', async () => {
   // Only the two-minute interval is faked; the stand-in answers in real time.
-  jest.useFakeTimers({
-    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'queueMicrotask', 'nextTick', 'Date'],
-  });
+  fakeIntervalTimers();
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -76,12 +64,12 @@ test('a page that fails to draw replaces only itself: the logged-in stack and it
     </NavigationContainer>,
   );
   // The library's own waits would move the faked clock: poll in real time instead.
-  await eventually(() => screen.getByText('WELCOME AMA'));
-  await eventually(() => expect(accountCalls()).toBeGreaterThan(0));
+  await eventually(() => screen.getByText('WELCOME AMA'), COLD_PAGE_MS);
+  await eventually(() => expect(accountCalls()).toBeGreaterThan(0), COLD_PAGE_MS);
   const before = accountCalls();
 
   act(() => push(navigationRef as never, 'About'));
-  await eventually(() => screen.getByText('Something went wrong! please try again'));
+  await eventually(() => screen.getByText('Something went wrong! please try again'), COLD_PAGE_MS);
   expect(stack()).toEqual(['Account', 'About']);
   expect(crashReporter.captureException).toHaveBeenCalledWith(
     expect.objectContaining({ message: 'layout overflow' }),
@@ -90,11 +78,11 @@ test('a page that fails to draw replaces only itself: the logged-in stack and it
 
   // The logged-in root below was not drawn again: its timer still refreshes.
   act(() => jest.advanceTimersByTime(REFRESH_PERIOD_MS));
-  await eventually(() => expect(accountCalls()).toBe(before + 1));
+  await eventually(() => expect(accountCalls()).toBe(before + 1), COLD_PAGE_MS);
 
   broken = false;
   fireEvent.press(screen.getByText('Something went wrong! please try again'));
-  await eventually(() => screen.getByText('About drawn'));
+  await eventually(() => screen.getByText('About drawn'), COLD_PAGE_MS);
   act(() => navigationRef.goBack());
   expect(stack()).toEqual(['Account']);
   expect(screen.getByText('WELCOME AMA')).toBeTruthy();

@@ -4,6 +4,7 @@ import { ChatService } from '../../../services/chat-service';
 import { Common } from '../../../services/common';
 import { Constants } from '../../../services/constants';
 import type { JsonMap } from '../../../services/types';
+import { eventually } from '../../../test-support/real-time';
 import { useStandIn } from '../../../test-support/stand-in';
 
 // The test environment has no WebSocket of its own (the browser and phones do); the client
@@ -14,19 +15,7 @@ const { connectChatSocket } = require('..') as typeof import('..');
 const standIn = useStandIn();
 const ROOM = 'zqcare';
 const AMA = '65f1a2b3c4d5e6f7a8b90001';
-
-async function eventually(check: () => void, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
-}
+const SOCKET_MS = 4000;
 
 const sent = () => standIn.server.chatLog.map((e) => e.event);
 
@@ -50,21 +39,21 @@ describe('the chat connection', () => {
   test('joins the room before the events sent while connecting', async () => {
     const { socket: s } = connect();
     s.emit('currentUserChat', [{ id: AMA }]);
-    await eventually(() => expect(sent()).toEqual(['room', 'currentUserChat']));
+    await eventually(() => expect(sent()).toEqual(['room', 'currentUserChat']), SOCKET_MS);
   });
 
   test('after a dropped connection it reconnects and joins again before the held events', async () => {
     const { socket: s, received } = connect();
-    await eventually(() => expect(sent()).toEqual(['room']));
+    await eventually(() => expect(sent()).toEqual(['room']), SOCKET_MS);
     standIn.server.dropChatConnections();
-    await eventually(() => expect(received).toEqual([['disconnect', null]]));
+    await eventually(() => expect(received).toEqual([['disconnect', null]]), SOCKET_MS);
     s.emit('currentUserChat', [{ id: AMA }]);
     await eventually(() => expect(sent()).toEqual(['room', 'room', 'currentUserChat']), 5000);
   });
 
   test('a disposed connection sends nothing more and does not come back', async () => {
     const { socket: s } = connect();
-    await eventually(() => expect(sent()).toEqual(['room']));
+    await eventually(() => expect(sent()).toEqual(['room']), SOCKET_MS);
     s.dispose();
     socket = null;
     s.emit('currentUserChat', [{ id: AMA }]);
@@ -85,7 +74,10 @@ describe('the stand-in agent', () => {
     listen('listenChatClosed');
     s.emit('currentUserChat', [{ id: AMA }]);
     s.emit('chat', [{ sender: AMA, senderName: 'Ama' }]);
-    await eventually(() => expect(events.map((e) => e[0])).toEqual([`listenStatus${AMA}`]));
+    await eventually(
+      () => expect(events.map((e) => e[0])).toEqual([`listenStatus${AMA}`]),
+      SOCKET_MS,
+    );
     const chat = events[0][1].data;
     expect(chat).toMatchObject({ sender: AMA, senderName: 'Ama', isInitialized: 1 });
 
@@ -99,7 +91,7 @@ describe('the stand-in agent', () => {
         time: 1,
       },
     ]);
-    await eventually(() => expect(events).toHaveLength(3));
+    await eventually(() => expect(events).toHaveLength(3), SOCKET_MS);
     expect(events.slice(1).map(([, arg]) => [arg.data.sentBy, arg.data.message])).toEqual([
       ['user', 'My bundle'],
       ['support', AGENT_REPLY],
@@ -107,11 +99,11 @@ describe('the stand-in agent', () => {
 
     // The open chat comes back on the next opening.
     s.emit('currentUserChat', [{ id: AMA }]);
-    await eventually(() => expect(events).toHaveLength(4));
+    await eventually(() => expect(events).toHaveLength(4), SOCKET_MS);
     expect(events[3][1]._id).toBe(chat._id);
 
     s.emit('chatClosedEvent', [{ chatId: chat._id }]);
-    await eventually(() => expect(events).toHaveLength(5));
+    await eventually(() => expect(events).toHaveLength(5), SOCKET_MS);
     expect(events[4]).toEqual(['listenChatClosed', { isClosed: true, chatId: chat._id }]);
 
     const closed = await ChatService.getClosedChatList();
@@ -127,7 +119,7 @@ describe('the stand-in agent', () => {
     s.on(`listenStatus${AMA}`, (arg) => events.push(arg));
     s.emit('currentUserChat', [{ id: AMA }]);
     s.emit('chat', [{ sender: AMA, senderName: 'Ama' }]);
-    await eventually(() => expect(sent()).toEqual(['currentUserChat', 'chat']));
+    await eventually(() => expect(sent()).toEqual(['currentUserChat', 'chat']), SOCKET_MS);
     await new Promise((r) => setTimeout(r, 200));
     expect(events).toEqual([]);
     expect(standIn.server.db['live-chats']).toEqual([]);

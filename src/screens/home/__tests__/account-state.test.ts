@@ -3,13 +3,12 @@ import { Common } from '../../../services/common';
 import { log } from '../../../services/log';
 import { LoginService } from '../../../services/login-service';
 import { NETWORK_UNREACHABLE } from '../../../services/wire/transport';
+import { fakeIntervalTimers } from '../../../test-support/real-time';
 import { useStandIn } from '../../../test-support/stand-in';
 import { AccountState, REFRESH_PERIOD_MS, type AccountSnapshot } from '../account-state';
 
 // Only the refresh timer is faked: the stand-in answers over real sockets in real time.
-jest.useFakeTimers({
-  doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'queueMicrotask', 'nextTick', 'Date'],
-});
+fakeIntervalTimers();
 
 const standIn = useStandIn();
 

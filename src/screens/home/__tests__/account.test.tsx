@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { shareSheet } from '../../../platform/share';
 import { Common } from '../../../services/common';
 import { log } from '../../../services/log';
+import { eventually, fakeIntervalTimers } from '../../../test-support/real-time';
 import { useStandIn } from '../../../test-support/stand-in';
 import { placeholder } from '../../placeholder';
 import { Account } from '../account';
@@ -38,25 +39,6 @@ jest.mock('../../../platform/share', () => ({
 
 // Tests that need the two-minute tick fake only the interval timer; the stand-in answers in
 // real time, so those tests wait with `eventually` (the library's waits would fake the time).
-function fakeTheRefreshTimer() {
-  jest.useFakeTimers({
-    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'queueMicrotask', 'nextTick', 'Date'],
-  });
-}
-
-async function eventually(check: () => unknown, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
-}
-
 const standIn = useStandIn();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -113,7 +95,7 @@ describe('the logged-in root', () => {
   });
 
   test('a quiet refresh brings the new balance to the page', async () => {
-    fakeTheRefreshTimer();
+    fakeIntervalTimers();
     await Common.setBalanceInfo({ userDetail: { firstName: 'Ama' }, simType: 0, airtime: 1 });
     renderAccount();
     await eventually(() => screen.getByText(/Home airtime 45.5/));
@@ -191,7 +173,7 @@ describe('the drawer', () => {
   });
 
   test('sign-out stops the refresh, removes the four keys and lands on the welcome menu', async () => {
-    fakeTheRefreshTimer();
+    fakeIntervalTimers();
     await Common.setMFSPin('2580');
     await Common.setShowMFSBalance(true);
     await Common.setPreLogin();

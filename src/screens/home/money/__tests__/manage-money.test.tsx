@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
+import { eventuallyInAct, fakeIntervalTimers } from '../../../../test-support/real-time';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { freshStores, navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
 import {
@@ -25,26 +26,7 @@ const ussd = () => standIn.server.db.ussd;
 const balances = () => standIn.requests().filter((r) => r.path.startsWith('mfs/check/balance/'));
 
 // The poll's interval is faked; the stand-in answers in real time, so these tests wait with
-// `eventually` (the library's waits would fake the time).
-function fakeThePollTimer() {
-  jest.useFakeTimers({
-    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'queueMicrotask', 'nextTick', 'Date'],
-  });
-}
-
-async function eventually(check: () => unknown, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    }
-  }
-}
-
+// `eventuallyInAct` (the library's waits would fake the time).
 const fiveSeconds = () => act(() => jest.advanceTimersByTime(5000));
 
 beforeEach(async () => {
@@ -61,12 +43,12 @@ afterEach(async () => {
 
 describe('the session gate', () => {
   test('polls at once and every five seconds, showing each answer, until a poll confirms', async () => {
-    fakeThePollTimer();
+    fakeIntervalTimers();
     ussd().pollsBeforeConfirm = 2;
     renderWalletTab();
     expect(screen.getByText('Please wait...')).toBeOnTheScreen();
-    await eventually(() => expect(polls()).toHaveLength(1));
-    await eventually(() =>
+    await eventuallyInAct(() => expect(polls()).toHaveLength(1));
+    await eventuallyInAct(() =>
       expect(
         screen.getByText('Waiting for you to confirm the prompt on your phone.'),
       ).toBeOnTheScreen(),
@@ -75,9 +57,9 @@ describe('the session gate', () => {
     expect(paths().slice(0, 2)).toEqual(['GET mfs/ussd', 'GET mfs/ussd/verify/4001']);
 
     await fiveSeconds();
-    await eventually(() => expect(polls()).toHaveLength(2));
+    await eventuallyInAct(() => expect(polls()).toHaveLength(2));
     await fiveSeconds();
-    await eventually(() =>
+    await eventuallyInAct(() =>
       expect(screen.getByRole('tab', { name: 'Send Money' })).toBeOnTheScreen(),
     );
     expect(screen.getByText('Check Balance')).toBeOnTheScreen();
@@ -86,16 +68,16 @@ describe('the session gate', () => {
     await fiveSeconds();
     expect(polls()).toHaveLength(3);
     // The loads of the unlock, once each.
-    await eventually(() => expect(count('mfs/kyc/enquiry')).toBe(1));
+    await eventuallyInAct(() => expect(count('mfs/kyc/enquiry')).toBe(1));
     expect(count('favouritecontact')).toBe(1);
     expect(count('mfs/ussd')).toBe(1);
   });
 
   test('leaving the tab while it polls stops the poll; coming back starts again', async () => {
-    fakeThePollTimer();
+    fakeIntervalTimers();
     ussd().pollsBeforeConfirm = 100;
     const view = renderWalletTab();
-    await eventually(() => expect(polls()).toHaveLength(1));
+    await eventuallyInAct(() => expect(polls()).toHaveLength(1));
     view.unmount();
     await fiveSeconds();
     await fiveSeconds();
@@ -103,7 +85,7 @@ describe('the session gate', () => {
 
     renderWalletTab();
     expect(screen.getByText('Please wait...')).toBeOnTheScreen();
-    await eventually(() => expect(count('mfs/ussd')).toBe(2));
+    await eventuallyInAct(() => expect(count('mfs/ussd')).toBe(2));
   });
 
   test('a declined session offers RETRY, which asks for a new session', async () => {
@@ -222,7 +204,7 @@ describe('the balance', () => {
   });
 
   test('a balance shown when the tab unlocks with the flag set asks for the PIN once, then refreshes', async () => {
-    fakeThePollTimer();
+    fakeIntervalTimers();
     ussd().pollsBeforeConfirm = 1;
     await Common.setMFSPin(RIGHT_PIN);
     await Common.setShowMFSBalance(true);
@@ -230,12 +212,12 @@ describe('the balance', () => {
       accountInfo: { ...PREPAID_ACCOUNT, alwaysMFSAuthentication: false },
       real: checkPin,
     });
-    await eventually(() => expect(balances()).toHaveLength(1));
+    await eventuallyInAct(() => expect(balances()).toHaveLength(1));
     await fiveSeconds();
-    await eventually(() => expect(stackNames()).toEqual(['Account', 'CheckPin']));
+    await eventuallyInAct(() => expect(stackNames()).toEqual(['Account', 'CheckPin']));
     typePin(RIGHT_PIN);
-    await eventually(() => expect(balances()).toHaveLength(2));
-    await eventually(() => expect(screen.getByText('250.750')).toBeOnTheScreen());
+    await eventuallyInAct(() => expect(balances()).toHaveLength(2));
+    await eventuallyInAct(() => expect(screen.getByText('250.750')).toBeOnTheScreen());
     await settle();
     expect(stackNames()).toEqual(['Account']);
   });
