@@ -3,19 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountProvider, type AccountProviderValue } from '../screens/home/account-provider';
 import { ManageMoney } from '../screens/home/money/manage-money';
-import { Constants } from '../services/constants';
 import type { JsonMap } from '../services/types';
 import { renderStack, type RealPages } from './test-stack';
 
 export const OWN = '0241234567';
 export const RIGHT_PIN = '2580';
 
-/** A value as the backend must receive it obscured, worked out here rather than by the app. */
-export function obscured(value: string): string {
-  const inner = Buffer.from(value, 'utf8').toString('base64');
-  const joined = `${Constants.commonString}${inner}${Constants.backCommonString}`;
-  return Buffer.from(joined, 'utf8').toString('base64');
-}
+export { obscured } from './secret-watch';
 
 export const PREPAID_ACCOUNT: JsonMap = {
   userDetail: { firstName: 'Ama', profileImage: null },

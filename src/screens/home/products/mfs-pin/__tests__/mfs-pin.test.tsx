@@ -3,12 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { reveal } from '../../../../../../stand-in/src/accounts';
 import type { RootStackParamList } from '../../../../../navigation/routes';
-import { crashReporter } from '../../../../../platform/crash-reporter';
-import { Common } from '../../../../../services/common';
-import { Constants } from '../../../../../services/constants';
+import { obscured, watchSecrets } from '../../../../../test-support/secret-watch';
+import { signIn } from '../../../../../test-support/signed-in';
 import { useStandIn } from '../../../../../test-support/stand-in';
 import {
-  freshStores,
   navRef,
   paramsOf,
   renderStack,
@@ -26,13 +24,6 @@ const OTHER_ZQ = '0207654321';
 const OTHER_NETWORK = '0551234567';
 
 type PinParams = RootStackParamList['MFSPin'];
-
-/** The PIN as the backend must receive it, worked out here rather than by the app. */
-function obscured(pin: string): string {
-  const inner = Buffer.from(pin, 'utf8').toString('base64');
-  const joined = `${Constants.commonString}${inner}${Constants.backCommonString}`;
-  return Buffer.from(joined, 'utf8').toString('base64');
-}
 
 const PRODUCT = () => standIn.server.db.catalogue.products[2];
 
@@ -106,40 +97,9 @@ const filledBoxes = () =>
     .length;
 const wallet = () => standIn.server.db.subscribers[OWN].wallet;
 
-const LEVELS = ['log', 'info', 'warn', 'error'] as const;
-/** The crash reports of the current test, as text. */
-const captures: string[] = [];
-const crumbs: string[] = [];
-beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber(OWN);
-  captures.length = 0;
-  crumbs.length = 0;
-  for (const level of LEVELS) jest.spyOn(console, level);
-  jest.spyOn(Constants, 'getEnvironmentType', 'get').mockReturnValue('Development');
-  jest.spyOn(crashReporter, 'captureException').mockImplementation((error, stack) => {
-    captures.push(`${String(error)} ${(error as Error)?.stack ?? ''} ${stack ?? ''}`);
-  });
-  jest.spyOn(crashReporter, 'addBreadcrumb').mockImplementation((crumb) => {
-    crumbs.push(JSON.stringify(crumb));
-  });
-});
-
-afterEach(async () => {
-  // The PIN, plain or obscured, is in no log line, no crash report and no ordinary store value.
-  const secrets = [RIGHT_PIN, obscured(RIGHT_PIN)];
-  const logged = LEVELS.flatMap((level) =>
-    (console[level] as jest.Mock).mock.calls.map((args: unknown[]) => args.map(String).join(' ')),
-  );
-  const plainStore = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(
-    ([k, v]) => `${k}=${v}`,
-  );
-  for (const text of [...logged, ...captures, ...crumbs, ...plainStore]) {
-    for (const secret of secrets) expect(text).not.toContain(secret);
-  }
-  jest.restoreAllMocks();
-});
+beforeEach(() => signIn());
+// The PIN, plain or obscured, is in no log line, no crash report and no ordinary store value.
+const reports = watchSecrets(() => [RIGHT_PIN, obscured(RIGHT_PIN)]);
 
 describe('the PIN check', () => {
   test('the fourth digit sends the obscured PIN alone; the typed PIN goes to the protected store', async () => {
@@ -205,7 +165,7 @@ describe('the PIN check', () => {
       expect(filledBoxes()).toBe(0);
       expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
       expect(await SecureStore.getItemAsync('mfspin')).toBeNull();
-      expect(captures).toHaveLength(1);
+      expect(reports.reports()).toHaveLength(1);
 
       // The PIN can be typed again on the same page.
       typePin(RIGHT_PIN);
