@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlLauncher } from '../../../../platform/url-launcher';
-import { Common } from '../../../../services/common';
 import * as crashReports from '../../../../services/crash-reports';
 import { log } from '../../../../services/log';
+import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import {
-  freshStores,
-  navRef,
-  paramsOf,
-  renderStack,
-  stackNames,
-} from '../../../../test-support/test-stack';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { ContactUs, queryError, SOMETHING_WRONG } from '../contact-us';
 
 const standIn = useStandIn();
@@ -18,9 +12,7 @@ const queries = () => standIn.requests().filter((r) => r.path === 'customerquery
 
 let report: jest.SpyInstance;
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber('0241234567');
+  await signIn();
   report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
+import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { freshStores, navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
+import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
 import { OWN, openWalletTab, settle } from '../../../../test-support/wallet-tab';
 
 const standIn = useStandIn();
@@ -23,9 +23,7 @@ function transfer(amount: string) {
 }
 
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber(OWN);
+  await signIn();
   jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 afterEach(() => settle());

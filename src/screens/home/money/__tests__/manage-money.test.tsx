@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
 import { eventuallyInAct, fakeIntervalTimers } from '../../../../test-support/real-time';
+import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { freshStores, navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
+import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
 import {
-  OWN,
   PREPAID_ACCOUNT,
   RIGHT_PIN,
   obscured,
@@ -30,9 +30,7 @@ const balances = () => standIn.requests().filter((r) => r.path.startsWith('mfs/c
 const fiveSeconds = () => act(() => jest.advanceTimersByTime(5000));
 
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber(OWN);
+  await signIn();
   jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 

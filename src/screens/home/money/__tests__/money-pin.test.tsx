@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { crashReporter } from '../../../../platform/crash-reporter';
-import { Common } from '../../../../services/common';
 import { Constants } from '../../../../services/constants';
+import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
-  freshStores,
   paramsOf,
   renderStack,
   stackNames,
@@ -35,9 +34,7 @@ const wallet = () => standIn.server.db.subscribers[OWN].wallet;
 
 const captures: string[] = [];
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber(OWN);
+  await signIn();
   captures.length = 0;
   jest.spyOn(Constants, 'getEnvironmentType', 'get').mockReturnValue('Development');
   jest.spyOn(crashReporter, 'captureException').mockImplementation((error) => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../../../navigation/picker';
-import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
+import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { freshStores, navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
+import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
 import { OWN, openWalletTab, settle } from '../../../../test-support/wallet-tab';
 
 const standIn = useStandIn();
@@ -56,9 +56,7 @@ const alertText = () =>
   (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
 
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber(OWN);
+  await signIn();
   jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 afterEach(() => settle());

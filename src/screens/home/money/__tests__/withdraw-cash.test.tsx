@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
+import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { freshStores, navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
+import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
 import { OWN, openWalletTab, settle } from '../../../../test-support/wallet-tab';
 import { ChooseMFSAgents } from '../choose-mfsagent';
 
@@ -24,9 +24,7 @@ async function openWithdraw() {
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
 
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber(OWN);
+  await signIn();
   jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 afterEach(() => settle());

@@ -1,17 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../../../navigation/routes';
-import { Common } from '../../../../../services/common';
 import { submitSentry } from '../../../../../services/crash-reports';
 import { signIn } from '../../../../../test-support/signed-in';
 import { useStandIn } from '../../../../../test-support/stand-in';
-import {
-  freshStores,
-  navRef,
-  paramsOf,
-  renderStack,
-  stackNames,
-} from '../../../../../test-support/test-stack';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
 import { AirtimePaymentConfirmation } from '../airtime-payment-confirmation';
 
 jest.mock('../../../../../services/crash-reports', () => ({
@@ -217,9 +210,7 @@ describe('a scratch card', () => {
   });
 
   test('without device details the channel goes as null', async () => {
-    await freshStores();
-    await Common.setToken('dev-token-prepaid');
-    await Common.setNumber(OWN);
+    await signIn();
     await AsyncStorage.removeItem('deviceInfo');
     open(scratchCard());
     await screen.findByText('Confirm Topup');

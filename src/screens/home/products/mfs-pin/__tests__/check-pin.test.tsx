@@ -3,15 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { Nav } from '../../../../../navigation/navigation';
 import { pick } from '../../../../../navigation/picker';
-import { Common } from '../../../../../services/common';
+import { signIn } from '../../../../../test-support/signed-in';
 import { useStandIn } from '../../../../../test-support/stand-in';
-import {
-  freshStores,
-  navRef,
-  paramsOf,
-  renderStack,
-  stackNames,
-} from '../../../../../test-support/test-stack';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
 import { CheckPin } from '../check-pin';
 
 const standIn = useStandIn();
@@ -38,9 +32,7 @@ async function openFromWalletTab() {
 }
 
 beforeEach(async () => {
-  await freshStores();
-  await Common.setToken('dev-token-prepaid');
-  await Common.setNumber('0241234567');
+  await signIn();
 });
 
 describe('the wallet tab PIN check', () => {
