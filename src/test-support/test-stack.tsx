@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -90,4 +90,14 @@ export async function freshStores(): Promise<void> {
     'deviceInfo',
     JSON.stringify({ baseOS: 'Android', model: 'Pixel 7', manufacturer: 'Google' }),
   );
+}
+
+/** The first text of the alert page opened last. */
+export function alertText(): string {
+  return (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
+}
+
+/** Whether the button of that name is the chosen one of its group. */
+export function selected(name: string): boolean {
+  return screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
 }

@@ -3,7 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountProvider, type AccountProviderValue } from '../screens/home/account-provider';
 import { ManageMoney } from '../screens/home/money/manage-money';
+import { log } from '../services/log';
 import type { JsonMap } from '../services/types';
+import { signIn } from './signed-in';
 import { renderStack, type RealPages } from './test-stack';
 
 export const OWN = '0241234567';
@@ -56,3 +58,15 @@ export async function openWalletTab(options: Parameters<typeof renderWalletTab>[
 
 export const typePin = (pin: string) =>
   fireEvent.changeText(screen.getByLabelText('Wallet PIN'), pin);
+
+/**
+ * A wallet tab test file's hooks: the prepaid line signed in with its log lines quiet, and the
+ * answers still on their way landed at the end of each test.
+ */
+export function walletTabTests(): void {
+  beforeEach(async () => {
+    await signIn();
+    jest.spyOn(log, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => settle());
+}

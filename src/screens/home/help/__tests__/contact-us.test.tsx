@@ -4,7 +4,7 @@ import * as crashReports from '../../../../services/crash-reports';
 import { log } from '../../../../services/log';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { alertText, navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { ContactUs, queryError, SOMETHING_WRONG } from '../contact-us';
 
 const standIn = useStandIn();
@@ -24,8 +24,6 @@ async function openContactUs() {
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Write your message here...'), text);
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
-const alertText = () =>
-  (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
 
 describe('the query rule', () => {
   test.each([

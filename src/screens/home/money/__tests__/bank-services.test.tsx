@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { log } from '../../../../services/log';
-import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
-import { OWN, openWalletTab, settle } from '../../../../test-support/wallet-tab';
+import { navRef, paramsOf, selected, stackNames } from '../../../../test-support/test-stack';
+import { openWalletTab, OWN, settle, walletTabTests } from '../../../../test-support/wallet-tab';
 
 const standIn = useStandIn();
 
 const BANK = { VALUE0: '1020304050', VALUE1: '001', VALUE2: 'GCB01', VALUE3: 'GCB Bank' };
-const selected = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
 const loads = () => standIn.requests().filter((r) => r.path === 'mfs/bank/account/detail');
 
 async function openBank() {
@@ -22,11 +18,7 @@ function transfer(amount: string) {
   fireEvent.press(screen.getByRole('button', { name: 'TRANSFER MONEY' }));
 }
 
-beforeEach(async () => {
-  await signIn();
-  jest.spyOn(log, 'info').mockImplementation(() => {});
-});
-afterEach(() => settle());
+walletTabTests();
 
 test('the loader, then the form with the mark on "from Wallet to Bank"; the account goes on', async () => {
   await openBank();

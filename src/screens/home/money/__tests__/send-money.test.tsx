@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../../../navigation/picker';
-import { log } from '../../../../services/log';
-import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
-import { OWN, openWalletTab, settle } from '../../../../test-support/wallet-tab';
+import { alertText, navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
+import { openWalletTab, OWN, settle, walletTabTests } from '../../../../test-support/wallet-tab';
 
 const standIn = useStandIn();
 
@@ -52,14 +50,8 @@ async function open() {
 }
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-const alertText = () =>
-  (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
 
-beforeEach(async () => {
-  await signIn();
-  jest.spyOn(log, 'info').mockImplementation(() => {});
-});
-afterEach(() => settle());
+walletTabTests();
 
 describe('NEXT before any request', () => {
   test('without a network it asks for one, whatever the fields hold', async () => {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { log } from '../../../../services/log';
-import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { navRef, paramsOf, stackNames } from '../../../../test-support/test-stack';
-import { OWN, openWalletTab, settle } from '../../../../test-support/wallet-tab';
+import {
+  alertText,
+  navRef,
+  paramsOf,
+  selected,
+  stackNames,
+} from '../../../../test-support/test-stack';
+import { openWalletTab, OWN, settle, walletTabTests } from '../../../../test-support/wallet-tab';
 import { ChooseMFSAgents } from '../choose-mfsagent';
 
 const standIn = useStandIn();
 
 const since = (from: number) => standIn.requests().slice(from);
 const body = (from: number, path: string) => since(from).find((r) => r.path === path)?.bodyText;
-const alertText = () =>
-  (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
-const selected = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState.selected as boolean;
 
 async function openWithdraw() {
   await openWalletTab({ moneyTab: 1, real: { ChooseMFSAgents } });
@@ -23,11 +23,7 @@ async function openWithdraw() {
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
 
-beforeEach(async () => {
-  await signIn();
-  jest.spyOn(log, 'info').mockImplementation(() => {});
-});
-afterEach(() => settle());
+walletTabTests();
 
 test('the service chosen last is the one in red; CANCEL goes back to the choice', async () => {
   await openWithdraw();
