@@ -172,8 +172,10 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(() => validTab(tab));
-  // The page list: rebuilt (new pages) after every bar tap, the wallet then on its first sub-tab.
-  const [pages, setPages] = useState({ generation: 0, moneyTab: moneyTab ?? 0 });
+  // The page list is rebuilt after every bar tap, the wallet then on its first sub-tab. As in a
+  // rebuilt list, the page shown keeps its state when its own button is tapped again; another
+  // tab's page starts anew.
+  const [pagesMoneyTab, setPagesMoneyTab] = useState(moneyTab ?? 0);
   // null until the store has been read: tips a user dismissed must not flash up at start.
   const [tipsMap, setTipsMap] = useState<JsonMap | null>(null);
   const { controller, menuState, phase, progress } = useMenuController();
@@ -227,7 +229,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
   const onBarTap = (index: number) => {
     void provider?.manualRefresh();
     setSelected(index);
-    setPages((p) => ({ generation: p.generation + 1, moneyTab: 0 }));
+    setPagesMoneyTab(0);
   };
 
   const contentStyle = useAnimatedStyle(() => {
@@ -271,7 +273,7 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
             ) : null}
           </View>
           <View style={styles.body}>
-            <Page key={pages.generation} moneyTab={pages.moneyTab} />
+            <Page key={selected} moneyTab={pagesMoneyTab} />
             {tips ? (
               <View style={styles.tipsLayer}>
                 <CareTooltip

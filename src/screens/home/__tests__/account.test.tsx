@@ -16,17 +16,22 @@ import { Account } from '../account';
 import { useAccount } from '../account-provider';
 import { REFRESH_PERIOD_MS } from '../account-state';
 
+// How often each tab page has been mounted (a page that keeps its state is mounted once).
+const mockMounts: Record<string, number> = {};
+
 // The tab pages are other screens' work: each tab here shows what it reads of the account.
 jest.mock('../zoom-scaffold-tabs', () => {
   const { Text: T } = jest.requireActual('react-native');
+  const { useState: state } = jest.requireActual('react');
   const { useAccount: use } = jest.requireActual('../account-provider');
   const tab = (name: string) =>
     function Probe({ moneyTab }: { moneyTab?: number }) {
       const account = use();
       const info = account?.accountInfo;
+      const [mount] = state(() => (mockMounts[name] = (mockMounts[name] ?? 0) + 1));
       return (
         <T>
-          {`${name} airtime ${info?.airtime ?? '-'} loading ${account?.isLoading} sub ${moneyTab}`}
+          {`${name} airtime ${info?.airtime ?? '-'} loading ${account?.isLoading} sub ${moneyTab} mount ${mount}`}
         </T>
       );
     };
@@ -80,6 +85,7 @@ async function signIn(token: string, number: string) {
 afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
+  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await signIn('dev-token-prepaid', '0241234567');
@@ -113,6 +119,18 @@ describe('the logged-in root', () => {
     await screen.findByText(/ManageMoney .* sub 0/);
     await waitFor(() => expect(accountCalls()).toBe(before + 1));
     expect(screen.getByText('DEVevur')).toBeTruthy();
+  });
+
+  test('the shown tab keeps its page when its own button is tapped again; another tab starts anew', async () => {
+    await Common.setTooltipInfo({ money: true, products: true });
+    renderAccount({ tab: 1 });
+    await screen.findByText(/ManageMoney .* mount 1$/);
+    fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
+    await screen.findByText(/ManageMoney .* sub 0 mount 1$/);
+    fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
+    await screen.findByText(/Products .* mount 1$/);
+    fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
+    await screen.findByText(/ManageMoney .* mount 2$/);
   });
 });
 
