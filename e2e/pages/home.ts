@@ -6,11 +6,6 @@ import { openApp, type StoreSeed } from '../support';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** A page that another piece of work builds: for now it shows its route name. */
-export async function arrivedAt(page: Page, route: string): Promise<void> {
-  await page.getByLabel(route, { exact: true }).first().waitFor();
-}
-
 export class HomePage {
   constructor(readonly page: Page) {}
 

@@ -44,8 +44,17 @@ export class ProductsTab {
 export class Catalogue {
   constructor(readonly page: Page) {}
 
-  chip(name: string): Locator {
-    return this.page.getByRole('tab', { name, exact: true });
+  /** Waits for the catalogue under its title ("BUY INTERNET BUNDLES"). */
+  async waitFor(title: string) {
+    await this.page
+      .getByTestId('ProductList')
+      .getByRole('heading', { name: title, exact: true })
+      .waitFor();
+  }
+
+  /** A category chip; with `selected`, only while it is (or is not) the chosen one. */
+  chip(name: string, { selected }: { selected?: boolean } = {}): Locator {
+    return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
   async chooseCategory(name: string) {
@@ -65,6 +74,10 @@ export class Catalogue {
   async pick(text: string) {
     await this.row(text).click();
   }
+
+  async back() {
+    await this.page.getByTestId('ProductList').getByRole('button', { name: 'Back' }).click();
+  }
 }
 
 export class PaymentOptionsPage {
@@ -72,6 +85,16 @@ export class PaymentOptionsPage {
 
   async waitFor() {
     await this.page.getByText('Choose payment method').waitFor();
+  }
+
+  /** The product line under the amount ("Weekly - 1.5 GB"). */
+  product(text: string): Locator {
+    return this.page.getByTestId('product-line').getByText(text, { exact: true });
+  }
+
+  /** A payment method's tab; with `selected`, only while it is (or is not) the chosen one. */
+  method(name: 'Airtime' | 'DEVevur', { selected }: { selected?: boolean } = {}): Locator {
+    return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
   async payWithWallet() {
@@ -93,6 +116,11 @@ export class ConfirmationPage {
 
   async waitFor() {
     await this.page.getByText(' Confirm Purchase').waitFor();
+  }
+
+  /** Waits for a text of the receipt ("via Airtime", "Weekly - 1.5 GB - 7 days"). */
+  async shows(text: string) {
+    await this.page.getByTestId('PaymentPayConfirmation').getByText(text).first().waitFor();
   }
 
   /** A double tap: the subscriber taps twice before the answer comes. */
