@@ -17,6 +17,11 @@ export abstract class AppPage {
     return (await this.marker.count()) > 0;
   }
 
+  /** The back arrow of the app bar on top. */
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  }
+
   /** The phone's own back action (the browser's back in the web build). */
   async pressSystemBack(): Promise<void> {
     await this.page.goBack();

@@ -1,7 +1,33 @@
 // The logged-in area's frame: the tab scaffold with its greeting, the drawer behind it and the
 // tips that introduce each tab.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type StoreSeed } from '../support';
 import { AppPage, ChoicePage } from './base';
+import { WelcomeMenu } from './onboarding';
+
+/** The keys of the tabs' tips in the stored map. */
+export type TipsOf = 'products' | 'money' | 'help' | 'extras';
+
+/**
+ * Opens the app with a seeded line, the tips of `tipsSeen` already dismissed, and enters the
+ * account by the stored number's card, as a subscriber who has signed in before does.
+ */
+export async function signIn(
+  page: Page,
+  seed: StoreSeed,
+  tipsSeen: TipsOf[] = [],
+): Promise<Account> {
+  if (tipsSeen.length > 0) {
+    const seen = Object.fromEntries(tipsSeen.map((tab) => [tab, true]));
+    const tooltipInfo = { ...(seed.prefs?.tooltipInfo as object | undefined), ...seen };
+    seed = { ...seed, prefs: { ...seed.prefs, tooltipInfo } };
+  }
+  await openApp(page, seed);
+  await new WelcomeMenu(page).enterWith(String(seed.prefs?.number));
+  const account = new Account(page);
+  await account.waitUntilShown();
+  return account;
+}
 
 /** `Account`: the tab scaffold of the logged-in area. */
 export class Account extends AppPage {
