@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { TopupConfirmation, TopupScreen } from './pages/airtime';
+import { stackPages } from './pages/base';
 import { HomePage } from './pages/home';
-import { Catalogue, ConfirmationPage, PaymentOptionsPage, stackPages } from './pages/products';
+import { Catalogue, ConfirmationPage, PaymentOptionsPage } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
 import { PREPAID, eventually, readStore, standIn, usePhone, type StoreSeed } from './support';
 
@@ -23,7 +24,7 @@ describe('the home dashboard', () => {
   const phone = usePhone();
 
   test('a prepaid line: its six tiles, the banners of its type, the partner', async () => {
-    const home = await new HomePage(phone.page).open(PREPAID, '0241234567', 'WELCOME AMA');
+    const home = await new HomePage(phone.page).open(PREPAID, 'WELCOME AMA');
     await home.waitForBanners(3);
     assert.deepEqual(await home.tileLabels(), [
       'Airtime 45.50 TOPUP',
@@ -46,7 +47,7 @@ describe('the home dashboard', () => {
       // The wallet tab's tips were seen: its bar shows at once.
       prefs: { ...POSTPAID.prefs, tooltipInfo: { money: true } },
     };
-    const home = await new HomePage(phone.page).open(seed, '0501234567', 'WELCOME KOFI');
+    const home = await new HomePage(phone.page).open(seed, 'WELCOME KOFI');
     assert.equal(await home.walletBalance(), '1200.00');
     await home.waitForBanners(1);
     assert.deepEqual(await home.tileLabels(), [
@@ -74,7 +75,7 @@ describe('the home dashboard', () => {
       secure: { ...PREPAID.secure, mfspin: '2580' },
       prefs: { ...PREPAID.prefs, showHomeMFSBalance: true },
     };
-    const home = await new HomePage(phone.page).open(seed, '0241234567', 'WELCOME AMA');
+    const home = await new HomePage(phone.page).open(seed, 'WELCOME AMA');
     assert.equal(await home.walletBalance(), '250.75');
     const requests = await balanceRequests();
     assert.equal(requests.length, 1);
@@ -87,7 +88,7 @@ describe('the home dashboard', () => {
 
   test('CHECK BALANCE: the wallet-PIN page, then the balance on a new home tab', async () => {
     const { page } = phone;
-    const home = await new HomePage(page).open(PREPAID, '0241234567', 'WELCOME AMA');
+    const home = await new HomePage(page).open(PREPAID, 'WELCOME AMA');
     await home.checkBalance();
     await new WalletPinPage(page).enterPin('2580');
     assert.equal(await home.walletBalance(), '250.75');
@@ -112,7 +113,7 @@ describe('the home dashboard', () => {
 
   test('the airtime tile opens the top-up with the balance; a scratch card recharges once', async () => {
     const { page } = phone;
-    const home = await new HomePage(page).open(PREPAID, '0241234567', 'WELCOME AMA');
+    const home = await new HomePage(page).open(PREPAID, 'WELCOME AMA');
     await home.tile('Airtime 45.50 TOPUP').click();
     const topup = new TopupScreen(page);
     await topup.waitUntilShown();
@@ -133,7 +134,7 @@ describe('the home dashboard', () => {
 
   test('"Last Purchase" offers the latest order again and buys it once', async () => {
     const { page } = phone;
-    const home = await new HomePage(page).open(PREPAID, '0241234567', 'WELCOME AMA');
+    const home = await new HomePage(page).open(PREPAID, 'WELCOME AMA');
     await home.tile('Last Purchase 1.5 GB').click();
     const options = new PaymentOptionsPage(page);
     await options.waitFor();
@@ -164,7 +165,7 @@ describe('the home dashboard', () => {
 
   test('"Buy Now!" opens the confirmation of the suggested pack and buys it once', async () => {
     const { page } = phone;
-    const home = await new HomePage(page).open(PREPAID, '0241234567', 'WELCOME AMA');
+    const home = await new HomePage(page).open(PREPAID, 'WELCOME AMA');
     await home.tile('Buy Now! 1.5 GB').click();
     const confirmation = new ConfirmationPage(page);
     await confirmation.waitFor();
@@ -204,7 +205,7 @@ describe('the home dashboard', () => {
   ]) {
     test(`banner ${banner} leads to its catalogue on the "${chip}" chip`, async () => {
       const { page } = phone;
-      const home = await new HomePage(page).open(PREPAID, '0241234567', 'WELCOME AMA');
+      const home = await new HomePage(page).open(PREPAID, 'WELCOME AMA');
       await home.waitForBanners(3);
       const bannerPage = await home.openBanner(banner, 3);
       await bannerPage.description(description).waitFor();

@@ -171,15 +171,18 @@ describe('the wallet tab', () => {
       const pin = new WalletPinPage(page);
       if (pinAt === 'before' || pinAt === 'below') await pin.enterPin(RIGHT_PIN);
       const opened = opens(page);
-      await opened.waitUntilShown();
       if (pinAt === 'above') {
-        // The statement page asks for the PIN itself; leaving that page shows the empty table.
+        // The statement page asks for the PIN itself, over it; leaving that page shows the
+        // empty table.
         await pin.waitForEntry();
         await pin.back();
+        await opened.waitUntilShown();
         const statement = opened as MiniStatement;
         await statement.header().waitFor();
         assert.deepEqual(await statement.rows(), []);
         assert.equal(await statement.loader().count(), 0);
+      } else {
+        await opened.waitUntilShown();
       }
       await opened.back();
       // The PIN-change page opens above the PIN page, which stays.

@@ -1,19 +1,15 @@
 // The products pages as a subscriber meets them: the tab, the catalogue, the payment options
 // and the confirmations. Flows live in the test files; these read as the subscriber's steps.
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type StoreSeed } from '../support';
+import type { StoreSeed } from '../support';
+import { signIn } from './logged-in';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signs in with a seeded line and opens the products tab, its tips already seen. */
 export async function openProductsTab(page: Page, seed: StoreSeed, welcome: string) {
-  await openApp(page, {
-    ...seed,
-    prefs: { ...seed.prefs, tooltipInfo: { products: true } },
-  });
-  const number = String(seed.prefs?.number);
-  await page.getByRole('button', { name: `Number Activated ${number}` }).click();
-  await page.getByText(welcome, { exact: true }).waitFor();
+  const account = await signIn(page, seed, ['products']);
+  await account.waitForGreeting(welcome);
   const tab = new ProductsTab(page);
   await tab.open();
   return tab;
@@ -143,29 +139,4 @@ export class PostpaidRequestPage {
   async requestTwice() {
     await button(this.page, 'REQUEST').dblclick();
   }
-}
-
-/** The full-screen alert over a page; OK closes it. */
-export class AlertPage {
-  constructor(readonly page: Page) {}
-
-  async message(text: string) {
-    await this.page.getByTestId('alert-message').getByText(text, { exact: true }).waitFor();
-  }
-
-  async ok() {
-    await button(this.page, 'OK').click();
-    await this.page.getByTestId('alert-screen').waitFor({ state: 'detached' });
-  }
-}
-
-/** The pages in the stack, bottom first, by the root view each page draws. */
-export async function stackPages(page: Page, names: string[]): Promise<string[]> {
-  const present: string[] = [];
-  for (const name of names) {
-    const byTestId = await page.locator(`[data-testid="${name}"]`).count();
-    const byLabel = await page.locator(`[aria-label="${name}"]`).count();
-    if (byTestId + byLabel > 0) present.push(name);
-  }
-  return present;
 }
