@@ -19,7 +19,7 @@ type Db = {
   subscribers: Record<string, { profile: Record<string, unknown> }>;
 };
 
-const openHome = (page: Page) => new HomePage(page).open(PREPAID, '0241234567', 'WELCOME AMA');
+const openHome = (page: Page) => new HomePage(page).open(PREPAID, 'WELCOME AMA');
 
 describe('my account', () => {
   const phone = usePhone();

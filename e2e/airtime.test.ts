@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TopupConfirmation, TopupScreen } from './pages/airtime';
-import { openProductsTab, stackPages } from './pages/products';
+import { stackPages } from './pages/base';
+import { openProductsTab } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
 import { PREPAID, standIn, usePhone } from './support';
 

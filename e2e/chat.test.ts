@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { AGENT_REPLY, greeting } from '../stand-in/src/chat';
-import { AlertPage, HelpTab, LiveChatPage, ResolvedChatsPage } from './pages/help';
-import { PREPAID, openApp, standIn, usePhone } from './support';
+import { helpTab, LiveChatPage, ResolvedChatsPage } from './pages/help';
+import { Alert } from './pages/shared';
+import { standIn, usePhone } from './support';
 
-// The Help tab's tips are seen already.
-const SIGNED_IN = { ...PREPAID, prefs: { ...PREPAID.prefs, tooltipInfo: { help: true } } };
 const AMA = '65f1a2b3c4d5e6f7a8b90001';
-
-async function helpTab(page: Page): Promise<HelpTab> {
-  await openApp(page, SIGNED_IN);
-  await page.getByRole('button', { name: 'Number Activated 0241234567' }).click();
-  await page.getByRole('tab', { name: 'Help', exact: true }).click();
-  const help = new HelpTab(page);
-  await help.waitFor();
-  return help;
-}
 
 const today = () => {
   const d = new Date();
@@ -35,11 +24,11 @@ describe('live chat', () => {
     await help.open('Live chat');
     await chat.waitForStart();
     await chat.start();
-    const alert = new AlertPage(page);
-    await alert.waitFor(
+    const alert = new Alert(page);
+    await alert.waitForMessage(
       'Please wait till your chat request is accepted by our customer support team.',
     );
-    await page.getByText('Request Sent').waitFor();
+    await alert.waitForTitle('Request Sent');
     await alert.ok();
     await help.waitFor();
 
@@ -101,7 +90,7 @@ describe('live chat', () => {
     const chat = new LiveChatPage(page);
     await chat.waitForStart();
     await chat.start();
-    await new AlertPage(page).waitFor('Something went wrong! please try again');
+    await new Alert(page).waitForMessage('Something went wrong! please try again');
     const log = await standIn.chatLog();
     assert.deepEqual(
       log.map((e) => e.event),

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { LoggedIn, RBTConfirmationPage, type RingBackTones } from './pages/extras';
-import { PREPAID, eventually, openApp, standIn, usePhone, type StoreSeed } from './support';
+import { extrasTab, RBTConfirmationPage, type RingBackTones } from './pages/extras';
+import { signIn } from './pages/logged-in';
+import { PREPAID, eventually, standIn, usePhone, type StoreSeed } from './support';
 
 const tipsSeen = { tooltipInfo: { extras: true } };
 const SIGNED_IN: StoreSeed = { ...PREPAID, prefs: { ...PREPAID.prefs, ...tipsSeen } };
@@ -46,11 +47,8 @@ const audioLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
 
 /** Through the Extras tab and the value-added services to the ring-back tones. */
-async function openTones(page: Page, seed: StoreSeed, number: string): Promise<RingBackTones> {
-  await openApp(page, seed);
-  const loggedIn = new LoggedIn(page);
-  await loggedIn.enter(number);
-  const more = await loggedIn.openExtrasTab();
+async function openTones(page: Page, seed: StoreSeed): Promise<RingBackTones> {
+  const more = await extrasTab(await signIn(page, seed));
   const vas = await more.openValueAddedServices();
   return vas.openRingBackTones();
 }
@@ -60,7 +58,7 @@ describe('ring-back tones', () => {
 
   test('a subscriber without a subscription finds a tone and buys it once, for the fee shown', async () => {
     const { page } = phone;
-    const tones = await openTones(page, NOT_SUBSCRIBED, '0241112222');
+    const tones = await openTones(page, NOT_SUBSCRIBED);
     await tones.notice().waitFor();
 
     await tones.search('accra');
@@ -91,7 +89,7 @@ describe('ring-back tones', () => {
   test('a top tone previews from the content server, and pauses', async () => {
     const { page } = phone;
     await recordAudio(page);
-    const tones = await openTones(page, SIGNED_IN, '0241234567');
+    const tones = await openTones(page, SIGNED_IN);
     await tones.openTab('Top Songs');
     await tones.topTones().first().waitFor();
     assert.equal(await tones.topTones().count(), 5);
@@ -123,7 +121,7 @@ describe('ring-back tones', () => {
 
   test('a tone leaves My List once the backend has deleted it', async () => {
     const { page } = phone;
-    const tones = await openTones(page, SIGNED_IN, '0241234567');
+    const tones = await openTones(page, SIGNED_IN);
     await tones.myTones().first().waitFor();
     assert.equal(await tones.myTones().count(), 2);
 
@@ -141,7 +139,7 @@ describe('ring-back tones', () => {
   test('Unsubscribe springs back when refused, and leaves ring-back tones when accepted', async () => {
     const { page } = phone;
     phone.allowErrors(/status of 500/);
-    const tones = await openTones(page, SIGNED_IN, '0241234567');
+    const tones = await openTones(page, SIGNED_IN);
     const toggle = tones.unsubscribeSwitch();
     await toggle.waitFor();
     assert.equal(await toggle.isChecked(), false);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { LoggedIn } from './pages/extras';
-import { PREPAID, openApp, standIn, usePhone, type StoreSeed } from './support';
+import { extrasTab } from './pages/extras';
+import { enterWith, signIn } from './pages/logged-in';
+import { PREPAID, launched, recordLaunches, standIn, usePhone, type StoreSeed } from './support';
 
 /** The prepaid line, with the Extras tab's tips already seen. */
 const SIGNED_IN: StoreSeed = {
@@ -10,31 +10,13 @@ const SIGNED_IN: StoreSeed = {
   prefs: { ...PREPAID.prefs, tooltipInfo: { extras: true } },
 };
 
-/** Records the addresses the app hands to the system instead of leaving the page. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[]; open: (url: string) => null };
-    w.__launched = [];
-    w.open = (url: string) => {
-      w.__launched.push(String(url));
-      return null;
-    };
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
 describe('the Extras tab', () => {
   const phone = usePhone();
 
   test('the menu, About with its version and privacy link, and the value-added services', async () => {
     const { page } = phone;
     await recordLaunches(page);
-    await openApp(page, SIGNED_IN);
-    const loggedIn = new LoggedIn(page);
-    await loggedIn.enter('0241234567');
-    const more = await loggedIn.openExtrasTab();
+    const more = await extrasTab(await signIn(page, SIGNED_IN));
     assert.deepEqual(await more.entries(), [
       'ZQ Premier Partners',
       'Value-added Services',
@@ -45,8 +27,7 @@ describe('the Extras tab', () => {
     await vas.showsBalance('Airtime', '45.500');
 
     await page.reload();
-    await loggedIn.enter('0241234567');
-    const about = await (await loggedIn.openExtrasTab()).openAbout();
+    const about = await (await extrasTab(await enterWith(page, '0241234567'))).openAbout();
     await about.version().filter({ hasText: 'version 1.0.0 (1)' }).waitFor();
     await about.readPrivacyPolicy();
     await page.waitForFunction(
@@ -58,10 +39,7 @@ describe('the Extras tab', () => {
   test('the premium partners and their details; VISIT NOW keeps a scheme and adds a missing one', async () => {
     const { page } = phone;
     await recordLaunches(page);
-    await openApp(page, SIGNED_IN);
-    const loggedIn = new LoggedIn(page);
-    await loggedIn.enter('0241234567');
-    const partners = await (await loggedIn.openExtrasTab()).openPartners();
+    const partners = await (await extrasTab(await signIn(page, SIGNED_IN))).openPartners();
     assert.deepEqual(await partners.names(), [
       'Chez Afrique Restaurant',
       'FitLife Gym',

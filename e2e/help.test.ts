@@ -2,46 +2,32 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  AlertPage,
   ContactUsPage,
   EmergencyCallsPage,
   FaqPage,
   goBack,
   HelpTab,
+  helpTab,
   LocatePage,
 } from './pages/help';
-import { PREPAID, eventually, openApp, standIn, usePhone } from './support';
+import { signIn } from './pages/logged-in';
+import { Alert } from './pages/shared';
+import {
+  PREPAID,
+  eventually,
+  launched,
+  openApp,
+  recordLaunches,
+  standIn,
+  usePhone,
+} from './support';
 
-// Without a login: the welcome menu's help page. The tips of the Help tab are seen already.
+// Without a login: the welcome menu's help page.
 const NEW_USER = { prefs: { firstrun: true } };
-const SIGNED_IN = { ...PREPAID, prefs: { ...PREPAID.prefs, tooltipInfo: { help: true } } };
-
-/** Records the addresses the app hands to the system instead of leaving the page. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[]; open: (url: string) => null };
-    w.__launched = [];
-    w.open = (url: string) => {
-      w.__launched.push(String(url));
-      return null;
-    };
-  });
-}
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 async function helpFromWelcomeMenu(page: Page): Promise<HelpTab> {
   await openApp(page, NEW_USER);
   await page.getByRole('button', { name: 'Need help?' }).click();
-  const help = new HelpTab(page);
-  await help.waitFor();
-  return help;
-}
-
-async function helpTab(page: Page): Promise<HelpTab> {
-  await openApp(page, SIGNED_IN);
-  await page.getByRole('button', { name: 'Number Activated 0241234567' }).click();
-  await page.getByRole('tab', { name: 'Help', exact: true }).click();
   const help = new HelpTab(page);
   await help.waitFor();
   return help;
@@ -74,18 +60,17 @@ describe('help and support', () => {
     await help.tile('Live chat').waitFor();
     await help.open('Locate');
     const locate = new LocatePage(page);
-    await page.getByRole('button', { name: 'Category: All' }).waitFor();
+    await locate.category('All').waitFor();
     await locate.waitForMarkers(12);
   });
 
   test("the drawer's Locations open the map with every marker", async () => {
     const { page } = phone;
-    await openApp(page, SIGNED_IN);
-    await page.getByRole('button', { name: 'Number Activated 0241234567' }).click();
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Locations', exact: true }).click();
-    await page.getByRole('button', { name: 'Category: All' }).waitFor();
-    await new LocatePage(page).waitForMarkers(12);
+    const drawer = await (await signIn(page, PREPAID)).openMenu();
+    await drawer.choose('Locations');
+    const locate = new LocatePage(page);
+    await locate.category('All').waitFor();
+    await locate.waitForMarkers(12);
   });
 
   test('an emergency call hands its number to the dialler, blanks left out', async () => {
@@ -125,8 +110,8 @@ describe('help and support', () => {
     // Blanks only: the backend refuses it, and the form stays for another try.
     await contact.write('      ');
     await contact.send();
-    const alert = new AlertPage(page);
-    await alert.waitFor('Please type your question.');
+    const alert = new Alert(page);
+    await alert.waitForMessage('Please type your question.');
     await alert.ok();
 
     await contact.write('My bundle has not arrived');

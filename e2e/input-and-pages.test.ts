@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { Drawer, NumberPage, ShopMapPage, WelcomeMenu } from './pages/entry';
+import { signIn } from './pages/logged-in';
+import { ActivateNumber, BuySim, ShopMap, TransferNumber, WelcomeMenu } from './pages/onboarding';
 import { PREPAID, openApp, standIn, usePhone } from './support';
 
 // A subscriber without a login: the welcome menu comes straight after the splash screen.
@@ -13,13 +14,15 @@ describe('input and pages', () => {
     const { page } = phone;
     const menu = new WelcomeMenu(page);
     await openApp(page, NEW_USER);
-    for (const tile of ['Link your number', 'Port to ZQ'] as const) {
+    for (const [tile, form] of [
+      ['Link your number', new ActivateNumber(page)],
+      ['Port to ZQ', new TransferNumber(page)],
+    ] as const) {
       await menu.tile(tile).click();
-      const numberPage = new NumberPage(page, 'Enter your phone number:');
-      await numberPage.paste('024 123 4567');
-      assert.equal(await numberPage.value(), '0241234567');
-      await numberPage.back();
-      await menu.shown();
+      await form.paste('024 123 4567');
+      assert.equal(await form.numberValue(), '0241234567');
+      await form.back();
+      await menu.waitUntilShown();
     }
   });
 
@@ -28,21 +31,19 @@ describe('input and pages', () => {
     const menu = new WelcomeMenu(page);
     await openApp(page, NEW_USER);
     await menu.doubleTap('Buy SIM');
-    const buySim = new NumberPage(page, 'Choose your phone number:');
-    await buySim.field().waitFor();
+    const buySim = new BuySim(page);
+    await buySim.numberField().waitFor();
     await buySim.back();
-    await menu.shown();
-    assert.equal(await buySim.field().count(), 0);
+    await menu.waitUntilShown();
+    assert.equal(await buySim.numberField().count(), 0);
   });
 
   test('every picture of the drawer has a text alternative', async () => {
     const { page } = phone;
-    await openApp(page, PREPAID);
-    await new WelcomeMenu(page).enterBy('0241234567');
-    await page.getByText('WELCOME AMA', { exact: true }).waitFor();
-    const drawer = new Drawer(page);
-    await drawer.open();
-    await drawer.profileButton('Ama').waitFor();
+    const account = await signIn(page, PREPAID);
+    await account.waitForGreeting('WELCOME AMA');
+    const drawer = await account.openMenu();
+    await drawer.choice('Ama').waitFor();
     assert.deepEqual(await drawer.unnamedPictures(), []);
   });
 
@@ -52,9 +53,10 @@ describe('input and pages', () => {
     await standIn.fault({ method: 'GET', path: 'vendor', kind: 'html' });
     await openApp(page, NEW_USER);
     await new WelcomeMenu(page).tile('Port to ZQ').click();
-    await new NumberPage(page, 'Enter your phone number:').field().fill('0551234567');
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await new ShopMapPage(page).message('Something went wrong! please try again').waitFor();
+    const transfer = new TransferNumber(page);
+    await transfer.enterNumber('0551234567');
+    await transfer.next();
+    await new ShopMap(page).message('Something went wrong! please try again').waitFor();
     assert.equal(await page.getByText(/Unexpected|JSON|SocketException/).count(), 0);
   });
 });

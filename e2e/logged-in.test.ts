@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Account, Drawer, Tips } from './pages/logged-in';
+import { copiesInStack, pagesInStack } from './pages/base';
+import { Drawer, enterWith, signIn, Tips, type Account } from './pages/logged-in';
 import { WelcomeMenu } from './pages/onboarding';
 import {
   PREPAID,
@@ -33,8 +34,7 @@ const DRAWER_ITEMS = [
 
 /** From the welcome menu into the logged-in area by the stored number's card. */
 async function enter(page: Page, number: string, greeting: string): Promise<Account> {
-  const account = new Account(page);
-  await new WelcomeMenu(page).enterWith(number);
+  const account = await enterWith(page, number);
   await account.waitForGreeting(greeting);
   return account;
 }
@@ -107,4 +107,31 @@ describe('the logged-in area', () => {
     await account.tab('Extras').waitFor();
     assert.equal(await tips.tip('Welcome to DEVevur').count(), 0);
   });
+
+  // The pages the drawer pushes over the logged-in area, by the root each draws; About has no
+  // back arrow (the phone's back key closes it).
+  for (const [item, root, backArrow] of [
+    ['Ama', 'MyAccount', true],
+    ['Notifications', 'Notifications', true],
+    ['Setup', 'PreLogin', false],
+    ['Locations', 'locate', true],
+    ['About', 'About', false],
+    ['Offers', 'PromoAppliedConformationScreen', true],
+  ] as const) {
+    test(`a double tap on the drawer's "${item}" pushes one page`, async () => {
+      const { page } = phone;
+      const account = await signIn(page, PREPAID);
+      await account.waitForGreeting('WELCOME AMA');
+      const drawer = await account.openMenu();
+      await drawer.doubleTap(item);
+      // Both taps are handled before the first page draws.
+      await pagesInStack(page, root).first().waitFor();
+      assert.equal(await copiesInStack(page, root), 1);
+      if (backArrow) {
+        await account.back();
+        await eventually(async () => assert.equal(await copiesInStack(page, root), 0));
+        await account.waitForGreeting('WELCOME AMA');
+      }
+    });
+  }
 });

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { AppPage } from './pages/base';
 import {
   BankView,
   ConfirmationPage,
@@ -9,6 +11,13 @@ import {
   WithdrawView,
 } from './pages/money';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
+import {
+  ChangePinPage,
+  ChangeSecretWordPage,
+  MiniStatement,
+  SecretWordPage,
+  type SettingsRow,
+} from './pages/wallet-settings';
 import { standIn, usePhone } from './support';
 
 const OWN = '0241234567';
@@ -28,6 +37,7 @@ async function setBalance(balance: number): Promise<void> {
 }
 
 const post = (path: string) => standIn.requestsTo(path, 'POST');
+const ussdRequests = async () => (await standIn.log()).filter((r) => r.path.startsWith('mfs/ussd'));
 
 describe('the wallet tab', () => {
   const phone = usePhone();
@@ -136,23 +146,54 @@ describe('the wallet tab', () => {
     assert.equal((await wallet()).balance, 290.75);
   });
 
-  // The pages these rows open are built elsewhere: the flows stop where they arrive.
-  for (const [entry, arrival, withPin] of [
-    ['Mini Statement', 'MiniStatementPage', false],
-    ['Self PIN reset', 'SecretWordScreen', false],
-    ['Change PIN', 'ChangePin', true],
-    ['Set Secret Word', 'SecretWordScreen', true],
-    ['Change Secret Word', 'ChangeSecretWordScreen', true],
-  ] as const) {
-    test(`My Account: ${entry} reaches ${arrival}${withPin ? ' after the wallet PIN' : ''}`, async () => {
+  // Each row's page, then back (the PIN page first where one is asked): the tab under them
+  // is the same one, on My Account, with no new session asked for.
+  const rows: {
+    row: SettingsRow;
+    pinAt: 'none' | 'before' | 'below' | 'above';
+    opens: (page: Page) => AppPage;
+  }[] = [
+    { row: 'Mini Statement', pinAt: 'above', opens: (page) => new MiniStatement(page) },
+    { row: 'Self PIN reset', pinAt: 'none', opens: (page) => new SecretWordPage(page) },
+    { row: 'Change PIN', pinAt: 'below', opens: (page) => new ChangePinPage(page) },
+    { row: 'Set Secret Word', pinAt: 'before', opens: (page) => new SecretWordPage(page) },
+    { row: 'Change Secret Word', pinAt: 'before', opens: (page) => new ChangeSecretWordPage(page) },
+  ];
+  for (const { row, pinAt, opens } of rows) {
+    test(`My Account: "${row}" opens its page (the PIN asked ${pinAt === 'none' ? 'nowhere' : pinAt}); back leads to My Account`, async () => {
       const { page } = phone;
       const tab = new WalletTab(page);
       await tab.open();
       await tab.waitUnlocked();
-      await tab.show('My Account');
-      await page.getByRole('button', { name: entry, exact: true }).click();
-      if (withPin) await new WalletPinPage(page).enterPin(RIGHT_PIN);
-      await page.getByText(arrival, { exact: true }).waitFor();
+      const settings = await tab.openSettings();
+      const sessions = (await ussdRequests()).length;
+      await settings.openRow(row);
+      const pin = new WalletPinPage(page);
+      if (pinAt === 'before' || pinAt === 'below') await pin.enterPin(RIGHT_PIN);
+      const opened = opens(page);
+      if (pinAt === 'above') {
+        // The statement page asks for the PIN itself, over it; leaving that page shows the
+        // empty table.
+        await pin.waitForEntry();
+        await pin.back();
+        await opened.waitUntilShown();
+        const statement = opened as MiniStatement;
+        await statement.header().waitFor();
+        assert.deepEqual(await statement.rows(), []);
+        assert.equal(await statement.loader().count(), 0);
+      } else {
+        await opened.waitUntilShown();
+      }
+      await opened.back();
+      // The PIN-change page opens above the PIN page, which stays.
+      if (pinAt === 'below') {
+        await pin.waitForEntry();
+        await pin.back();
+      }
+      await tab.chip('My Account', { selected: true }).waitFor();
+      await settings.waitUntilShown();
+      assert.equal((await ussdRequests()).length, sessions);
+      assert.equal((await standIn.requestsTo('mfs/mini/statement', 'POST')).length, 0);
     });
   }
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openProductsTab, PostpaidRequestPage, stackPages } from './pages/products';
+import { stackPages } from './pages/base';
+import { openProductsTab, PostpaidRequestPage } from './pages/products';
 import { PaymentSuccessPage } from './pages/wallet-pin';
 import { standIn, usePhone, type StoreSeed } from './support';
 

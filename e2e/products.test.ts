@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  AlertPage,
-  ConfirmationPage,
-  openProductsTab,
-  PaymentOptionsPage,
-  stackPages,
-} from './pages/products';
-import { PromoOffers } from './pages/shared';
+import { stackPages } from './pages/base';
+import { ConfirmationPage, openProductsTab, PaymentOptionsPage } from './pages/products';
+import { Alert, PromoOffers } from './pages/shared';
 import { PaymentSuccessPage, WalletPinPage } from './pages/wallet-pin';
 import { eventually, PREPAID, standIn, usePhone } from './support';
 
@@ -139,8 +134,8 @@ describe('buying a bundle with airtime', () => {
     await options.forAnotherNumber(SUSPENDED);
     await options.buy('BUY INTERNET');
 
-    const alert = new AlertPage(page);
-    await alert.message('Entered number is not a valid number');
+    const alert = new Alert(page);
+    await alert.waitForMessage('Entered number is not a valid number');
     await alert.ok();
     await page.getByLabel('Enter recipient Mobile number').waitFor();
     assert.equal((await purchases()).length, 0);
@@ -174,8 +169,8 @@ describe('buying a bundle with airtime', () => {
     );
 
     await claim();
-    const alert = new AlertPage(page);
-    await alert.message('You have already claimed this offer');
+    const alert = new Alert(page);
+    await alert.waitForMessage('You have already claimed this offer');
     await alert.ok();
     await page.getByText(' Confirm Purchase').waitFor();
     assert.equal((await purchases()).length, 2);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { Account, Drawer } from './pages/logged-in';
+import { copiesInStack } from './pages/base';
+import { Account, Drawer, signIn } from './pages/logged-in';
 import { WelcomeMenu } from './pages/onboarding';
 import { Alert, PromoOffers } from './pages/shared';
 import { PREPAID, openApp, standIn, usePhone } from './support';
@@ -33,5 +34,22 @@ describe('shared pages in the browser', () => {
     );
     await alert.ok();
     await offers.choice('Buy Bundle').waitFor();
+  });
+
+  test('a double tap on an offer tile opens one alert', async () => {
+    const { page } = phone;
+    const offers = new PromoOffers(page);
+    const alert = new Alert(page);
+    const drawer = await (await signIn(page, PREPAID)).openMenu();
+    await drawer.choose('Offers');
+    await offers.waitUntilShown();
+    await offers.choice('Update profile').dblclick();
+    await alert.waitForMessage(
+      'Update your profile information on ZQ app to get 100MB free internet data.',
+    );
+    assert.equal(await copiesInStack(page, 'alert-screen'), 1);
+    await alert.ok();
+    await offers.waitUntilShown();
+    assert.equal(await copiesInStack(page, 'alert-screen'), 0);
   });
 });

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
   BuySim,
   DeliveryOption,
@@ -11,26 +10,11 @@ import {
   WelcomeMenu,
 } from './pages/onboarding';
 import { Alert, Dialog } from './pages/shared';
-import { eventually, openApp, standIn, usePhone } from './support';
+import { eventually, launched, openApp, recordLaunches, standIn, usePhone } from './support';
 
 // A subscriber without a login: the welcome menu comes straight after the splash screen.
 const NEW_USER = { prefs: { firstrun: true } };
 const PORT_QUESTION = 'Did you send port request?';
-
-/** Records the addresses the app hands to the system instead of leaving the page. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[]; open: (url: string) => null };
-    w.__launched = [];
-    w.open = (url: string) => {
-      w.__launched.push(String(url));
-      return null;
-    };
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 describe('SIM order and number porting', () => {
   const phone = usePhone();

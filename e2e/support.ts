@@ -97,11 +97,20 @@ export async function routeToStandIn(context: BrowserContext): Promise<void> {
       response = await route.fetch({ url, maxRedirects: 0 });
     } catch {
       // The stand-in dropped the connection (a fault): the page sees a network failure.
-      await route.abort('connectionfailed');
+      await route.abort('connectionfailed').catch(closedPhone);
       return;
     }
-    await route.fulfill({ response });
+    await route.fulfill({ response }).catch(closedPhone);
   });
+}
+
+/**
+ * A request still on its way when its test ended: the phone closed and nothing waits for the
+ * answer any more. Any other failure still fails the test.
+ */
+function closedPhone(e: unknown): void {
+  if (/disposed|closed|Target page, context or browser has been closed/i.test(String(e))) return;
+  throw e;
 }
 
 export type Phone = {
@@ -345,4 +354,24 @@ export async function eventually<T>(check: () => Promise<T>, timeoutMs = 5000): 
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/**
+ * Records the addresses the app hands to the system (calls, mail, links) instead of leaving
+ * the page; `launched` reads them. Call before the app opens.
+ */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[]; open: (url: string) => null };
+    w.__launched = [];
+    w.open = (url: string) => {
+      w.__launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded since the app opened, in order. */
+export function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }

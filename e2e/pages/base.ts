@@ -17,6 +17,11 @@ export abstract class AppPage {
     return (await this.marker.count()) > 0;
   }
 
+  /** The back arrow of the app bar on top. */
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  }
+
   /** The phone's own back action (the browser's back in the web build). */
   async pressSystemBack(): Promise<void> {
     await this.page.goBack();
@@ -73,4 +78,22 @@ export abstract class ChoicePage extends AppPage {
   async choose(label: string): Promise<void> {
     await this.tap(label);
   }
+}
+
+/** The roots of the pages in the stack named `name` (by test id or label), bottom first. */
+export function pagesInStack(page: Page, name: string): Locator {
+  // A labelled root has no role of its own; a button of the same name is not a page.
+  return page.locator(`[data-testid="${name}"], [aria-label="${name}"]:not([role])`);
+}
+
+/** How many pages of the stack draw the root `name`: the pages under the top one stay drawn. */
+export function copiesInStack(page: Page, name: string): Promise<number> {
+  return pagesInStack(page, name).count();
+}
+
+/** Which of `names` the stack holds, in the order given (bottom first). */
+export async function stackPages(page: Page, names: string[]): Promise<string[]> {
+  const present: string[] = [];
+  for (const name of names) if ((await copiesInStack(page, name)) > 0) present.push(name);
+  return present;
 }

@@ -1,24 +1,16 @@
 // Page objects of the Extras tab: the More menu, About, the premium partners and the
 // ring-back tones. Each method reads as a step of the subscriber's.
 import type { Locator, Page } from 'playwright-core';
+import type { Account } from './logged-in';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The logged-in area, entered from the welcome menu by the stored number's card. */
-export class LoggedIn {
-  constructor(readonly page: Page) {}
-
-  async enter(number: string): Promise<void> {
-    await this.page.getByRole('button', { name: `Number Activated ${number}` }).click();
-    await this.page.getByTestId('zoom-scaffold').waitFor();
-  }
-
-  async openExtrasTab(): Promise<MoreTab> {
-    await this.page.getByRole('tab', { name: 'Extras', exact: true }).click();
-    const more = new MoreTab(this.page);
-    await more.heading.waitFor();
-    return more;
-  }
+/** The Extras tab of a signed-in account. */
+export async function extrasTab(account: Account): Promise<MoreTab> {
+  await account.openTab('Extras');
+  const more = new MoreTab(account.page);
+  await more.heading.waitFor();
+  return more;
 }
 
 export class MoreTab {

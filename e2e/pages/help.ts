@@ -1,5 +1,7 @@
 // Page objects of the help pages: each method is one of the subscriber's steps.
 import type { Locator, Page } from 'playwright-core';
+import { PREPAID, type StoreSeed } from '../support';
+import { signIn } from './logged-in';
 
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
@@ -19,6 +21,15 @@ export class HelpTab {
   async open(name: 'Contact us' | 'Locate' | 'FAQ' | 'Live chat' | 'Emergency calls') {
     await this.tile(name).click();
   }
+}
+
+/** Signed in with a seeded line, the Help tab (its tips seen already). */
+export async function helpTab(page: Page, seed: StoreSeed = PREPAID): Promise<HelpTab> {
+  const account = await signIn(page, seed, ['help']);
+  await account.openTab('Help');
+  const help = new HelpTab(page);
+  await help.waitFor();
+  return help;
 }
 
 /** Any help page: its app bar's back arrow. */
@@ -82,19 +93,6 @@ export class FaqPage {
   }
 }
 
-/** The alert page's message and its OK. */
-export class AlertPage {
-  constructor(private readonly page: Page) {}
-
-  async waitFor(message: string) {
-    await this.page.getByText(message, { exact: true }).waitFor();
-  }
-
-  async ok() {
-    await button(this.page, 'OK').last().click();
-  }
-}
-
 export class LocatePage {
   constructor(private readonly page: Page) {}
 
@@ -121,6 +119,11 @@ export class LocatePage {
 
   async tapMarker(name: string) {
     await this.map.getByAltText(name, { exact: true }).click();
+  }
+
+  /** The category drop-down while it shows `category`. */
+  category(category: string) {
+    return this.page.getByRole('button', { name: `Category: ${category}` });
   }
 
   async chooseCategory(category: string) {

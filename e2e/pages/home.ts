@@ -1,25 +1,23 @@
 // Page objects of the home dashboard, the banner page, the account screen and the
 // notifications: each method is one of the subscriber's steps.
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type StoreSeed } from '../support';
+import type { StoreSeed } from '../support';
+import { AppPage } from './base';
+import { signIn, type Account } from './logged-in';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** A page that another piece of work builds: for now it shows its route name. */
-export async function arrivedAt(page: Page, route: string): Promise<void> {
-  await page.getByLabel(route, { exact: true }).first().waitFor();
-}
+/** `Home`: the dashboard of the home tab. */
+export class HomePage extends AppPage {
+  protected readonly marker = this.page.getByTestId('Home');
+  private account: Account | null = null;
 
-export class HomePage {
-  constructor(readonly page: Page) {}
-
-  /** Opens the app signed in and enters the account by the stored number's card. */
-  async open(seed: StoreSeed, number: string, welcome: string): Promise<this> {
-    await openApp(this.page, seed);
-    await button(this.page, `Number Activated ${number}`).click();
-    await this.page.getByText(welcome, { exact: true }).waitFor();
-    await this.page.getByTestId('Home').waitFor();
+  /** Opens the app signed in with a seeded line; the account opens on this tab. */
+  async open(seed: StoreSeed, welcome: string): Promise<this> {
+    this.account = await signIn(this.page, seed);
+    await this.account.waitForGreeting(welcome);
+    await this.waitUntilShown();
     return this;
   }
 
@@ -64,21 +62,26 @@ export class HomePage {
   }
 
   async openAccountFromDrawer(firstName: string): Promise<MyAccountPage> {
-    await button(this.page, 'Menu').click();
-    await button(this.page, firstName).click();
+    await (await this.scaffold().openMenu()).choose(firstName);
     return new MyAccountPage(this.page).waitForHeader();
   }
 
   async openNotifications(): Promise<NotificationsPage> {
-    await button(this.page, 'Menu').click();
-    await button(this.page, 'Notifications').click();
-    await this.page.getByTestId('Notifications').waitFor();
-    return new NotificationsPage(this.page);
+    await (await this.scaffold().openMenu()).choose('Notifications');
+    const notifications = new NotificationsPage(this.page);
+    await notifications.waitUntilShown();
+    return notifications;
+  }
+
+  private scaffold(): Account {
+    if (!this.account) throw new Error('the home tab was not opened with open()');
+    return this.account;
   }
 }
 
-export class BannerPage {
-  constructor(readonly page: Page) {}
+/** `BannerAd`: a banner large, its description and Proceed. */
+export class BannerPage extends AppPage {
+  protected readonly marker = this.page.getByTestId('BannerAd');
 
   description(text: string): Locator {
     return this.page.getByTestId('BannerAd').getByText(text, { exact: true });
@@ -89,11 +92,12 @@ export class BannerPage {
   }
 }
 
-export class MyAccountPage {
-  constructor(readonly page: Page) {}
+/** `MyAccount`: the profile header over its chips. */
+export class MyAccountPage extends AppPage {
+  protected readonly marker = this.page.getByTestId('MyAccount');
 
   private get root(): Locator {
-    return this.page.getByTestId('MyAccount');
+    return this.marker;
   }
 
   async waitForHeader(): Promise<this> {
@@ -150,8 +154,9 @@ export class MyAccountPage {
   }
 }
 
-export class NotificationsPage {
-  constructor(readonly page: Page) {}
+/** `Notifications`: the cards grouped by day. */
+export class NotificationsPage extends AppPage {
+  protected readonly marker = this.page.getByTestId('Notifications');
 
   card(message: string): Locator {
     return this.page.getByTestId('notification-card').filter({ hasText: message });

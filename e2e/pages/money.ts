@@ -1,25 +1,23 @@
 // Page objects of the wallet: the Money tab with its sub-tabs, the agent picker, the
-// confirmation pages and the wallet PIN page that submits an operation.
+// confirmation pages and the wallet PIN page that submits an operation. The pages the My
+// Account sub-tab opens are in ./wallet-settings.
 import type { Page } from 'playwright-core';
-import { PREPAID, openApp, type StoreSeed } from '../support';
+import { PREPAID, type StoreSeed } from '../support';
+import { AppPage } from './base';
+import { signIn } from './logged-in';
+import { WalletSettings } from './wallet-settings';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The prepaid subscriber with the Money tab's tips already dismissed. */
-export const PREPAID_WALLET: StoreSeed = {
-  secure: PREPAID.secure,
-  prefs: { ...PREPAID.prefs, tooltipInfo: { money: true } },
-};
-
 /** The Money tab: the session page, then the balance card, the strip and a sub-tab. */
-export class WalletTab {
-  constructor(private readonly page: Page) {}
+export class WalletTab extends AppPage {
+  // The strip shows once the session is confirmed.
+  protected readonly marker = this.chip('Send Money');
 
-  /** From the welcome menu into the logged-in area, then the Money tab. */
-  async open(number = '0241234567', seed: StoreSeed = PREPAID_WALLET): Promise<void> {
-    await openApp(this.page, seed);
-    await button(this.page, `Number Activated ${number}`).click();
-    await this.page.getByRole('tab', { name: 'Money', exact: true }).click();
+  /** Signs in with a seeded line (the tab's tips already seen) and opens the Money tab. */
+  async open(seed: StoreSeed = PREPAID): Promise<void> {
+    const account = await signIn(this.page, seed, ['money']);
+    await account.openTab('Money');
   }
 
   async waitForSessionMessage(message: string): Promise<void> {
@@ -28,15 +26,24 @@ export class WalletTab {
 
   /** Waits until the session is confirmed and the sub-tabs show. */
   async waitUnlocked(): Promise<void> {
-    await this.chip('Send Money').waitFor();
+    await this.waitUntilShown();
   }
 
-  chip(name: string) {
-    return this.page.getByRole('tab', { name, exact: true });
+  /** A sub-tab's chip; with `selected`, only while it is (or is not) the chosen one. */
+  chip(name: string, { selected }: { selected?: boolean } = {}) {
+    return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
   async show(name: 'Send Money' | 'Withdraw Cash' | 'Bank Services' | 'My Account') {
     await this.chip(name).click();
+  }
+
+  /** The My Account sub-tab: the wallet's own settings. */
+  async openSettings(): Promise<WalletSettings> {
+    await this.show('My Account');
+    const settings = new WalletSettings(this.page);
+    await settings.waitUntilShown();
+    return settings;
   }
 
   async checkBalance(): Promise<void> {

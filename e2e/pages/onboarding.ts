@@ -10,9 +10,39 @@ abstract class FormPage extends AppPage {
   }
 }
 
+/** A form page whose first field is a phone number (activation, porting, SIM number). */
+abstract class NumberForm extends FormPage {
+  protected abstract readonly numberLabel: string;
+
+  numberField(): Locator {
+    return this.page.getByLabel(this.numberLabel);
+  }
+
+  /** Pastes as a subscriber does: the text arrives in one piece. */
+  async paste(text: string): Promise<void> {
+    await this.numberField().focus();
+    await this.page.keyboard.insertText(text);
+  }
+
+  numberValue(): Promise<string> {
+    return this.numberField().inputValue();
+  }
+}
+
+type WelcomeTile = 'Link your number' | 'Buy SIM' | 'Port to ZQ' | 'Need help?';
+
 /** `PreLogin`: the welcome menu, its number cards and the four ways in. */
 export class WelcomeMenu extends AppPage {
   protected readonly marker = this.page.getByLabel('PreLogin', { exact: true }).first();
+
+  tile(name: WelcomeTile): Locator {
+    return this.button(name);
+  }
+
+  /** Two taps in quick succession on a tile. */
+  async doubleTap(name: WelcomeTile): Promise<void> {
+    await this.tile(name).dblclick();
+  }
 
   /** The card of the number the app is signed in with. */
   currentNumberCard(number: string): Locator {
@@ -52,12 +82,13 @@ export class WelcomeMenu extends AppPage {
 }
 
 /** `ActivateNumber`: the number to link. */
-export class ActivateNumber extends FormPage {
+export class ActivateNumber extends NumberForm {
   protected readonly marker = this.page.getByTestId('ActivateNumber');
+  protected readonly numberLabel = 'Enter your phone number:';
 
   /** Typed as a subscriber does: a tap on the field, then the keys. */
   async enterNumber(number: string): Promise<void> {
-    await this.page.getByLabel('Enter your phone number:').click();
+    await this.numberField().click();
     await this.page.keyboard.type(number);
   }
 }
@@ -104,11 +135,12 @@ export class Success extends MessagePage {
 }
 
 /** `BuySim`: the number wanted for a new SIM. */
-export class BuySim extends FormPage {
+export class BuySim extends NumberForm {
   protected readonly marker = this.page.getByTestId('BuySim');
+  protected readonly numberLabel = 'Choose your phone number:';
 
   async chooseNumber(number: string): Promise<void> {
-    await this.page.getByLabel('Choose your phone number:').fill(number);
+    await this.numberField().fill(number);
   }
 }
 
@@ -155,6 +187,11 @@ export class ShopMap extends AppPage {
   async select(): Promise<void> {
     await this.tap('SELECT');
   }
+
+  /** The card that says why there are no shops. */
+  message(text: string): Locator {
+    return this.page.getByRole('alert').getByText(text);
+  }
 }
 
 /** `PaymentConfirm`: the order's summary and CONFIRM. */
@@ -172,10 +209,11 @@ export class PaymentConfirm extends AppPage {
 }
 
 /** `TransferNumber`: the number to bring over from another network. */
-export class TransferNumber extends FormPage {
+export class TransferNumber extends NumberForm {
   protected readonly marker = this.page.getByTestId('TransferNumber');
+  protected readonly numberLabel = 'Enter your phone number:';
 
   async enterNumber(number: string): Promise<void> {
-    await this.page.getByLabel('Enter your phone number:').fill(number);
+    await this.numberField().fill(number);
   }
 }

@@ -1,19 +1,15 @@
 // The products pages as a subscriber meets them: the tab, the catalogue, the payment options
 // and the confirmations. Flows live in the test files; these read as the subscriber's steps.
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type StoreSeed } from '../support';
+import type { StoreSeed } from '../support';
+import { signIn } from './logged-in';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signs in with a seeded line and opens the products tab, its tips already seen. */
 export async function openProductsTab(page: Page, seed: StoreSeed, welcome: string) {
-  await openApp(page, {
-    ...seed,
-    prefs: { ...seed.prefs, tooltipInfo: { products: true } },
-  });
-  const number = String(seed.prefs?.number);
-  await page.getByRole('button', { name: `Number Activated ${number}` }).click();
-  await page.getByText(welcome, { exact: true }).waitFor();
+  const account = await signIn(page, seed, ['products']);
+  await account.waitForGreeting(welcome);
   const tab = new ProductsTab(page);
   await tab.open();
   return tab;
@@ -44,8 +40,17 @@ export class ProductsTab {
 export class Catalogue {
   constructor(readonly page: Page) {}
 
-  chip(name: string): Locator {
-    return this.page.getByRole('tab', { name, exact: true });
+  /** Waits for the catalogue under its title ("BUY INTERNET BUNDLES"). */
+  async waitFor(title: string) {
+    await this.page
+      .getByTestId('ProductList')
+      .getByRole('heading', { name: title, exact: true })
+      .waitFor();
+  }
+
+  /** A category chip; with `selected`, only while it is (or is not) the chosen one. */
+  chip(name: string, { selected }: { selected?: boolean } = {}): Locator {
+    return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
   async chooseCategory(name: string) {
@@ -65,6 +70,10 @@ export class Catalogue {
   async pick(text: string) {
     await this.row(text).click();
   }
+
+  async back() {
+    await this.page.getByTestId('ProductList').getByRole('button', { name: 'Back' }).click();
+  }
 }
 
 export class PaymentOptionsPage {
@@ -72,6 +81,16 @@ export class PaymentOptionsPage {
 
   async waitFor() {
     await this.page.getByText('Choose payment method').waitFor();
+  }
+
+  /** The product line under the amount ("Weekly - 1.5 GB"). */
+  product(text: string): Locator {
+    return this.page.getByTestId('product-line').getByText(text, { exact: true });
+  }
+
+  /** A payment method's tab; with `selected`, only while it is (or is not) the chosen one. */
+  method(name: 'Airtime' | 'DEVevur', { selected }: { selected?: boolean } = {}): Locator {
+    return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
   async payWithWallet() {
@@ -95,6 +114,11 @@ export class ConfirmationPage {
     await this.page.getByText(' Confirm Purchase').waitFor();
   }
 
+  /** Waits for a text of the receipt ("via Airtime", "Weekly - 1.5 GB - 7 days"). */
+  async shows(text: string) {
+    await this.page.getByTestId('PaymentPayConfirmation').getByText(text).first().waitFor();
+  }
+
   /** A double tap: the subscriber taps twice before the answer comes. */
   async confirmTwice(label: string) {
     await button(this.page, label).dblclick();
@@ -115,29 +139,4 @@ export class PostpaidRequestPage {
   async requestTwice() {
     await button(this.page, 'REQUEST').dblclick();
   }
-}
-
-/** The full-screen alert over a page; OK closes it. */
-export class AlertPage {
-  constructor(readonly page: Page) {}
-
-  async message(text: string) {
-    await this.page.getByTestId('alert-message').getByText(text, { exact: true }).waitFor();
-  }
-
-  async ok() {
-    await button(this.page, 'OK').click();
-    await this.page.getByTestId('alert-screen').waitFor({ state: 'detached' });
-  }
-}
-
-/** The pages in the stack, bottom first, by the root view each page draws. */
-export async function stackPages(page: Page, names: string[]): Promise<string[]> {
-  const present: string[] = [];
-  for (const name of names) {
-    const byTestId = await page.locator(`[data-testid="${name}"]`).count();
-    const byLabel = await page.locator(`[aria-label="${name}"]`).count();
-    if (byTestId + byLabel > 0) present.push(name);
-  }
-  return present;
 }

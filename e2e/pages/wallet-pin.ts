@@ -2,10 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { AppPage } from './base';
 
 /** The wallet PIN page (before a wallet payment or setting) and the wallet tab's PIN check. */
-export class WalletPinPage {
-  constructor(private readonly page: Page) {}
+export class WalletPinPage extends AppPage {
+  protected readonly marker = this.page.locator(
+    '[data-testid="mfs-pin"], [data-testid="check-pin"]',
+  );
 
   /** Waits until the page takes a PIN (the entry is replaced by a loader while it checks). */
   async waitForEntry(): Promise<void> {

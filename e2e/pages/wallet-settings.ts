@@ -1,38 +1,17 @@
 // The wallet's own settings as a subscriber meets them: the My Account sub-tab of the wallet
-// tab and the pages its rows open (PIN change, secret word, PIN success, mini statement). The
-// PIN page between them is `WalletPinPage` (./wallet-pin).
-import type { Locator, Page } from 'playwright-core';
-import { openApp, type StoreSeed } from '../support';
+// tab (./money) and the pages its rows open (PIN change, secret word, PIN success, mini
+// statement). The PIN page between them is `WalletPinPage` (./wallet-pin).
+import type { Locator } from 'playwright-core';
 import { AppPage, ChoicePage, MessagePage } from './base';
 
 /** The settings' rows, as the sub-tab words them. */
 export type SettingsRow =
   'Mini Statement' | 'Change PIN' | 'Self PIN reset' | 'Set Secret Word' | 'Change Secret Word';
 
-/** The wallet tab's My Account sub-tab: the "DEVevur" heading over the settings' rows. */
+/** The wallet tab's My Account sub-tab (`WalletTab.openSettings`): the rows of the settings. */
 export class WalletSettings extends ChoicePage {
   // The scaffold's title on the Money tab is "DEVevur" too: a row of this sub-tab marks it.
   protected readonly marker = this.choice('Self PIN reset');
-
-  /**
-   * Signs in with a seeded line (the wallet tab's tips already seen), opens the Money tab,
-   * waits for its session to be confirmed and chooses "My Account".
-   */
-  static async open(page: Page, seed: StoreSeed): Promise<WalletSettings> {
-    await openApp(page, { ...seed, prefs: { ...seed.prefs, tooltipInfo: { money: true } } });
-    const number = String(seed.prefs?.number);
-    await page.getByRole('button', { name: `Number Activated ${number}` }).click();
-    await page.getByRole('tab', { name: 'Money', exact: true }).click();
-    const settings = new WalletSettings(page);
-    await settings.subTab().click();
-    await settings.waitUntilShown();
-    return settings;
-  }
-
-  /** The sub-tab's chip on the strip. */
-  subTab(): Locator {
-    return this.page.getByRole('tab', { name: 'My Account', exact: true });
-  }
 
   async openRow(row: SettingsRow): Promise<void> {
     await this.choose(row);
@@ -128,6 +107,16 @@ export class MiniStatement extends AppPage {
       .getByTestId('statement-row')
       .nth(count - 1)
       .waitFor();
+  }
+
+  /** The table's header row. */
+  header(): Locator {
+    return this.marker.getByText('Transaction Type', { exact: true });
+  }
+
+  /** The loader, shown in place of the table while the statement is asked for. */
+  loader(): Locator {
+    return this.marker.getByTestId('loader');
   }
 
   async back(): Promise<void> {

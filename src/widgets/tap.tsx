@@ -32,6 +32,10 @@ export function Tap({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled, selected }}
+      // The web build reads only the aria props: without them a chosen chip or a busy button
+      // looks like any other to a screen reader there.
+      aria-busy={busy}
+      aria-selected={selected}
       onPress={busy || disabled ? undefined : onPress}
       disabled={busy || disabled}
       style={style}

@@ -30,6 +30,8 @@ function Picture({ uri, style, contentFit, onSize, testID }: Props) {
           cachePolicy="disk"
           contentFit={contentFit}
           style={[StyleSheet.absoluteFill, state === 'failed' && styles.hidden]}
+          // Decorative: the tile, banner or avatar around it carries the name.
+          accessibilityLabel=""
           onLoad={(e) => {
             setState('shown');
             onSize?.(e.source.width, e.source.height);

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { routes } from '../../../../../stand-in/src/routes';
 import type { ScreenProps } from '../../../../navigation/navigation';
@@ -160,6 +161,21 @@ describe('the banners', () => {
       expect(screen.queryByTestId('banner-loader')).toBeNull();
     },
   );
+
+  test('every picture of the dashboard is named or marked as decoration', async () => {
+    await signIn(PREPAID);
+    await openHome();
+    await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3));
+    await screen.findByText('Chez Afrique Restaurant');
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    // The banners and the partner's picture at least.
+    expect(pictures.length).toBeGreaterThanOrEqual(4);
+    // Without a label a screen reader announces an unnamed image; "" marks a decoration.
+    const unnamed = pictures
+      .filter((p) => typeof p.props.accessibilityLabel !== 'string')
+      .map((p) => String((p.props.source as { uri?: string } | undefined)?.uri).slice(0, 40));
+    expect(unnamed).toEqual([]);
+  });
 
   test('a banner opens the banner page with its record and the line values', async () => {
     await signIn(PREPAID);
