@@ -5,16 +5,11 @@ import { TopupConfirmation, TopupScreen } from './pages/airtime';
 import { stackPages } from './pages/base';
 import { openProductsTab } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
-import { PREPAID, standIn, usePhone } from './support';
+import { OWN, PREPAID, lineOf as line, standIn, usePhone } from './support';
 
-const OWN = '0241234567';
 const KWAME = '0207654321';
 const CARD = '1234567890123456';
 const PAGES = ['zoom-scaffold', 'Airtime', 'AirtimePaymentConfirmation', 'payment-success'];
-
-type Line = { account: { airtime: number }; wallet: { balance: number } };
-const line = async (number: string) =>
-  ((await standIn.db()).subscribers as Record<string, Line>)[number];
 
 /** Signed in, from the products tab's "Topup" tile to the TOPUP screen. */
 async function topupScreen(page: Page): Promise<TopupScreen> {

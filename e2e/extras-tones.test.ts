@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { extrasTab, RBTConfirmationPage, type RingBackTones } from './pages/extras';
 import { signIn } from './pages/logged-in';
-import { PREPAID, eventually, standIn, usePhone, type StoreSeed } from './support';
+import {
+  PREPAID,
+  eventually,
+  lineOf as subscriber,
+  standIn,
+  usePhone,
+  type StoreSeed,
+} from './support';
 
 const tipsSeen = { tooltipInfo: { extras: true } };
 const SIGNED_IN: StoreSeed = { ...PREPAID, prefs: { ...PREPAID.prefs, ...tipsSeen } };
@@ -13,9 +20,6 @@ const NOT_SUBSCRIBED: StoreSeed = {
   prefs: { number: '0241112222', prelogin: true, firstrun: true, ...tipsSeen },
 };
 
-type Subscriber = { account: { airtime: number }; rbt: { registered: boolean; tones: string[] } };
-const subscriber = async (number: string) =>
-  ((await standIn.db()).subscribers as Record<string, Subscriber>)[number];
 const paths = async (role: string) =>
   (await standIn.log()).filter((r) => r.role === role).map((r) => `${r.method} ${r.path}`);
 

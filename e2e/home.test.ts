@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 import { TopupConfirmation, TopupScreen } from './pages/airtime';
 import { stackPages } from './pages/base';
 import { HomePage } from './pages/home';
-import { Catalogue, ConfirmationPage, PaymentOptionsPage } from './pages/products';
+import {
+  bundleOrder,
+  Catalogue,
+  ConfirmationPage,
+  PaymentOptionsPage,
+  proceedOnce,
+  WEEKLY,
+} from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
 import { PREPAID, eventually, readStore, standIn, usePhone, type StoreSeed } from './support';
 
@@ -12,11 +19,8 @@ const POSTPAID: StoreSeed = {
   prefs: { number: '0501234567', prelogin: true, firstrun: true },
 };
 
-const WEEKLY = '6600000000000000000000d2';
-const BUNDLE = '660000000000000000000004'; // 1.5 GB for 10 GHS, 7 days
 const CARD = '1234567890123456';
 
-const purchases = () => standIn.requestsTo('user/buy/netpack/by/airtime', 'POST');
 const balanceRequests = async () =>
   (await standIn.log()).filter((r) => r.path.startsWith('mfs/check/balance/'));
 
@@ -146,21 +150,7 @@ describe('the home dashboard', () => {
     const confirmation = new ConfirmationPage(page);
     await confirmation.waitFor();
     await confirmation.shows('Weekly - 1.5 GB - 7 days');
-    await confirmation.confirmTwice('PROCEED');
-    const success = new PaymentSuccessPage(page);
-    await success.waitFor('Payment Success!');
-    assert.equal(
-      await success.message(),
-      'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
-    );
-    const sent = await purchases();
-    assert.equal(sent.length, 1);
-    assert.equal(
-      sent[0].bodyText,
-      '{"amount":"10.0","userNumber":"0241234567","otherNumber":"0241234567","productId":3004,' +
-        '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
-        `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
-    );
+    await proceedOnce(page, bundleOrder('10.0', '0241234567'));
   });
 
   test('"Buy Now!" opens the confirmation of the suggested pack and buys it once', async () => {
@@ -172,17 +162,8 @@ describe('the home dashboard', () => {
     await confirmation.shows('via Airtime');
     await confirmation.shows('0241234567');
     await confirmation.shows('Weekly - 1.5 GB - 7 days');
-    await confirmation.confirmTwice('PROCEED');
-    await new PaymentSuccessPage(page).waitFor('Payment Success!');
-    const sent = await purchases();
-    assert.equal(sent.length, 1);
     // The tile hands on the pack's category id and no other number.
-    assert.equal(
-      sent[0].bodyText,
-      '{"amount":"10.0","userNumber":"0241234567","otherNumber":null,"productId":3004,' +
-        '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
-        `"subCategoryId":"6600000000000000000000c2","pid":"${BUNDLE}","channel":"Android"}`,
-    );
+    await proceedOnce(page, bundleOrder('10.0', null, '6600000000000000000000c2'));
   });
 
   for (const { banner, description, heading, chip, rows, subCategory } of [

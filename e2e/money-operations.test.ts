@@ -9,19 +9,9 @@ import {
   WithdrawView,
 } from './pages/money';
 import { PaymentSuccessPage, obscuredPin } from './pages/wallet-pin';
-import { eventually, standIn, usePhone } from './support';
+import { OWN, OWN_PIN as RIGHT_PIN, eventually, lineOf, standIn, usePhone } from './support';
 
-const OWN = '0241234567';
-const RIGHT_PIN = '2580';
 const MPIN = () => obscuredPin(RIGHT_PIN);
-
-async function balance(): Promise<number> {
-  const subscribers = (await standIn.db()).subscribers as Record<
-    string,
-    { wallet: { balance: number } }
-  >;
-  return subscribers[OWN].wallet.balance;
-}
 
 /** The one request the flow sent to a path, after the tab's own loads. */
 async function only(path: string): Promise<string | null> {
@@ -86,7 +76,7 @@ describe('wallet operations', () => {
       `{"mobileNumber":"0207654321","mpin":"${MPIN()}","amount":20.0,"channel":"Android",` +
         '"fee":0.5,"senderName":"Ama Mensah","receiverName":"Kwame Asante","reference":"Lunch"}',
     );
-    assert.equal(await balance(), 230.25);
+    assert.equal((await lineOf()).wallet.balance, 230.25);
   });
 
   test('send money to another network: its name there and the fee for the service number', async () => {
@@ -123,7 +113,7 @@ describe('wallet operations', () => {
       `{"mobileNumber":"0551234567","mpin":"${MPIN()}","amount":50.0,"channel":"Android",` +
         '"fee":1.0,"otherUserName":"Efua Owusu","networkType":"MTN","reference":"Rent"}',
     );
-    assert.equal(await balance(), 199.75);
+    assert.equal((await lineOf()).wallet.balance, 199.75);
   });
 
   test('cash at an agent picked from the list', async () => {
@@ -194,7 +184,7 @@ describe('wallet operations', () => {
       `{"mpin":"${MPIN()}","amount":"100.0","withdrawType":2,"transactionReference":"Market",` +
         '"channel":"Android","fee":1.0}',
     );
-    assert.equal(await balance(), 149.75);
+    assert.equal((await lineOf()).wallet.balance, 149.75);
   });
 
   test('wallet to bank: the linked account obscured, no fee asked', async () => {
@@ -229,6 +219,6 @@ describe('wallet operations', () => {
     assert.equal(body.amount, '30');
     assert.equal(body.accNo, obscuredPin('1020304050'));
     assert.equal(body.bank, obscuredPin('GCB Bank'));
-    assert.equal(await balance(), 220.25);
+    assert.equal((await lineOf()).wallet.balance, 220.25);
   });
 });

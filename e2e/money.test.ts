@@ -18,23 +18,7 @@ import {
   SecretWordPage,
   type SettingsRow,
 } from './pages/wallet-settings';
-import { standIn, usePhone } from './support';
-
-const OWN = '0241234567';
-const RIGHT_PIN = '2580';
-
-type Wallet = { balance: number };
-type Subscribers = Record<string, { wallet: Wallet }>;
-
-async function wallet(): Promise<Wallet> {
-  return ((await standIn.db()).subscribers as Subscribers)[OWN].wallet;
-}
-
-async function setBalance(balance: number): Promise<void> {
-  const subscribers = (await standIn.db()).subscribers as Subscribers;
-  subscribers[OWN].wallet.balance = balance;
-  await standIn.patchDb('subscribers', subscribers);
-}
+import { OWN_PIN as RIGHT_PIN, lineOf, setWalletBalance, standIn, usePhone } from './support';
 
 const post = (path: string) => standIn.requestsTo(path, 'POST');
 const ussdRequests = async () => (await standIn.log()).filter((r) => r.path.startsWith('mfs/ussd'));
@@ -97,12 +81,12 @@ describe('the wallet tab', () => {
         '"channel":"Android","fee":0.5,"senderName":"Ama Mensah","receiverName":"Kwame Asante",' +
         '"reference":"Rent"}',
     );
-    assert.equal((await wallet()).balance, 200.25);
+    assert.equal((await lineOf()).wallet.balance, 200.25);
   });
 
   test('a refused cash-out shows the backend message on the PIN page and moves nothing', async () => {
     const { page } = phone;
-    await setBalance(5);
+    await setWalletBalance(5);
     const tab = new WalletTab(page);
     await tab.open();
     await tab.waitUnlocked();
@@ -119,7 +103,7 @@ describe('the wallet tab', () => {
     await pin.waitForError('Insufficient balance. You need GHS 11.00 for this transaction.');
     await pin.waitForEntry();
     assert.equal((await post('mfs/withdraw/atm')).length, 1);
-    assert.equal((await wallet()).balance, 5);
+    assert.equal((await lineOf()).wallet.balance, 5);
   });
 
   test('money from the linked bank account: the obscured account, the amount as typed', async () => {
@@ -143,7 +127,7 @@ describe('the wallet tab', () => {
     assert.ok(!(transfer.bodyText ?? '').includes('1020304050'), 'the account number in clear');
     assert.ok(!(transfer.bodyText ?? '').includes('"bank"'));
     assert.ok((transfer.bodyText ?? '').endsWith('"channel":"Android","fee":0.0}'));
-    assert.equal((await wallet()).balance, 290.75);
+    assert.equal((await lineOf()).wallet.balance, 290.75);
   });
 
   // Each row's page, then back (the PIN page first where one is asked): the tab under them

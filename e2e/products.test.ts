@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { stackPages } from './pages/base';
-import { ConfirmationPage, openProductsTab, PaymentOptionsPage } from './pages/products';
+import {
+  airtimePurchases,
+  bundleOrder,
+  ConfirmationPage,
+  openProductsTab,
+  PaymentOptionsPage,
+  proceedOnce,
+  WEEKLY,
+} from './pages/products';
 import { Alert, PromoOffers } from './pages/shared';
 import { PaymentSuccessPage, WalletPinPage } from './pages/wallet-pin';
-import { eventually, PREPAID, standIn, usePhone } from './support';
+import { eventually, lineOf, PREPAID, standIn, usePhone } from './support';
 
-const WEEKLY = '6600000000000000000000d2';
-const BUNDLE = '660000000000000000000004'; // 1.5 GB for 10 GHS, 7 days
 const KWAME = '0207654321';
 const SUSPENDED = '0243330000';
 const PAGES = [
@@ -18,7 +24,7 @@ const PAGES = [
   'payment-success',
 ];
 
-const purchases = () => standIn.requestsTo('user/buy/netpack/by/airtime', 'POST');
+const purchases = airtimePurchases;
 
 describe('buying a bundle with airtime', () => {
   const phone = usePhone();
@@ -45,27 +51,11 @@ describe('buying a bundle with airtime', () => {
     const confirmation = new ConfirmationPage(page);
     await confirmation.waitFor();
     await page.getByTestId('mobile-number').getByText('0241234567').waitFor();
-    await confirmation.confirmTwice('PROCEED');
-    const success = new PaymentSuccessPage(page);
-    await success.waitFor('Payment Success!');
-    assert.equal(
-      await success.message(),
-      'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
-    );
+    const success = await proceedOnce(page, bundleOrder('10', ''));
 
-    const sent = await purchases();
-    assert.equal(sent.length, 1);
-    assert.equal(
-      sent[0].bodyText,
-      '{"amount":"10","userNumber":"0241234567","otherNumber":"","productId":3004,' +
-        '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
-        `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
-    );
     // Nothing is left between the logged-in root and the success page.
     assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
-    const db = await standIn.db();
-    const me = (db.subscribers as Record<string, { account: { airtime: number } }>)['0241234567'];
-    assert.equal(me.account.airtime, 35.5);
+    assert.equal((await lineOf()).account.airtime, 35.5);
 
     // The first bundle earns the bonus-data offer: OK shows it, and closing it leads home.
     await success.ok();

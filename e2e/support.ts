@@ -343,6 +343,28 @@ export const PREPAID: StoreSeed = {
   prefs: { number: '0241234567', prelogin: true, firstrun: true },
 };
 
+/** The prepaid line's number and wallet PIN in the stand-in's data. */
+export const OWN = '0241234567';
+export const OWN_PIN = '2580';
+
+/** A line as the stand-in holds it now: the parts the flows read. */
+export type StandInLine = {
+  account: { airtime: number };
+  wallet: { balance: number; pin: string; secretWord: string | null };
+  rbt: { registered: boolean; tones: string[] };
+  profile: Record<string, unknown>;
+};
+
+export async function lineOf(number = OWN): Promise<StandInLine> {
+  return ((await standIn.db()).subscribers as Record<string, StandInLine>)[number];
+}
+
+export async function setWalletBalance(balance: number, number = OWN): Promise<void> {
+  const subscribers = (await standIn.db()).subscribers as Record<string, StandInLine>;
+  subscribers[number].wallet.balance = balance;
+  await standIn.patchDb('subscribers', subscribers);
+}
+
 /** Waits until `check` passes (polling), for stand-in state that follows a page's action. */
 export async function eventually<T>(check: () => Promise<T>, timeoutMs = 5000): Promise<T> {
   const until = Date.now() + timeoutMs;

@@ -4,10 +4,15 @@ import type { Page } from 'playwright-core';
 import { TopupConfirmation, TopupScreen } from './pages/airtime';
 import { ConfirmationPage, openProductsTab, PaymentOptionsPage } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
-import { PREPAID, eventually, standIn, usePhone } from './support';
-
-const OWN = '0241234567';
-const RIGHT_PIN = '2580';
+import {
+  OWN,
+  OWN_PIN as RIGHT_PIN,
+  PREPAID,
+  eventually,
+  lineOf,
+  standIn,
+  usePhone,
+} from './support';
 
 /** The 1 GB daily internet bundle (5 GHS), paid with DEVevur, up to the PIN page. */
 async function bundleWithWallet(page: Page): Promise<void> {
@@ -75,9 +80,7 @@ describe('paying with the wallet', () => {
     // The first wallet payment earns the cash-back offer: OK shows it before the home tab.
     await success.ok();
     await page.getByText('Claim your available offers!').waitFor();
-    const db = await standIn.db();
-    const wallet = (db.subscribers as Record<string, { wallet: { balance: number } }>)[OWN];
-    assert.equal(wallet.wallet.balance, 245.75);
+    assert.equal((await lineOf()).wallet.balance, 245.75);
   });
 
   test('a wrong PIN, then the right one on the fresh page, still pays', async () => {
@@ -119,9 +122,7 @@ describe('paying with the wallet', () => {
     );
     await assertPinNeverSent();
     await eventually(async () => {
-      const db = await standIn.db();
-      const wallet = (db.subscribers as Record<string, { wallet: { balance: number } }>)[OWN];
-      assert.equal(wallet.wallet.balance, 245.75);
+      assert.equal((await lineOf()).wallet.balance, 245.75);
     });
   });
 });

@@ -11,7 +11,7 @@ import {
   PinSuccessPage,
   SecretWordPage,
 } from './pages/wallet-settings';
-import { PREPAID, standIn, usePhone, type StoreSeed } from './support';
+import { PREPAID, lineOf, standIn, usePhone, type StoreSeed } from './support';
 
 // Every flow starts on the wallet tab's My Account sub-tab, as a subscriber's does.
 
@@ -25,11 +25,7 @@ const POSTPAID: StoreSeed = {
   prefs: { number: '0501234567', prelogin: true, firstrun: true },
 };
 
-type Wallet = { pin: string; secretWord: string | null };
-async function walletOf(number: string): Promise<Wallet> {
-  const db = await standIn.db();
-  return (db.subscribers as Record<string, { wallet: Wallet }>)[number].wallet;
-}
+const walletOf = async (number: string) => (await lineOf(number)).wallet;
 
 /** Signed in with a line, on the wallet tab's My Account sub-tab once its session is confirmed. */
 async function openSettings(page: Page, seed: StoreSeed) {

@@ -1,8 +1,10 @@
 // The products pages as a subscriber meets them: the tab, the catalogue, the payment options
 // and the confirmations. Flows live in the test files; these read as the subscriber's steps.
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import type { StoreSeed } from '../support';
+import { standIn, type StoreSeed } from '../support';
 import { signIn } from './logged-in';
+import { PaymentSuccessPage } from './wallet-pin';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -127,6 +129,40 @@ export class ConfirmationPage {
   async confirm(label: string) {
     await button(this.page, label).click();
   }
+}
+
+/** The weekly 1.5 GB bundle of the stand-in's catalogue: its category and its id. */
+export const WEEKLY = '6600000000000000000000d2';
+export const BUNDLE = '660000000000000000000004';
+
+/** The order for the weekly 1.5 GB bundle paid with airtime, as the backend receives it. */
+export function bundleOrder(amount: string, otherNumber: string | null, subCategory = WEEKLY) {
+  const other = otherNumber === null ? 'null' : `"${otherNumber}"`;
+  return (
+    `{"amount":"${amount}","userNumber":"0241234567","otherNumber":${other},"productId":3004,` +
+    '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
+    `"subCategoryId":"${subCategory}","pid":"${BUNDLE}","channel":"Android"}`
+  );
+}
+
+export const airtimePurchases = () => standIn.requestsTo('user/buy/netpack/by/airtime', 'POST');
+
+/**
+ * PROCEED tapped twice on the bundle's confirmation: the success page for the own line, and
+ * exactly one purchase with the given body.
+ */
+export async function proceedOnce(page: Page, body: string): Promise<PaymentSuccessPage> {
+  await new ConfirmationPage(page).confirmTwice('PROCEED');
+  const success = new PaymentSuccessPage(page);
+  await success.waitFor('Payment Success!');
+  assert.equal(
+    await success.message(),
+    'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
+  );
+  const sent = await airtimePurchases();
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].bodyText, body);
+  return success;
 }
 
 export class PostpaidRequestPage {
