@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { push, type Nav } from '../../../navigation/navigation';
-import { gradient, greyBlue, greyBlueb } from '../../../styles/colors';
+import { gradient, greyBlueb } from '../../../styles/colors';
 import { boldtextNB, quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../../styles/text-styles';
 import { Heading, NoData } from '../../../widgets/components';
 import { Glyph } from '../../../widgets/glyph';
 import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
+import { pickerRowStyle } from '../../../widgets/picker-list';
 import { Tap } from '../../../widgets/tap';
 import { AmountField, FieldLabel, FormFoot } from './form-parts';
 import { checkBankForm, type FieldErrors } from './form-rules';
@@ -61,7 +62,7 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
               label={direction}
               selected={chosen}
               onPress={() => update({ type: direction })}
-              style={styles.direction}
+              style={pickerRowStyle.row}
             >
               <Text style={[boldtextNB(), styles.directionText]}>{direction}</Text>
               {chosen && <Glyph code={59713} size={24} color={gradient} />}
@@ -86,13 +87,5 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
 }
 
 const styles = StyleSheet.create({
-  direction: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: greyBlue,
-  },
   directionText: { flex: 1 },
 });
