@@ -10,7 +10,7 @@ import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { pickerRowStyle } from '../../../widgets/picker-list';
 import { Tap } from '../../../widgets/tap';
-import { AmountField, FieldLabel, FormFoot } from './form-parts';
+import { AmountEntry, FieldLabel, FormFoot } from './form-parts';
 import { checkBankForm, type FieldErrors } from './form-rules';
 import { BANK_TO_WALLET, WALLET_TO_BANK } from './money-operations';
 import type { WalletTab } from './wallet-state';
@@ -70,9 +70,7 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
           </View>
         );
       })}
-      <FieldLabel text="Enter amount:" />
-      <AmountField
-        label="Amount"
+      <AmountEntry
         value={fields.bankAmount}
         onChangeText={(bankAmount) => update({ bankAmount })}
         error={errors.amount}
