@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { push, type Nav } from '../../../navigation/navigation';
-import { gradient, greyBlue, greyBlueb } from '../../../styles/colors';
+import { gradient, greyBlueb } from '../../../styles/colors';
 import { boldtextNB, quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../../styles/text-styles';
 import { Heading, NoData } from '../../../widgets/components';
 import { Glyph } from '../../../widgets/glyph';
 import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
+import { pickerRowStyle } from '../../../widgets/picker-list';
 import { Tap } from '../../../widgets/tap';
-import { AmountField, FieldLabel, FormFoot } from './form-parts';
+import { AmountEntry, FieldLabel, FormFoot } from './form-parts';
 import { checkBankForm, type FieldErrors } from './form-rules';
 import { BANK_TO_WALLET, WALLET_TO_BANK } from './money-operations';
 import type { WalletTab } from './wallet-state';
@@ -61,7 +62,7 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
               label={direction}
               selected={chosen}
               onPress={() => update({ type: direction })}
-              style={styles.direction}
+              style={pickerRowStyle.row}
             >
               <Text style={[boldtextNB(), styles.directionText]}>{direction}</Text>
               {chosen && <Glyph code={59713} size={24} color={gradient} />}
@@ -69,9 +70,7 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
           </View>
         );
       })}
-      <FieldLabel text="Enter amount:" />
-      <AmountField
-        label="Amount"
+      <AmountEntry
         value={fields.bankAmount}
         onChangeText={(bankAmount) => update({ bankAmount })}
         error={errors.amount}
@@ -86,13 +85,5 @@ export function BankServices({ wallet }: { wallet: WalletTab }) {
 }
 
 const styles = StyleSheet.create({
-  direction: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: greyBlue,
-  },
   directionText: { flex: 1 },
 });

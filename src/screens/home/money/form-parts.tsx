@@ -1,4 +1,4 @@
-// The pieces the wallet forms share: labels, underlined fields, the amount field with its
+// The pieces the wallet forms share: labels, underlined fields, the amount entry with its
 // unit, and the message under a refused field.
 import type { ReactNode } from 'react';
 import {
@@ -72,14 +72,23 @@ export function UnderlinedField({
   );
 }
 
-/** An amount field with the unit beside it. */
-export function AmountField(props: Omit<FieldProps, 'keyboardType' | 'trailing'>) {
+type AmountProps = Omit<FieldProps, 'label' | 'keyboardType' | 'trailing'> & {
+  /** The label above the field. */
+  heading?: string;
+};
+
+/** The amount a wallet form asks for: the label above, the field with the unit beside it. */
+export function AmountEntry({ heading = 'Enter amount:', ...field }: AmountProps) {
   return (
-    <UnderlinedField
-      {...props}
-      keyboardType="numeric"
-      trailing={<Text style={[textGreyBlueNB(), styles.unit]}>GHS</Text>}
-    />
+    <>
+      <FieldLabel text={heading} />
+      <UnderlinedField
+        {...field}
+        label="Amount"
+        keyboardType="numeric"
+        trailing={<Text style={[textGreyBlueNB(), styles.unit]}>GHS</Text>}
+      />
+    </>
   );
 }
 

@@ -26,7 +26,7 @@ import { Loader } from '../../../widgets/loader';
 import { DefaultPicture } from '../../../widgets/profile-avatar';
 import { Tap } from '../../../widgets/tap';
 import type { FeeRequest } from './fee-query';
-import { AmountField, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
+import { AmountEntry, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
 import { checkSendForm, NETWORKS, NO_NETWORK, typedText, type FieldErrors } from './form-rules';
 import type { ActionOutcome } from './use-held-until-back';
 import type { WalletTab } from './wallet-state';
@@ -202,13 +202,7 @@ export function SendMoney({ wallet }: { wallet: WalletTab }) {
           />
         </View>
       </View>
-      <FieldLabel text="Enter amount:" />
-      <AmountField
-        label="Amount"
-        value={amountText}
-        onChangeText={setAmountText}
-        error={errors.amount}
-      />
+      <AmountEntry value={amountText} onChangeText={setAmountText} error={errors.amount} />
       <FieldLabel text="Reference:" />
       <UnderlinedField
         label="Reference"

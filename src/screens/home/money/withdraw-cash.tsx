@@ -23,7 +23,7 @@ import { AssetImage } from '../../../widgets/asset-image';
 import { Heading, RedDivider } from '../../../widgets/components';
 import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
-import { AmountField, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
+import { AmountEntry, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
 import { checkAgentForm, checkAtmForm, typedText, type FieldErrors } from './form-rules';
 import type { ActionOutcome } from './use-held-until-back';
 import { ATM_AMOUNTS, type WalletTab } from './wallet-state';
@@ -136,9 +136,8 @@ function AgentForm({ wallet }: { wallet: WalletTab }) {
         }
         error={errors.code}
       />
-      <FieldLabel text="or Enter amount:" />
-      <AmountField
-        label="Amount"
+      <AmountEntry
+        heading="or Enter amount:"
         value={amountText}
         onChangeText={setAmountText}
         error={errors.amount}
@@ -200,9 +199,7 @@ function AtmForm({ wallet }: { wallet: WalletTab }) {
       <View style={styles.grid}>
         {ATM_AMOUNTS.map((preset, i) => buildATMCashAmountCard(preset.cash, i))}
       </View>
-      <FieldLabel text="Enter amount:" />
-      <AmountField
-        label="Amount"
+      <AmountEntry
         value={fields.atmAmount}
         onChangeText={(atmAmount) => update({ atmAmount })}
         error={errors.amount}

@@ -8,6 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
+import { LINKING } from '../../../test-support/linking-pages';
 import { useStandIn } from '../../../test-support/stand-in';
 import {
   freshStores,
@@ -16,12 +17,7 @@ import {
   renderStack,
   stackNames,
 } from '../../../test-support/test-stack';
-import { ActivateNumber } from '../linking/activate-number';
-import { EnterPin } from '../linking/enter-pin';
-import { linkTileOpens, PreLogin } from '../pre-login';
-import { SuccessScreen } from '../success-screen';
-
-const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
+import { linkTileOpens } from '../pre-login';
 
 const standIn = useStandIn();
 

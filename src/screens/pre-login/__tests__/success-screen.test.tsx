@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { LINKING } from '../../../test-support/linking-pages';
 import {
   freshStores,
   navRef,
@@ -9,12 +10,6 @@ import {
   renderStack,
   stackNames,
 } from '../../../test-support/test-stack';
-import { ActivateNumber } from '../linking/activate-number';
-import { EnterPin } from '../linking/enter-pin';
-import { PreLogin } from '../pre-login';
-import { SuccessScreen } from '../success-screen';
-
-const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
 
 const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
 

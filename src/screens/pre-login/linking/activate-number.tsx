@@ -8,13 +8,12 @@ import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { PreLoginService } from '../../../services/pre-login-service';
 import type { BackendAnswer } from '../../../services/types';
 import { lightBlue } from '../../../styles/colors';
-import { GreyButton, RedButton } from '../../../widgets/buttons';
+import { CancelAndAction } from '../../../widgets/button-row';
 import { DropShadow } from '../../../widgets/components';
 import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
 import { dismissUnlessOnField } from '../../../widgets/keyboard';
 import { Screen } from '../../../widgets/screen';
-import { Tap } from '../../../widgets/tap';
 import { activateStart, failedCall, rejectedNumber, shortNumber } from './messages';
 
 /** The page on which a subscriber enters the number to link; the backend then sends a code. */
@@ -81,14 +80,13 @@ export function ActivateNumber() {
           />
         </ScrollView>
       </Pressable>
-      <View style={styles.bottom}>
-        <Tap label="CANCEL" onPress={() => navigation.goBack()}>
-          <GreyButton />
-        </Tap>
-        <Tap label="NEXT" busy={busy.isBusy} onPress={() => void activateYourNumber()}>
-          <RedButton text="NEXT" isLoading={busy.isBusy} />
-        </Tap>
-      </View>
+      <CancelAndAction
+        style={styles.bottom}
+        label="NEXT"
+        busy={busy.isBusy}
+        onPress={() => void activateYourNumber()}
+        onCancel={() => navigation.goBack()}
+      />
     </Screen>
   );
 }

@@ -19,45 +19,44 @@ export const activateStart = (): MessageData => ({
   ...plain,
 });
 
-export const shortNumber = (): MessageData => ({
-  title: 'Invalid Number',
-  description: `Please enter a valid number. e.g. ${textSetting('EXAMPLE_NUMBER')}`,
+const warningGlyph = () => <Glyph code={59719} size={30} color={white} />;
+
+/** The activation page's red card: what is wrong with the number or the call. */
+const numberProblem = (
+  title: string,
+  description: string | null,
+  icon = warningGlyph(),
+): MessageData => ({
+  title,
+  description,
   color: button,
   textColor: white,
   richText: false,
-  icon: <Glyph code={59719} size={30} color={white} />,
+  icon,
   dividerType: WHITE_DIVIDER,
   ...plain,
 });
 
-export const rejectedNumber = (message: string | null): MessageData => ({
-  title: 'Invalid Number',
-  description: message,
-  color: button,
-  textColor: white,
-  richText: false,
-  icon: (
+export const shortNumber = (): MessageData =>
+  numberProblem(
+    'Invalid Number',
+    `Please enter a valid number. e.g. ${textSetting('EXAMPLE_NUMBER')}`,
+  );
+
+export const rejectedNumber = (message: string | null): MessageData =>
+  numberProblem(
+    'Invalid Number',
+    message,
     <AssetImage
       path="lib/assets/icons/buysim2.png"
       tintColor={white}
       style={{ width: 30, height: 30 }}
-      fallback={<Glyph code={59719} size={30} color={white} />}
-    />
-  ),
-  dividerType: WHITE_DIVIDER,
-  ...plain,
-});
+      fallback={warningGlyph()}
+    />,
+  );
 
-export const failedCall = (): MessageData => ({
-  title: 'Error While Fetching Number',
-  description: 'Check your internet connection and try again!',
-  color: button,
-  textColor: white,
-  richText: false,
-  icon: <Glyph code={59719} size={30} color={white} />,
-  dividerType: WHITE_DIVIDER,
-  ...plain,
-});
+export const failedCall = (): MessageData =>
+  numberProblem('Error While Fetching Number', 'Check your internet connection and try again!');
 
 export const codeSent = (number: string): MessageData => ({
   title: 'Confirmation code was sent',

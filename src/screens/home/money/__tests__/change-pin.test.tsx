@@ -1,25 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
+import { obscured } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
-import { useStandIn } from '../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { walletSettingsTests } from '../../../../test-support/wallet-settings';
+import { RIGHT_PIN as PIN } from '../../../../test-support/wallet-tab';
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
 import { ChangePin, pinCompletion } from '../change-pin';
 import { PinSuccessScreen } from '../pin-success-screen';
 
-// A road through several pages and requests takes more than a second on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
-
-const standIn = useStandIn();
-const OWN = '0241234567';
-const PIN = '2580';
 const NEW_PIN = '1470';
-const reports = watchSecrets(() => [PIN, NEW_PIN, obscured(PIN), obscured(NEW_PIN)]);
+const { standIn, reports, wallet } = walletSettingsTests(() => [NEW_PIN, obscured(NEW_PIN)]);
 
 const changes = () => standIn.requests().filter((r) => r.path === 'mfs/change/pin');
-const wallet = () => standIn.server.db.subscribers[OWN].wallet;
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 // The PIN page below keeps its own boxes and loader: look at this page's only.

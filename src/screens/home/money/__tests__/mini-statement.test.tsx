@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Common } from '../../../../services/common';
-import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
+import { obscured } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
-import { useStandIn } from '../../../../test-support/stand-in';
 import {
   navRef,
   paramsOf,
@@ -11,19 +10,14 @@ import {
   stackNames,
   type StackEntry,
 } from '../../../../test-support/test-stack';
+import { walletSettingsTests } from '../../../../test-support/wallet-settings';
+import { RIGHT_PIN as PIN } from '../../../../test-support/wallet-tab';
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
 import { MiniStatementPage } from '../mini-statement/mini-statement-page';
 
-// A road through several pages and requests takes more than a second on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
-
-const standIn = useStandIn();
-const OWN = '0241234567';
-const PIN = '2580';
-const reports = watchSecrets(() => [PIN, obscured(PIN)]);
+const { standIn, reports, wallet } = walletSettingsTests();
 
 const statements = () => standIn.requests().filter((r) => r.path === 'mfs/mini/statement');
-const wallet = () => standIn.server.db.subscribers[OWN].wallet;
 const page = () => within(screen.getByTestId('mini-statement-page'));
 /** The table's rows as their three cells. */
 const rows = () =>

@@ -1,7 +1,6 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { obscured } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
-import { useStandIn } from '../../../../test-support/stand-in';
 import {
   navRef,
   paramsOf,
@@ -9,27 +8,22 @@ import {
   stackNames,
   type StackEntry,
 } from '../../../../test-support/test-stack';
+import { walletSettingsTests } from '../../../../test-support/wallet-settings';
+import { RIGHT_PIN as PIN } from '../../../../test-support/wallet-tab';
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
 import { ChangePin } from '../change-pin';
 import { PinSuccessScreen } from '../pin-success-screen';
 import { ChangeSecretWordScreen } from '../secret-word/change-secret-word-screen';
 import { SecretWordScreen } from '../secret-word/secret-word-screen';
 
-// A road through several pages and requests takes more than a second on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
-
-const standIn = useStandIn();
-const OWN = '0241234567';
-const PIN = '2580';
 const WORD = 'mango';
 const NEW_WORD = 'papaya';
-const reports = watchSecrets(() => [PIN, obscured(PIN), WORD, NEW_WORD]);
+const { standIn, reports, wallet } = walletSettingsTests(() => [WORD, NEW_WORD]);
 
 const REAL = { MFSPin, SecretWordScreen, ChangeSecretWordScreen, PinSuccessScreen, ChangePin };
 const SOMETHING_WRONG = 'Something went wrong! please try again';
 
 const sent = (path: string) => standIn.requests().filter((r) => r.path === path);
-const wallet = () => standIn.server.db.subscribers[OWN].wallet;
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));

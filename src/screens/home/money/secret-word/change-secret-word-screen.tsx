@@ -6,6 +6,13 @@ import { Textform } from '../../../../widgets/form-fields';
 import { showAlert } from '../../products/alerts';
 import { SecretWordPage, useSecretWordRequest } from './secret-word-page';
 import { secretWordErrors, type SecretWordErrors, type SecretWordForm } from './secret-word-rules';
+/** The fields in order: "next" on the keyboard moves on to the following one. */
+const WORD_FIELDS: { key: keyof SecretWordForm; label: string; hint: string }[] = [
+  { key: 'oldWord', label: 'Old Secret Word', hint: 'Enter Old Secret Word' },
+  { key: 'newWord', label: 'New Secret Word', hint: 'Enter New Secret Word' },
+  { key: 'confirmWord', label: 'Confirm Secret Word', hint: 'Enter Confirm Secret Word' },
+];
+
 /**
  * The old secret word, the new one and its confirmation, checked when NEXT is tapped; the PIN
  * comes obscured from the PIN page and is sent as it came. The words go out as typed.
@@ -18,8 +25,11 @@ export function ChangeSecretWordScreen({
   const request = useSecretWordRequest(navigation);
   const form = useRef<SecretWordForm>({ oldWord: '', newWord: '', confirmWord: '' });
   const [errors, setErrors] = useState<SecretWordErrors>({});
-  const newField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
+  const inputs = {
+    oldWord: useRef<TextInput>(null),
+    newWord: useRef<TextInput>(null),
+    confirmWord: useRef<TextInput>(null),
+  };
 
   const onChanged = (key: keyof SecretWordForm, text: string) => {
     form.current = { ...form.current, [key]: text };
@@ -51,37 +61,23 @@ export function ChangeSecretWordScreen({
       isBusy={request.isBusy}
       onNext={submitSecretWord}
     >
-      <Textform
-        label="Old Secret Word"
-        hint="Enter Old Secret Word"
-        keyboardType="default"
-        obscureText
-        errorText={errors.oldWord}
-        onChanged={(text) => onChanged('oldWord', text)}
-        textInputAction="next"
-        onSubmitted={() => newField.current?.focus()}
-      />
-      <Textform
-        label="New Secret Word"
-        hint="Enter New Secret Word"
-        keyboardType="default"
-        obscureText
-        errorText={errors.newWord}
-        onChanged={(text) => onChanged('newWord', text)}
-        inputRef={newField}
-        textInputAction="next"
-        onSubmitted={() => confirmField.current?.focus()}
-      />
-      <Textform
-        label="Confirm Secret Word"
-        hint="Enter Confirm Secret Word"
-        keyboardType="default"
-        obscureText
-        errorText={errors.confirmWord}
-        onChanged={(text) => onChanged('confirmWord', text)}
-        inputRef={confirmField}
-        textInputAction="next"
-      />
+      {WORD_FIELDS.map(({ key, label, hint }, i) => {
+        const following = i + 1 < WORD_FIELDS.length ? WORD_FIELDS[i + 1].key : null;
+        return (
+          <Textform
+            key={key}
+            label={label}
+            hint={hint}
+            keyboardType="default"
+            obscureText
+            errorText={errors[key]}
+            onChanged={(text) => onChanged(key, text)}
+            inputRef={inputs[key]}
+            textInputAction="next"
+            onSubmitted={following ? () => inputs[following].current?.focus() : undefined}
+          />
+        );
+      })}
     </SecretWordPage>
   );
 }

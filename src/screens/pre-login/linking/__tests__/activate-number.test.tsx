@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LINKING } from '../../../../test-support/linking-pages';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   freshStores,
@@ -7,12 +8,6 @@ import {
   renderStack,
   stackNames,
 } from '../../../../test-support/test-stack';
-import { ActivateNumber } from '../../linking/activate-number';
-import { EnterPin } from '../../linking/enter-pin';
-import { PreLogin } from '../../pre-login';
-import { SuccessScreen } from '../../success-screen';
-
-const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
 
 const standIn = useStandIn();
 

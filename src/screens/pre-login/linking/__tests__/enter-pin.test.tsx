@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { PreLoginService } from '../../../../services/pre-login-service';
+import { LINKING } from '../../../../test-support/linking-pages';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   freshStores,
@@ -10,18 +11,21 @@ import {
   renderStack,
   stackNames,
 } from '../../../../test-support/test-stack';
-import { ActivateNumber } from '../../linking/activate-number';
-import { EnterPin } from '../../linking/enter-pin';
-import { PreLogin } from '../../pre-login';
-import { SuccessScreen } from '../../success-screen';
-
-const LINKING = { PreLogin, ActivateNumber, EnterPin, SuccessScreen };
 
 const standIn = useStandIn();
 
 const NEW_NUMBER = '0209998888';
 const FIRST_TIMER = '0207654321';
 const PREPAID = '0241234567';
+
+/** Back on the page after a wrong code, with the time already run out. */
+const RUN_OUT_AFTER_WRONG_CODE: RootStackParamList['EnterPin'] = {
+  number: NEW_NUMBER,
+  id: 'x',
+  isInvalid: true,
+  errorMessage: 'Wrong code',
+  timeLeft: '00:00',
+};
 
 async function askCode(number: string): Promise<string> {
   const answer = await PreLoginService.activateNumber(number);
@@ -90,13 +94,7 @@ describe('countdown and resend', () => {
     ['a refused resend', 'status-500' as const],
     ['a resend without an answer', 'drop' as const],
   ])('%s keeps the card and ends the wait', async (_, kind) => {
-    await openPage({
-      number: NEW_NUMBER,
-      id: 'x',
-      isInvalid: true,
-      errorMessage: 'Wrong code',
-      timeLeft: '00:00',
-    });
+    await openPage(RUN_OUT_AFTER_WRONG_CODE);
     standIn.fault({ method: 'GET', path: `user/resend/otp/${NEW_NUMBER}`, kind });
     fireEvent.press(screen.getByText('RESEND CODE'));
     await screen.findByLabelText('One-time code');
@@ -128,13 +126,7 @@ describe('invalid mode', () => {
   });
 
   test('carried 00:00 offers RESEND CODE at once, and a resend waits the full 02:30', async () => {
-    await openPage({
-      number: NEW_NUMBER,
-      id: 'x',
-      isInvalid: true,
-      errorMessage: 'Wrong code',
-      timeLeft: '00:00',
-    });
+    await openPage(RUN_OUT_AFTER_WRONG_CODE);
     expect(screen.getByText('Invalid OTP')).toBeOnTheScreen();
     expect(screen.getByText('Wrong code')).toBeOnTheScreen();
     expect(countdown()).toBeNull();
