@@ -7,7 +7,7 @@ import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../../navigation/navigation';
 import { pick } from '../../../../navigation/picker';
 import type { PickedContact } from '../../../../services/common';
-import { blackBlue, button, greyBlue, greyBlueb, red, white } from '../../../../styles/colors';
+import { blackBlue, button, greyBlue, greyBlueb, white } from '../../../../styles/colors';
 import {
   blackbTitleTextNB,
   tinyTitleTextNB,
@@ -19,6 +19,7 @@ import { CancelAndAction } from '../../../../widgets/button-row';
 import { Glyph } from '../../../../widgets/glyph';
 import { Tap } from '../../../../widgets/tap';
 import { showCheckAlert } from '../alerts';
+import { FieldMessage } from '../field-line';
 import type { useRecipientCheck } from '../recipient-check';
 import { recipientError, RecipientField } from '../recipient-field';
 import { readOwnNumber } from './own-number';
@@ -170,15 +171,6 @@ export function ScratchCardForm({
   );
 }
 
-/** The form's message under a field that failed its check. */
-export function FieldMessage({ text }: { text: string }) {
-  return (
-    <Text style={styles.message} accessibilityRole="alert">
-      {text}
-    </Text>
-  );
-}
-
 const SCAN_SIZE = 150;
 
 /** "Tap to scan": a dashed circle around the camera disc; opens the scanner. */
@@ -233,6 +225,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginTop: 10 },
   switchLabel: { flex: 6 },
   switchBox: { flex: 2, alignItems: 'flex-end' },
-  message: { color: red, fontSize: 12, marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
 });
