@@ -10,7 +10,7 @@ import { Glyph } from '../../../widgets/glyph';
 import type { MessageData } from '../../../widgets/info-card';
 import { emphasised } from '../../../widgets/message-span';
 import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from '../products/mfs-pin/pin-cards';
-import { usePinEntry, WalletPinPage } from '../products/mfs-pin/pin-page';
+import { askFromPin, usePinEntry, WalletPinPage } from '../products/mfs-pin/pin-page';
 import { refusalText } from '../products/mfs-pin/wallet-payment';
 import { promoOf } from '../products/promo';
 import { submissionFor, type Submission } from './money-operations';
@@ -31,8 +31,6 @@ const invalidEntryCard = (message: string): MessageData => ({
   number: null,
 });
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 async function readChannel(): Promise<string | null> {
   try {
     const baseOS: unknown = (await Common.getDeviceInfo())?.baseOS;
@@ -52,10 +50,10 @@ export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySection
   const params = route.params;
   // The guard is held from the fourth digit until the entry is offered again, or for good after
   // a success.
-  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } =
-    usePinEntry(() =>
-      params.isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
-    );
+  const entry = usePinEntry(() =>
+    params.isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
+  );
+  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } = entry;
   // Read once as the page opens; a body is built only once it is known.
   const [channel] = useState(readChannel);
 
@@ -72,15 +70,9 @@ export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySection
       backToEntry(invalidEntryCard(submission.refused));
       return;
     }
-    let answer: BackendAnswer | null;
-    try {
-      answer = await submission.send(submission.body);
-    } catch (e) {
-      void submitSentry(e);
-      backToEntry(invalidEntryCard(errorText(e)));
-      return;
-    }
-    if (!mounted.current) return;
+    const asked = await askFromPin(entry, invalidEntryCard, () => submission.send(submission.body));
+    if (asked === null) return;
+    const { answer } = asked;
     try {
       if (answer?.response_code === 200) {
         const data = answer.response_data;

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { push } from '../../../navigation/navigation';
 import { LoginService } from '../../../services/login-service';
-import { white } from '../../../styles/colors';
 import { quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../../styles/text-styles';
 import { CancelAndAction } from '../../../widgets/button-row';
 import { DropDown, LoanNotice, LoanStatusGate } from './airtime/loan-parts';
@@ -13,6 +12,7 @@ import { MAY_NOT_BORROW, useLoanStatus, type LoanStatusState } from './airtime/l
 import { usePushGuard } from './airtime/push-guard';
 import { showAlert } from './alerts';
 import type { CataloguePanelProps } from './catalogue-panel';
+import { formStyles } from './form-styles';
 
 /** One data loan: the volume, the fee and price (GHS), the loan's code and the whole debt. */
 export type BorrowDataOption = {
@@ -95,7 +95,7 @@ export function BorrowDataPanel({
     });
 
   return (
-    <View style={styles.panel} testID="borrow-data-panel">
+    <View style={formStyles.panel} testID="borrow-data-panel">
       <LoanStatusGate loan={loan} chip="Borrow Data" loaderHeight={20}>
         <LoanNotice notice={status?.notice ?? null} statusCode={status?.statusCode ?? null} />
         <Text style={tinyTitleTextNB()}>Borrow Internet from ZQ:</Text>
@@ -114,7 +114,7 @@ export function BorrowDataPanel({
           {' upon next topup'}
         </Text>
         <CancelAndAction
-          style={styles.buttons}
+          style={formStyles.buttons}
           label="BORROW DATA"
           onPress={() => void borrowInternetPack()}
           onCancel={() => navigation.goBack()}
@@ -125,7 +125,5 @@ export function BorrowDataPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: white, padding: 16, gap: 6 },
   cost: { marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
 });

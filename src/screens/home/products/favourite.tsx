@@ -80,11 +80,12 @@ export function useFavourite({
   };
 }
 
-type ControlProps = { busy: boolean; isFav: boolean; onAdd(): void; onRemove(): void };
+export type Favourite = ReturnType<typeof useFavourite>;
 
 /** "Add to favorites", or "Added to favorites" (a tap removes it), or the loader while busy. */
-export function FavouriteControl({ busy, isFav, onAdd, onRemove }: ControlProps) {
-  if (busy) {
+export function FavouriteControl({ favourite }: { favourite: Favourite }) {
+  const { isFav } = favourite;
+  if (favourite.isFavLoading) {
     return (
       <View style={styles.favourite}>
         <Loader height={20} />
@@ -96,7 +97,7 @@ export function FavouriteControl({ busy, isFav, onAdd, onRemove }: ControlProps)
     <View style={styles.favourite}>
       <Tap
         label={label}
-        onPress={isFav ? onRemove : onAdd}
+        onPress={isFav ? favourite.removeToFav : favourite.addToFav}
         style={[styles.favChip, { backgroundColor: isFav ? button : quonBlue }]}
       >
         <AssetImage

@@ -19,6 +19,7 @@ import { Glyph } from '../../../widgets/glyph';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { showAlert, showCheckAlert } from './alerts';
+import { formStyles } from './form-styles';
 import { pageTitleOf } from './purchase';
 import { useRecipientCheck, type CustomerInfo, type RecipientMember } from './recipient-check';
 import { recipientError, RecipientField } from './recipient-field';
@@ -180,7 +181,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
               />
             )}
             <CancelAndAction
-              style={styles.buttons}
+              style={formStyles.buttons}
               label={buyLabel}
               busy={check.isBusy}
               onPress={() => void proceedToPay()}
@@ -222,5 +223,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   giftLabel: { flex: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
 });

@@ -219,14 +219,7 @@ export function PaymentPayConfirmation({
           <ReceiptField label="To:" value={textOrEmpty(customerInfo?.name)} lines={2} />
         )}
       </ReceiptRow>
-      {showRecipient && (
-        <FavouriteControl
-          busy={favourite.isFavLoading}
-          isFav={favourite.isFav}
-          onAdd={favourite.addToFav}
-          onRemove={favourite.removeToFav}
-        />
-      )}
+      {showRecipient && <FavouriteControl favourite={favourite} />}
       <ReceiptField label="Details:" value={details} />
     </Receipt>
   );

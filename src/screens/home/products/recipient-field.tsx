@@ -1,10 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { greyBlueb, red } from '../../../styles/colors';
-import { tinyTitleTextNB, titleTextblueNB } from '../../../styles/text-styles';
+import { StyleSheet, TextInput } from 'react-native';
 import { AssetImage } from '../../../widgets/asset-image';
 import { phoneDigits } from '../../../widgets/form-fields';
 import { Glyph } from '../../../widgets/glyph';
 import { Tap } from '../../../widgets/tap';
+import { FieldLine, lineInputStyle } from './field-line';
 
 /** The recipient's number: at least ten characters. */
 export function recipientError(text: string, message: string): string | null {
@@ -34,45 +33,29 @@ export function RecipientField({
   keyboardType = 'phone-pad',
 }: Props) {
   return (
-    <View style={styles.box}>
-      <Text style={tinyTitleTextNB()}>{label}</Text>
-      <View style={styles.line}>
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={(text) => onChange(phoneDigits(text))}
-          keyboardType={keyboardType}
-          maxLength={10}
-          autoFocus={autoFocus}
-          style={[titleTextblueNB(), styles.input]}
+    <FieldLine label={label} error={error} style={styles.box}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChange(phoneDigits(text))}
+        keyboardType={keyboardType}
+        maxLength={10}
+        autoFocus={autoFocus}
+        style={lineInputStyle()}
+      />
+      <Tap label="Choose recipient" onPress={onPickContact} style={styles.contact}>
+        <AssetImage
+          path="lib/assets/icons/icontact.png"
+          style={styles.contactImage}
+          fallback={<Glyph code={59709} size={26} />}
         />
-        <Tap label="Choose recipient" onPress={onPickContact} style={styles.contact}>
-          <AssetImage
-            path="lib/assets/icons/icontact.png"
-            style={styles.contactImage}
-            fallback={<Glyph code={59709} size={26} />}
-          />
-        </Tap>
-      </View>
-      {error !== null && (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      )}
-    </View>
+      </Tap>
+    </FieldLine>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 16, gap: 4 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: greyBlueb,
-  },
-  input: { flex: 1, paddingVertical: 6 },
+  box: { marginTop: 16 },
   contact: { padding: 4 },
   contactImage: { width: 26, height: 26 },
-  error: { color: red, fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { closeWithResult } from '../../../../navigation/picker';
+import { alertShown, lookUps, tap, tapTwice, type } from '../../../../test-support/form-steps';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
@@ -27,22 +28,9 @@ const open = async () => {
   await screen.findByTestId('scratch-card-panel');
 };
 
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const tapTwice = (label: string) => {
-  const target = screen.getByLabelText(label);
-  fireEvent.press(target);
-  fireEvent.press(target);
-};
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const forAnotherNumber = () =>
   fireEvent(screen.getByLabelText('Buy internet bundle for another number'), 'valueChange', true);
-const lookUps = () => standIn.requests().filter((r) => r.path.startsWith('user/customer/detail'));
 const dataLoanAsks = () => standIn.requests().filter((r) => r.path === 'user/internet/debt/detail');
-const alertShown = async (text: string) => {
-  await screen.findByText('alert title: Alert');
-  expect(screen.getByText(text)).toBeTruthy();
-};
 
 const realOS = Platform.OS;
 beforeEach(() => signIn());
@@ -64,7 +52,7 @@ describe('the scratch-card panel', () => {
       isOtherNumber: false,
       voucherNumber: CARD,
     });
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 
   test('a nine-digit recipient with a good PIN: only the recipient message', async () => {
@@ -105,7 +93,7 @@ describe('the scratch-card panel', () => {
     tap('RECHARGE');
     if (typeof outcome === 'string') {
       await alertShown(outcome);
-      expect(lookUps()).toHaveLength(0);
+      expect(lookUps(standIn)).toHaveLength(0);
       return;
     }
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closeWithResult } from '../../../../navigation/picker';
 import type { RootStackParamList } from '../../../../navigation/routes';
+import { lookUps } from '../../../../test-support/form-steps';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
@@ -46,7 +47,6 @@ const open = (params: Params) =>
     { PaymentOptions },
   );
 
-const lookUps = () => standIn.requests().filter((r) => r.path.startsWith('user/customer/detail'));
 const confirmation = () => paramsOf('PaymentPayConfirmation') as Record<string, unknown>;
 const forAnother = () =>
   fireEvent(screen.getByLabelText('For another number'), 'valueChange', true);
@@ -128,7 +128,7 @@ describe('buying for the own number', () => {
       mfsPID: 5004,
       customerInfo: null,
     });
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 
   test('a price above the airtime balance is refused here; the wallet tab has no such test', async () => {
@@ -166,7 +166,7 @@ describe('buying for another number', () => {
     typeRecipient('020765432');
     buy();
     expect(await screen.findByText('Invaild Mobile number')).toBeTruthy();
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 
   test('a subscriber: checked once under a double tap, then confirmed with the record', async () => {
@@ -177,7 +177,7 @@ describe('buying for another number', () => {
     buy();
     buy();
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(lookUps().map((r) => r.path)).toEqual([
+    expect(lookUps(standIn).map((r) => r.path)).toEqual([
       `user/customer/detail/intigration/${KWAME}`,
       `user/customer/detail/${KWAME}`,
     ]);
@@ -201,7 +201,7 @@ describe('buying for another number', () => {
     buy();
     await screen.findByText(`alert title: ${title}`);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(lookUps()).toHaveLength(asked);
+    expect(lookUps(standIn)).toHaveLength(asked);
     expect(stackNames().at(-2)).toBe('PaymentOptions');
   });
 
@@ -238,7 +238,7 @@ describe('buying for another number', () => {
     expect(
       await screen.findByText('You do not have sufficient balance to buy this Internet pack'),
     ).toBeTruthy();
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 
   test('a picked contact fills the field; switching the gift off still hands the number on', async () => {

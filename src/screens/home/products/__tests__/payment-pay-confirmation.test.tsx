@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { submitSentry } from '../../../../services/crash-reports';
+import { alertShown } from '../../../../test-support/form-steps';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
@@ -73,10 +74,6 @@ const open = (params: Params) =>
 
 const purchases = () => standIn.requests().filter((r) => r.path === 'user/buy/netpack/by/airtime');
 const loans = () => standIn.requests().filter((r) => r.path === 'user/borrow/internet');
-const alertShown = async (text: string) => {
-  await screen.findByText('alert title: Alert');
-  expect(screen.getByText(text)).toBeTruthy();
-};
 
 beforeEach(async () => {
   jest.clearAllMocks();

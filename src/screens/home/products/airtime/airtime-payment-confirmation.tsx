@@ -157,14 +157,7 @@ export function AirtimePaymentConfirmation({
         <ReceiptField label="Mobile number:" value={p.mobileNumber} testID="mobile-number" />
         {showRecipient && <ReceiptField label="To:" value={p.customerName ?? ''} lines={1} />}
       </ReceiptRow>
-      {showRecipient && (
-        <FavouriteControl
-          busy={favourite.isFavLoading}
-          isFav={favourite.isFav}
-          onAdd={favourite.addToFav}
-          onRemove={favourite.removeToFav}
-        />
-      )}
+      {showRecipient && <FavouriteControl favourite={favourite} />}
       <ReceiptField
         label={isScratchCard ? 'ScratchCard Code:' : 'Notice'}
         value={noticeMessage(p)}

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { greyBlueb } from '../../../../styles/colors';
-import { textGreyBlueNB, tinyTitleTextNB, titleTextblueNB } from '../../../../styles/text-styles';
-import { FieldMessage } from './scratch-card-form';
+import { Text, TextInput } from 'react-native';
+import { textGreyBlueNB } from '../../../../styles/text-styles';
+import { FieldLine, lineInputStyle } from '../field-line';
 
 type Props = {
   label: string;
@@ -15,30 +14,15 @@ type Props = {
 /** A labelled amount in GHS, typed on the numeric keyboard. */
 export function AmountField({ label, value, onChange, error, unit }: Props) {
   return (
-    <View style={styles.box}>
-      <Text style={tinyTitleTextNB()}>{label}</Text>
-      <View style={styles.line}>
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChange}
-          keyboardType="decimal-pad"
-          style={[titleTextblueNB(), styles.input]}
-        />
-        <Text style={textGreyBlueNB()}>{unit}</Text>
-      </View>
-      {error !== null && <FieldMessage text={error} />}
-    </View>
+    <FieldLine label={label} error={error}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
+        style={lineInputStyle()}
+      />
+      <Text style={textGreyBlueNB()}>{unit}</Text>
+    </FieldLine>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { gap: 4 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: greyBlueb,
-  },
-  input: { flex: 1, paddingVertical: 6 },
-});

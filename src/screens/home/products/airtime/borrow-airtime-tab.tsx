@@ -2,7 +2,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../../navigation/navigation';
-import { white } from '../../../../styles/colors';
 import {
   quonBlueTinyTitleTextNB,
   textGreyBlueNB,
@@ -10,6 +9,7 @@ import {
 } from '../../../../styles/text-styles';
 import { CancelAndAction } from '../../../../widgets/button-row';
 import { showAlert } from '../alerts';
+import { formStyles } from '../form-styles';
 import { DropDown, LoanNotice, LoanStatusGate } from './loan-parts';
 import { MAY_NOT_BORROW, type LoanStatusState } from './loan-status';
 import { readOwnNumber } from './own-number';
@@ -55,7 +55,7 @@ export function BorrowAirtimeTab({
     });
 
   return (
-    <View style={styles.panel} testID="borrow-airtime-tab">
+    <View style={formStyles.panel} testID="borrow-airtime-tab">
       <LoanStatusGate loan={loan} chip="Borrow Airtime" loaderHeight={30}>
         <LoanNotice notice={status?.notice ?? null} statusCode={status?.statusCode ?? null} />
         <Text style={tinyTitleTextNB()}>Borrow amount from Zelmar Quon:</Text>
@@ -75,7 +75,7 @@ export function BorrowAirtimeTab({
           {' upon next recharge'}
         </Text>
         <CancelAndAction
-          style={styles.buttons}
+          style={formStyles.buttons}
           label="BORROW AIRTIME"
           onPress={() => void borrowAirtimeMoney()}
           onCancel={() => navigation.goBack()}
@@ -86,9 +86,7 @@ export function BorrowAirtimeTab({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: white, padding: 16, gap: 6 },
   choice: { flexDirection: 'row', alignItems: 'flex-start' },
   unit: { marginTop: 12 },
   fee: { marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
 });

@@ -7,7 +7,7 @@ import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../../navigation/navigation';
 import { pick } from '../../../../navigation/picker';
 import type { PickedContact } from '../../../../services/common';
-import { blackBlue, button, greyBlue, greyBlueb, red, white } from '../../../../styles/colors';
+import { blackBlue, button, greyBlue, greyBlueb } from '../../../../styles/colors';
 import {
   blackbTitleTextNB,
   tinyTitleTextNB,
@@ -18,9 +18,11 @@ import { AssetImage } from '../../../../widgets/asset-image';
 import { CancelAndAction } from '../../../../widgets/button-row';
 import { Glyph } from '../../../../widgets/glyph';
 import { Tap } from '../../../../widgets/tap';
-import { showCheckAlert } from '../alerts';
+import { FieldMessage } from '../field-line';
+import { formStyles } from '../form-styles';
 import type { useRecipientCheck } from '../recipient-check';
 import { recipientError, RecipientField } from '../recipient-field';
+import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
 import type { PushGuard } from './push-guard';
 import { NO_RECORD, recipientParams, scratchPinError } from './topup-rules';
@@ -107,22 +109,25 @@ export function ScratchCardForm({
         });
         return true;
       }
-      const outcome = await check.run(recipient, { alertTitle: 'Alert' });
-      if (!mounted.current) return false;
-      if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
-      push(navigation, 'AirtimePaymentConfirmation', {
-        topupType: 'ScratchCard',
-        mobileNumber: recipient,
-        productKind,
-        isOtherNumber: true,
-        voucherNumber: pin,
-        ...recipientParams(outcome.customerInfo ?? NO_RECORD),
-      });
-      return true;
+      return confirmForRecipient(
+        navigation,
+        mounted,
+        check,
+        recipient,
+        { alertTitle: 'Alert' },
+        (info) => ({
+          topupType: 'ScratchCard',
+          mobileNumber: recipient,
+          productKind,
+          isOtherNumber: true,
+          voucherNumber: pin,
+          ...recipientParams(info ?? NO_RECORD),
+        }),
+      );
     });
 
   return (
-    <View style={styles.panel} testID={testID}>
+    <View style={formStyles.panel} testID={testID}>
       {showScan && <ScanControl onPress={() => void scan()} />}
       <Text style={tinyTitleTextNB()}>{pinLabel}</Text>
       <View style={styles.underlined}>
@@ -160,22 +165,13 @@ export function ScratchCardForm({
         />
       )}
       <CancelAndAction
-        style={styles.buttons}
+        style={formStyles.buttons}
         label="RECHARGE"
         busy={check.isBusy}
         onPress={() => void buyAirtimeByScratchCard()}
         onCancel={onCancel}
       />
     </View>
-  );
-}
-
-/** The form's message under a field that failed its check. */
-export function FieldMessage({ text }: { text: string }) {
-  return (
-    <Text style={styles.message} accessibilityRole="alert">
-      {text}
-    </Text>
   );
 }
 
@@ -209,7 +205,6 @@ function ScanControl({ onPress }: { onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: white, padding: 16, gap: 6 },
   scan: {
     width: SCAN_SIZE,
     height: SCAN_SIZE,
@@ -233,6 +228,4 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginTop: 10 },
   switchLabel: { flex: 6 },
   switchBox: { flex: 2, alignItems: 'flex-end' },
-  message: { color: red, fontSize: 12, marginTop: 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
 });

@@ -1,14 +1,14 @@
 // "Transfer to a friend": some of the subscriber's own airtime moved to another number.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
-import { push, type Nav } from '../../../../navigation/navigation';
+import type { Nav } from '../../../../navigation/navigation';
 import { positiveAmount } from '../../../../services/amounts';
-import { white } from '../../../../styles/colors';
 import { CancelAndAction } from '../../../../widgets/button-row';
-import { showCheckAlert } from '../alerts';
+import { formStyles } from '../form-styles';
 import { recipientError, RecipientField } from '../recipient-field';
 import { AmountField } from './amount-field';
+import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
 import type { PushGuard } from './push-guard';
 import type { RecipientCheck } from './scratch-card-form';
@@ -46,30 +46,29 @@ export function TransferTab(props: Props) {
       const transferAmount = positiveAmount(props.amount);
       if (wrongAmount || short || transferAmount === null) return false;
 
-      const outcome = await check.run(recipient, {
+      const member = {
         alertTitle: 'Alert',
         ownNumberMessage: OWN_NUMBER,
         balanceFirst: true,
         shortBalance: () => transferShortMessage(transferAmount, airtime),
+      };
+      return confirmForRecipient(navigation, mounted, check, recipient, member, async (info) => {
+        const ownNumber = await readOwnNumber();
+        if (ownNumber === null) return null;
+        return {
+          topupType: 'Transfer',
+          mobileNumber: recipient,
+          productKind: 'Airtime',
+          isOtherNumber: true,
+          airtimeAmount: transferAmount,
+          currentUserMobileNumber: ownNumber,
+          ...recipientParams(info ?? NO_RECORD),
+        };
       });
-      if (!mounted.current) return false;
-      if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
-      const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return false;
-      push(navigation, 'AirtimePaymentConfirmation', {
-        topupType: 'Transfer',
-        mobileNumber: recipient,
-        productKind: 'Airtime',
-        isOtherNumber: true,
-        airtimeAmount: transferAmount,
-        currentUserMobileNumber: ownNumber,
-        ...recipientParams(outcome.customerInfo ?? NO_RECORD),
-      });
-      return true;
     });
 
   return (
-    <View style={styles.panel} testID="transfer-tab">
+    <View style={formStyles.panel} testID="transfer-tab">
       <AmountField
         label="Enter the amount you want to transfer:"
         value={props.amount}
@@ -86,7 +85,7 @@ export function TransferTab(props: Props) {
         autoFocus={false}
       />
       <CancelAndAction
-        style={styles.buttons}
+        style={formStyles.buttons}
         label="TRANSFER"
         busy={check.isBusy}
         onPress={() => void transferMoney()}
@@ -95,8 +94,3 @@ export function TransferTab(props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { backgroundColor: white, padding: 16, gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
-});

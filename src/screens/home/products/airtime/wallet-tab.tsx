@@ -4,12 +4,13 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../../navigation/navigation';
 import { positiveAmount } from '../../../../services/amounts';
-import { button, greyBlueb, white } from '../../../../styles/colors';
+import { button, greyBlueb } from '../../../../styles/colors';
 import { titleTextblueNB } from '../../../../styles/text-styles';
 import { CancelAndAction } from '../../../../widgets/button-row';
-import { showCheckAlert } from '../alerts';
+import { formStyles } from '../form-styles';
 import { recipientError, RecipientField } from '../recipient-field';
 import { AmountField } from './amount-field';
+import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
 import type { PushGuard } from './push-guard';
 import type { RecipientCheck } from './scratch-card-form';
@@ -61,23 +62,20 @@ export function WalletTab(props: Props) {
         return true;
       }
       // A number the check does not accept may be another network's: it goes on without a name.
-      const outcome = await check.run(recipient, { alertTitle: 'Alert', invalidGoesOn: true });
-      if (!mounted.current) return false;
-      if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
-      push(navigation, 'AirtimePaymentConfirmation', {
+      const member = { alertTitle: 'Alert', invalidGoesOn: true };
+      return confirmForRecipient(navigation, mounted, check, recipient, member, (info) => ({
         topupType: 'DEVevur',
         mobileNumber: recipient,
         productKind: 'Airtime',
         isOtherNumber: true,
         airtimeAmount: walletAmount,
         currentUserMobileNumber: ownNumber,
-        ...(outcome.customerInfo ? recipientParams(outcome.customerInfo) : {}),
-      });
-      return true;
+        ...(info ? recipientParams(info) : {}),
+      }));
     });
 
   return (
-    <View style={styles.panel} testID="wallet-tab">
+    <View style={formStyles.panel} testID="wallet-tab">
       <AmountField
         label="Amount to topup:"
         value={props.amount}
@@ -105,7 +103,7 @@ export function WalletTab(props: Props) {
         />
       )}
       <CancelAndAction
-        style={styles.buttons}
+        style={formStyles.buttons}
         label="BUY AIRTIME"
         busy={check.isBusy}
         onPress={() => void payWithZelmarquonMoney()}
@@ -116,7 +114,6 @@ export function WalletTab(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: white, padding: 16, gap: 6 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,5 +123,4 @@ const styles = StyleSheet.create({
     borderBottomColor: greyBlueb,
   },
   switchLabel: { flex: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 8 },
 });

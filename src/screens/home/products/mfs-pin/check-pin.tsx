@@ -2,8 +2,8 @@ import { replacePage, type ScreenProps } from '../../../../navigation/navigation
 import { closeWithResult, handOverPick, usePickerLifetime } from '../../../../navigation/picker';
 import { Common } from '../../../../services/common';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
-import { enterPinCard, FAILED_CHECK, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
-import { checkWalletPin } from './pin-check';
+import { enterPinCard, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
+import { checkEnteredPin } from './pin-check';
 import { usePinEntry, WalletPinPage } from './pin-page';
 
 /** What the wallet tab gets back once the PIN is accepted and stored. */
@@ -17,31 +17,23 @@ export const PIN_ACCEPTED = 'SUCCESS';
 export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
   const { pickId, isError, errorMessage, moneyTab } = route.params;
   usePickerLifetime(pickId);
-  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } =
-    usePinEntry(() =>
-      isError === true ? invalidEntryCard(errorMessage ?? 'Invalid pin') : enterPinCard(),
-    );
+  const entry = usePinEntry(() =>
+    isError === true ? invalidEntryCard(errorMessage ?? 'Invalid pin') : enterPinCard(),
+  );
+  const { messageData, busy, pinController, backToEntry, onCodeChanged } = entry;
 
   const verifyMFSPin = async () => {
-    if (!busy.begin()) return;
-    const check = await checkWalletPin(pin.current);
-    if (!mounted.current) return;
-    if (check.kind === 'failed') {
-      backToEntry(invalidEntryCard(FAILED_CHECK));
-      return;
-    }
-    if (check.kind === 'rejected') {
-      busy.end();
+    const mpin = await checkEnteredPin(entry, (message) => {
       handOverPick(pickId);
       replacePage(navigation, 'CheckPin', {
         pickId,
         isError: true,
-        errorMessage: check.errorMessage,
+        errorMessage: message,
         moneyTab,
         source: 'money',
       });
-      return;
-    }
+    });
+    if (mpin === null) return;
     try {
       await Common.setShowMFSBalance(true);
     } catch (e) {

@@ -7,9 +7,9 @@ import { MFSService } from '../../../../services/mfs-service';
 import { ProductsService } from '../../../../services/products-service';
 import type { BackendAnswer } from '../../../../services/types';
 import { goToHome, openWalletPage, pinActionOf } from './dispatch';
-import { enterPinCard, FAILED_CHECK, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
-import { checkWalletPin } from './pin-check';
-import { usePinEntry, WalletPinPage } from './pin-page';
+import { enterPinCard, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
+import { checkEnteredPin } from './pin-check';
+import { askFromPin, usePinEntry, WalletPinPage } from './pin-page';
 import {
   airtimePaymentBody,
   airtimeSuccess,
@@ -23,8 +23,6 @@ import {
 
 type SuccessParams = RootStackParamList['PaymentSuccess'];
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
  * The wallet PIN before a wallet payment or a wallet setting. The PIN is checked with the
  * backend as soon as its fourth digit is typed; once accepted, the page does what `buy` names.
@@ -33,8 +31,10 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
   const params = route.params;
   // The guard is held from the fourth digit until the page is left or the entry is offered again.
-  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } =
-    usePinEntry(() => (params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard()));
+  const entry = usePinEntry(() =>
+    params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard(),
+  );
+  const { messageData, busy, pinController, backToEntry, onCodeChanged } = entry;
   const isLoading = busy.isBusy;
   const mpin = useRef('');
   const channel = useRef<string | null>(null);
@@ -78,15 +78,9 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
     send: () => Promise<BackendAnswer | null>,
     success: (answer: BackendAnswer) => SuccessParams,
   ) => {
-    let answer: BackendAnswer | null;
-    try {
-      answer = await send();
-    } catch (e) {
-      void submitSentry(e);
-      backToEntry(invalidEntryCard(errorText(e)));
-      return;
-    }
-    if (!mounted.current) return;
+    const asked = await askFromPin(entry, invalidEntryCard, send);
+    if (asked === null) return;
+    const { answer } = asked;
     try {
       if (answer == null) throw new Error('The wallet payment answered nothing');
       if (answer.response_code === 200) {
@@ -109,16 +103,11 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
   const submitAirtimePayWithZelmarQuonMoney = async () => {
     let road: AirtimeRoad = 'own';
     if (params.sendToOther === true) {
-      let check: BackendAnswer | null;
-      try {
-        check = await ProductsService.checkValidateNumber(params.otherNumber ?? '');
-      } catch (e) {
-        void submitSentry(e);
-        backToEntry(invalidEntryCard(errorText(e)));
-        return;
-      }
-      if (!mounted.current) return;
-      const verdict = numberCheckRoad(check);
+      const asked = await askFromPin(entry, invalidEntryCard, () =>
+        ProductsService.checkValidateNumber(params.otherNumber ?? ''),
+      );
+      if (asked === null) return;
+      const verdict = numberCheckRoad(asked.answer);
       if ('refused' in verdict) {
         backToEntry(invalidEntryCard(verdict.refused));
         return;
@@ -138,23 +127,11 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
   };
 
   const verifyMFSPin = async () => {
-    if (!busy.begin()) return;
-    const check = await checkWalletPin(pin.current);
-    if (!mounted.current) return;
-    if (check.kind === 'failed') {
-      backToEntry(invalidEntryCard(FAILED_CHECK));
-      return;
-    }
-    if (check.kind === 'rejected') {
-      busy.end();
-      replacePage(navigation, 'MFSPin', {
-        ...params,
-        isError: true,
-        errorMessage: check.errorMessage,
-      });
-      return;
-    }
-    mpin.current = check.mpin;
+    const accepted = await checkEnteredPin(entry, (message) =>
+      replacePage(navigation, 'MFSPin', { ...params, isError: true, errorMessage: message }),
+    );
+    if (accepted === null) return;
+    mpin.current = accepted;
     await startUp.current;
     const action = pinActionOf(params.buy);
     try {
@@ -173,7 +150,7 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
           return;
         default:
           awaitingReturn.current = action === 'changePin';
-          openWalletPage(navigation, action, check.mpin);
+          openWalletPage(navigation, action, accepted);
       }
     } catch (e) {
       void submitSentry(e, stackOf(e));

@@ -2,7 +2,8 @@ import { Common } from '../../../../services/common';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { MFSService } from '../../../../services/mfs-service';
 import type { BackendAnswer } from '../../../../services/types';
-import { FAILED_CHECK } from './pin-cards';
+import { FAILED_CHECK, invalidEntryCard } from './pin-cards';
+import type { PinEntry } from './pin-page';
 
 export type PinCheck =
   /** The backend took the PIN; it is stored, and `mpin` is the obscured form to hand on. */
@@ -42,4 +43,28 @@ export async function checkWalletPin(pin: string): Promise<PinCheck> {
     void submitSentry(e, stackOf(e));
     return { kind: 'failed' };
   }
+}
+
+/**
+ * The check of the typed PIN, once however often the entry completes (the guard is taken
+ * here): the obscured PIN once accepted. Null when the entry is offered again or the page is
+ * gone, and when the PIN was refused: the guard is given back and `onRejected` takes over.
+ */
+export async function checkEnteredPin(
+  { busy, mounted, pin, backToEntry }: PinEntry,
+  onRejected: (errorMessage: string | null) => void,
+): Promise<string | null> {
+  if (!busy.begin()) return null;
+  const check = await checkWalletPin(pin.current);
+  if (!mounted.current) return null;
+  if (check.kind === 'failed') {
+    backToEntry(invalidEntryCard(FAILED_CHECK));
+    return null;
+  }
+  if (check.kind === 'rejected') {
+    busy.end();
+    onRejected(check.errorMessage);
+    return null;
+  }
+  return check.mpin;
 }

@@ -2,6 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBusy } from '../../../../hooks/use-busy';
 import { useMountedRef } from '../../../../hooks/use-mounted-ref';
+import { submitSentry } from '../../../../services/crash-reports';
+import type { BackendAnswer } from '../../../../services/types';
 import { lightBlue } from '../../../../styles/colors';
 import { AppBar } from '../../../../widgets/app-bar';
 import { DropShadow } from '../../../../widgets/components';
@@ -40,6 +42,30 @@ export function usePinEntry(firstCard: () => MessageData) {
   }, []);
 
   return { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged };
+}
+
+export type PinEntry = ReturnType<typeof usePinEntry>;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * One request from a PIN page: its answer, or null once the request failed (reported, and the
+ * entry offered again under `errorCard` with the error's text) or the page is gone.
+ */
+export async function askFromPin(
+  { mounted, backToEntry }: Pick<PinEntry, 'mounted' | 'backToEntry'>,
+  errorCard: (message: string) => MessageData,
+  send: () => Promise<BackendAnswer | null>,
+): Promise<{ answer: BackendAnswer | null } | null> {
+  let answer: BackendAnswer | null;
+  try {
+    answer = await send();
+  } catch (e) {
+    void submitSentry(e);
+    backToEntry(errorCard(errorText(e)));
+    return null;
+  }
+  return mounted.current ? { answer } : null;
 }
 
 type Props = {

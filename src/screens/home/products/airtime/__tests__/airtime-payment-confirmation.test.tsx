@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../../../navigation/routes';
 import { submitSentry } from '../../../../../services/crash-reports';
+import { alertShown, tap, tapTwice } from '../../../../../test-support/form-steps';
 import { signIn } from '../../../../../test-support/signed-in';
 import { useStandIn } from '../../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
@@ -66,18 +67,7 @@ const open = (params: Params) =>
   );
 
 const sentTo = (path: string) => standIn.requests().filter((r) => r.path === path);
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
-/** Two taps on the same button before anything re-renders. */
-const tapTwice = (label: string) => {
-  const target = screen.getByLabelText(label);
-  fireEvent.press(target);
-  fireEvent.press(target);
-};
 const isBusy = (label: string) => screen.getByLabelText(label).props.accessibilityState?.busy;
-const alertShown = async (text: string) => {
-  await screen.findByText('alert title: Alert');
-  expect(screen.getByText(text)).toBeTruthy();
-};
 const subscriber = (number: string) => standIn.server.db.subscribers[number];
 
 beforeEach(async () => {

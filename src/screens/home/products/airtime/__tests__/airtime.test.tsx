@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { closeWithResult } from '../../../../../navigation/picker';
+import { alertShown, lookUps, tap, tapTwice, type } from '../../../../../test-support/form-steps';
 import { signIn } from '../../../../../test-support/signed-in';
 import { useStandIn } from '../../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
@@ -24,23 +25,10 @@ afterEach(() => {
 const open = (airtime = '45.50') =>
   renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime } }], { Airtime });
 
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const tapTwice = (label: string) => {
-  const target = screen.getByLabelText(label);
-  fireEvent.press(target);
-  fireEvent.press(target);
-};
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const forAnotherNumber = (label = 'Topup for another number') =>
   fireEvent(screen.getByLabelText(label), 'valueChange', true);
 const confirmation = () => paramsOf('AirtimePaymentConfirmation');
-const lookUps = () => standIn.requests().filter((r) => r.path.startsWith('user/customer/detail'));
 const loanAsks = () => standIn.requests().filter((r) => r.path === 'user/subscribed/detail');
-const alertShown = async (text: string) => {
-  await screen.findByText('alert title: Alert');
-  expect(screen.getByText(text)).toBeTruthy();
-};
 const setLoan = (status: Record<string, unknown>) => {
   standIn.server.db.subscribers[OWN].airtimeLoan = status;
 };
@@ -101,7 +89,7 @@ describe('a scratch card', () => {
       isOtherNumber: false,
       voucherNumber: CARD,
     });
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 
   test('fifteen digits: the PIN message, nothing opens', async () => {
@@ -132,7 +120,7 @@ describe('a scratch card', () => {
     type('Enter recipient mobile number', KWAME);
     tap('RECHARGE');
     expect(await screen.findByText('Scratch Card pin should be 16 digit long')).toBeTruthy();
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 
   test.each<[string, string, Record<string, unknown> | string]>([
@@ -154,7 +142,7 @@ describe('a scratch card', () => {
     tapTwice('RECHARGE');
     if (typeof outcome === 'string') {
       await alertShown(outcome);
-      if (number === OWN) expect(lookUps()).toHaveLength(0);
+      if (number === OWN) expect(lookUps(standIn)).toHaveLength(0);
       return;
     }
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
@@ -167,7 +155,7 @@ describe('a scratch card', () => {
       ...outcome,
     });
     // one check for the double tap
-    expect(lookUps().filter((r) => r.path.includes('intigration'))).toHaveLength(1);
+    expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
   });
 
   test('a record the backend will not show: its message, nothing opens, RECHARGE works again', async () => {
@@ -182,7 +170,7 @@ describe('a scratch card', () => {
     act(() => navRef.goBack());
     await screen.findByText('RECHARGE');
     tap('RECHARGE');
-    await waitFor(() => expect(lookUps()).toHaveLength(4));
+    await waitFor(() => expect(lookUps(standIn)).toHaveLength(4));
   });
 
   test('a scan replaces the typed PIN; a scan closed without a PIN leaves it', async () => {
@@ -268,7 +256,7 @@ describe('the wallet', () => {
       currentUserMobileNumber: OWN,
       ...customer,
     });
-    expect(lookUps().filter((r) => r.path.includes('intigration'))).toHaveLength(1);
+    expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
   });
 
   test('the own number as recipient: the alert, no check', async () => {
@@ -278,7 +266,7 @@ describe('the wallet', () => {
     type('Enter recipient mobile number', OWN);
     tap('BUY AIRTIME');
     await alertShown('Entered number is your current number!');
-    expect(lookUps()).toHaveLength(0);
+    expect(lookUps(standIn)).toHaveLength(0);
   });
 });
 
@@ -395,7 +383,7 @@ describe('a transfer', () => {
     tap('TRANSFER');
     if (alert) {
       await alertShown(alert);
-      expect(lookUps()).toHaveLength(0);
+      expect(lookUps(standIn)).toHaveLength(0);
       return;
     }
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
@@ -407,7 +395,7 @@ describe('a transfer', () => {
     type('Enter recipient mobile number', KWAME);
     tapTwice('TRANSFER');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(lookUps().map((r) => r.path)).toEqual([
+    expect(lookUps(standIn).map((r) => r.path)).toEqual([
       `user/customer/detail/intigration/${KWAME}`,
       `user/customer/detail/${KWAME}`,
     ]);
