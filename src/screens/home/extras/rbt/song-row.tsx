@@ -6,6 +6,7 @@ import { quonTextNB, tinyTitleTextNB } from '../../../../styles/text-styles';
 import { AssetImage } from '../../../../widgets/asset-image';
 import { Icon } from '../../../../widgets/icon';
 import { Tap } from '../../../../widgets/tap';
+import { initialOf, textOf, type RBTContent } from './tones';
 
 /** The circular avatar with a tone's initial. */
 export function ToneAvatar({ letter }: { letter: string }) {
@@ -71,6 +72,45 @@ export function PreviewControl({ name, isPlaying, onPress }: PreviewProps) {
         <Icon name={isPlaying ? 'pause' : 'play'} size={24} color={isPlaying ? quonBlue : button} />
       </Tap>
     </View>
+  );
+}
+
+type ArtistRowProps = {
+  tone: RBTContent;
+  /** The avatar's letter for a tone without an artist. */
+  noInitial: string;
+  testID: string;
+  /** The preview control before the download, for a list that plays its tones. */
+  preview?: { onPress: () => void };
+  onDownload: () => void;
+};
+
+/** A tone that may be bought: artist over title, then (a preview and) the download icon. */
+export function ArtistToneRow({ tone, noInitial, testID, preview, onDownload }: ArtistRowProps) {
+  const artist = textOf(tone.artist);
+  const title = textOf(tone.title);
+  return (
+    <ToneRow
+      avatar={initialOf(artist, noInitial)}
+      lines={[artist, title]}
+      testID={testID}
+      trailing={
+        <>
+          {preview && (
+            <PreviewControl
+              name={title}
+              isPlaying={tone.isPlaying === true}
+              onPress={preview.onPress}
+            />
+          )}
+          <DownloadIcon
+            name={title}
+            isDownloaded={tone.isDownloaded === true}
+            onPress={onDownload}
+          />
+        </>
+      }
+    />
   );
 }
 
