@@ -10,7 +10,7 @@ import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { blackBlue, quonBlue, white } from '../../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
-import { DropShadow, Heading, NoData } from '../../../widgets/components';
+import { Disc, DropShadow, Heading, NoData } from '../../../widgets/components';
 import { Icon, type IconName } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
@@ -191,7 +191,7 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
         testID="notification-card"
       >
         <View style={styles.card}>
-          <View style={styles.circle}>
+          <Disc size={50}>
             <AssetImage
               path={picture}
               style={styles.picture}
@@ -199,7 +199,7 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
                 <Icon name={FALLBACK_ICON[picture] ?? 'wallet-outline'} size={25} color={white} />
               }
             />
-          </View>
+          </Disc>
           <View style={styles.texts}>
             <Text style={titleTextNB()}>{message}</Text>
             <Text style={[tinyTitleOceanBlueTextNB(), styles.time]}>{when}</Text>
@@ -221,14 +221,6 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     backgroundColor: white,
-  },
-  circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: quonBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   picture: { width: 25, height: 25 },
   texts: { flex: 1, marginLeft: 12 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { button, greyBlue, greyBlueb, quonBlue, white } from '../../../../styles/colors';
 import { quonTextNB, tinyTitleTextNB } from '../../../../styles/text-styles';
 import { AssetImage } from '../../../../widgets/asset-image';
+import { Disc } from '../../../../widgets/components';
 import { Icon } from '../../../../widgets/icon';
 import { Tap } from '../../../../widgets/tap';
 import { initialOf, textOf, type RBTContent } from './tones';
@@ -11,9 +12,9 @@ import { initialOf, textOf, type RBTContent } from './tones';
 /** The circular avatar with a tone's initial. */
 export function ToneAvatar({ letter }: { letter: string }) {
   return (
-    <View style={styles.avatar}>
+    <Disc size={40}>
       <Text style={styles.avatarText}>{letter}</Text>
-    </View>
+    </Disc>
   );
 }
 
@@ -115,14 +116,6 @@ export function ArtistToneRow({ tone, noInitial, testID, preview, onDownload }: 
 }
 
 const styles = StyleSheet.create({
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: quonBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarText: { color: white, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   lines: { flex: 1, gap: 2 },
