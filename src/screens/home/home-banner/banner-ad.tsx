@@ -6,10 +6,10 @@ import { screenWidth } from '../../../styles/size';
 import { titleTextNB } from '../../../styles/text-styles';
 import { redButton } from '../../../widgets/buttons';
 import { CloseButton } from '../../../widgets/close-button';
+import { NetworkPicture } from '../../../widgets/network-picture';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { launchInBackground } from '../home/links';
-import { NetworkPicture } from '../home/network-picture';
 import { bannerAction } from './banner-rules';
 
 /** A home banner large, its description and "Proceed" to its link or its catalogue. */
@@ -48,7 +48,7 @@ export function BannerAd({ navigation, route }: ScreenProps<'BannerAd'>) {
           contentFit="contain"
           onSize={(w, h) => h > 0 && setRatio(w / h)}
           style={{ width, aspectRatio: ratio ?? 16 / 9 }}
-          testID={`banner-picture ${heroTag}`}
+          frameTestID={`banner-picture ${heroTag}`}
         />
         <Text style={[titleTextNB(), styles.description]}>{String(banner?.description ?? '')}</Text>
         {/* A banner that is neither a link nor a product has nowhere to lead. */}
