@@ -12,7 +12,7 @@ import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styl
 import { AssetImage } from '../../../widgets/asset-image';
 import { Disc, DropShadow, Heading, NoData } from '../../../widgets/components';
 import { Icon, type IconName } from '../../../widgets/icon';
-import { Loader } from '../../../widgets/loader';
+import { PageLoader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { dayHeading, isSeconds, isToday, shortDay, timeOfDay } from '../profile/dates';
@@ -106,9 +106,7 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
     <Screen testID="Notifications" title="NOTIFICATIONS" background={blackBlue}>
       <GestureRoot>
         {isLoading ? (
-          <View style={styles.centre}>
-            <Loader />
-          </View>
+          <PageLoader />
         ) : (
           <SectionList
             sections={sections}
@@ -212,7 +210,6 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 30 },
   cardSpace: { marginHorizontal: 16, marginBottom: 10 },
   card: {
