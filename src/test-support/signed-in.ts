@@ -7,9 +7,14 @@ export const LINES = {
   postpaid: { number: '0501234567', token: 'dev-token-postpaid' },
 } as const;
 
+/** A line's token and number put in the stores, with all else they hold left as it is. */
+export async function storeLine(line: { token: string; number: string }): Promise<void> {
+  await Common.setToken(line.token);
+  await Common.setNumber(line.number);
+}
+
 /** Fresh stores of a phone signed in with one of the stand-in's lines. */
 export async function signIn(line: keyof typeof LINES = 'prepaid'): Promise<void> {
   await freshStores();
-  await Common.setToken(LINES[line].token);
-  await Common.setNumber(LINES[line].number);
+  await storeLine(LINES[line]);
 }

@@ -19,6 +19,15 @@ import { BlueDivider, RedDivider } from './dividers';
 
 export { BlueDivider, RedDivider } from './dividers';
 
+/** The blue disc behind an initial or an icon at the start of a row. */
+export function Disc({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
+      {children}
+    </View>
+  );
+}
+
 /** A section title over the red divider. */
 export function Heading({ title }: { title: string | null | undefined }) {
   return (
@@ -176,6 +185,7 @@ export function ProductTile({ title, image, dividerColor }: ProductTileProps) {
 }
 
 const styles = StyleSheet.create({
+  disc: { backgroundColor: quonBlue, alignItems: 'center', justifyContent: 'center' },
   heading: { margin: 16, alignItems: 'flex-start' },
   dropShadow: {
     height: 1,

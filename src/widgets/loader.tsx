@@ -24,6 +24,16 @@ export function Loader({ white: onRed = false, height = 30 }: Props) {
   );
 }
 
+/** A page that is still loading: the loader in the middle of the space it has. */
+export function PageLoader({ height, testID }: { height?: number; testID?: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Loader height={height} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
 });

@@ -13,7 +13,11 @@ type Props = {
   loaderHeight?: number;
   /** With false a picture that fails leaves its place empty instead of showing the error icon. */
   showError?: boolean;
+  /** The picture's own size once it has loaded. */
+  onSize?: (width: number, height: number) => void;
   testID?: string;
+  /** The test id of the frame around the picture (`testID` goes to the picture itself). */
+  frameTestID?: string;
 };
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -30,11 +34,13 @@ function Picture({
   contentFit = 'cover',
   loaderHeight = 20,
   showError = true,
+  onSize,
   testID,
+  frameTestID,
 }: Props) {
   const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
   return (
-    <View style={style}>
+    <View style={[styles.frame, style]} testID={frameTestID}>
       {uri ? (
         <Image
           source={{ uri }}
@@ -43,7 +49,10 @@ function Picture({
           style={[StyleSheet.absoluteFill, state === 'failed' && styles.hidden]}
           // Decorative: the view around it carries the name.
           accessibilityLabel=""
-          onLoad={() => setState('shown')}
+          onLoad={(e) => {
+            setState('shown');
+            onSize?.(e.source.width, e.source.height);
+          }}
           onError={() => setState('failed')}
           testID={testID}
         />
@@ -63,6 +72,7 @@ function Picture({
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

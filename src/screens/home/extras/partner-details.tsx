@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgAsset } from '../../../assets/svg-asset';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { quonBlue, white } from '../../../styles/colors';
+import { white } from '../../../styles/colors';
 import {
   appbarTextNB,
   quonTextNB,
@@ -11,13 +10,14 @@ import {
   titleQuonblueAE,
 } from '../../../styles/text-styles';
 import { redButton } from '../../../widgets/buttons';
+import { CloseButton } from '../../../widgets/close-button';
 import { NetworkPicture } from '../../../widgets/network-picture';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { partnerAddress } from './partner-link';
 
 /** One partner's details: opening hours, address, further information and its web page. */
-export function PartnerDetails({ navigation, route }: ScreenProps<'PartnerDetails'>) {
+export function PartnerDetails({ route }: ScreenProps<'PartnerDetails'>) {
   const partner = route.params;
 
   const _launchURL = async () => {
@@ -35,16 +35,7 @@ export function PartnerDetails({ navigation, route }: ScreenProps<'PartnerDetail
     <Screen
       testID="PartnerDetails"
       title={(partner.benefitPartner ?? '').toUpperCase()}
-      appBarButton={
-        <Tap label="Close" onPress={() => navigation.goBack()} style={styles.close}>
-          <SvgAsset
-            path="lib/assets/icons/close_red_small.svg"
-            color={quonBlue}
-            width={20}
-            height={20}
-          />
-        </Tap>
-      }
+      appBarButton={<CloseButton />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <NetworkPicture uri={partner.imageUrl} style={styles.picture} contentFit="fill" />
@@ -79,7 +70,6 @@ function Field({ label, value }: { label: string; value: string | null | undefin
 const styles = StyleSheet.create({
   body: { backgroundColor: white },
   content: { paddingBottom: 24 },
-  close: { padding: 8 },
   picture: { width: '100%', height: 250 },
   offer: { textAlign: 'center', marginHorizontal: 16, marginVertical: 16 },
   fields: { paddingHorizontal: 16, gap: 8 },

@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOpeningList } from '../../../hooks/use-opening-list';
 import { push, type Nav, type ScreenProps } from '../../../navigation/navigation';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { OtherService } from '../../../services/other-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { white } from '../../../styles/colors';
@@ -58,32 +56,12 @@ export function partnersOf(answer: BackendAnswer | null | undefined): PartnerRec
   return data.filter((p): p is PartnerRecord => p != null && typeof p === 'object');
 }
 
+const loadPartners = () => OtherService.getPremiumList();
+const readPartners = (answer: BackendAnswer | null) => partnersOf(answer) ?? [];
+
 /** The list of premium partners, one card each. */
 export function PremiumPartners(_props: ScreenProps<'PremiumPartners'>) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [partners, setPartners] = useState<PartnerRecord[] | null>(null);
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    const fetchPremiumData = async () => {
-      let answer: BackendAnswer | null;
-      try {
-        answer = await OtherService.getPremiumList();
-      } catch (e) {
-        void submitSentry(e);
-        if (mounted.current) setIsLoading(false);
-        return;
-      }
-      if (!mounted.current) return;
-      setIsLoading(false);
-      try {
-        setPartners(partnersOf(answer));
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
-    };
-    void fetchPremiumData();
-  }, [mounted]);
+  const { isLoading, list: partners } = useOpeningList(loadPartners, readPartners);
 
   return (
     <Screen testID="PremiumPartners" title="PREMIUM PARTNERS">
@@ -93,7 +71,7 @@ export function PremiumPartners(_props: ScreenProps<'PremiumPartners'>) {
         {isLoading ? (
           <Loader height={30} />
         ) : (
-          (partners ?? []).map((record, i) => (
+          partners.map((record, i) => (
             <DiscountCards key={`${String(record._id ?? '')}-${i}`} {...partnerFields(record)} />
           ))
         )}

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOpeningList } from '../../../hooks/use-opening-list';
 import type { Nav } from '../../../navigation/navigation';
 import { pick } from '../../../navigation/picker';
 import { ChatService } from '../../../services/chat-service';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
-import { greyBlueb, quonBlue } from '../../../styles/colors';
+import { greyBlueb } from '../../../styles/colors';
 import { textGreyBlueNBBlack, titleTextNB, titleWhiteTextAS } from '../../../styles/text-styles';
-import { DropShadow, NoData } from '../../../widgets/components';
+import { Disc, DropShadow, NoData } from '../../../widgets/components';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
@@ -51,35 +49,14 @@ export function chatRow(record: JsonMap): ChatRow {
   };
 }
 
+const loadClosedChats = () => ChatService.getClosedChatList();
+// The list is asked once, so an answer without data leaves it empty.
+const readClosedChats = (answer: BackendAnswer | null) => closedChats(answer) ?? [];
+
 /** The subscriber's resolved chats; a row opens its messages read-only. */
 export function ClosedChat() {
   const navigation = useNavigation<Nav>();
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(false);
-  const [list, setList] = useState<JsonMap[]>([]);
-
-  useEffect(() => {
-    const getClosedChatList = async () => {
-      setLoading(true);
-      let answer: BackendAnswer | null;
-      try {
-        answer = await ChatService.getClosedChatList();
-      } catch (e) {
-        if (mounted.current) setLoading(false);
-        void submitSentry(e);
-        return;
-      }
-      if (!mounted.current) return;
-      try {
-        const chats = closedChats(answer);
-        if (chats !== null) setList(chats);
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
-      setLoading(false);
-    };
-    void getClosedChatList();
-  }, [mounted]);
+  const { isLoading: loading, list } = useOpeningList(loadClosedChats, readClosedChats);
 
   const open = (record: JsonMap) => {
     const messages = Array.isArray(record.message) ? record.message.filter(isMap) : [];
@@ -96,9 +73,9 @@ export function ClosedChat() {
         style={styles.row}
       >
         <View style={styles.avatarCell}>
-          <View style={styles.avatar}>
+          <Disc size={50}>
             <Text style={titleWhiteTextAS()}>{row.initial}</Text>
-          </View>
+          </Disc>
         </View>
         <View style={styles.texts}>
           <Text style={titleTextNB()}>{row.text}</Text>
@@ -139,14 +116,6 @@ const styles = StyleSheet.create({
   loader: { marginTop: 100 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   avatarCell: { flex: 2, alignItems: 'center' },
-  avatar: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: quonBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 6, marginLeft: 5, alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: greyBlueb, marginHorizontal: 16 },
 });

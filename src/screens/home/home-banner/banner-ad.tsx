@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgAsset } from '../../../assets/svg-asset';
 import { push, type ScreenProps } from '../../../navigation/navigation';
-import { quonBlue, white } from '../../../styles/colors';
+import { white } from '../../../styles/colors';
 import { screenWidth } from '../../../styles/size';
 import { titleTextNB } from '../../../styles/text-styles';
 import { redButton } from '../../../widgets/buttons';
+import { CloseButton } from '../../../widgets/close-button';
+import { NetworkPicture } from '../../../widgets/network-picture';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { launchInBackground } from '../home/links';
-import { NetworkPicture } from '../home/network-picture';
 import { bannerAction } from './banner-rules';
 
 /** A home banner large, its description and "Proceed" to its link or its catalogue. */
@@ -34,26 +34,21 @@ export function BannerAd({ navigation, route }: ScreenProps<'BannerAd'>) {
     }
   };
 
-  const close = (
-    <Tap label="Close" onPress={() => navigation.goBack()} style={styles.close}>
-      <SvgAsset
-        path="lib/assets/icons/close_red_small.svg"
-        color={quonBlue}
-        width={20}
-        height={20}
-      />
-    </Tap>
-  );
-
   return (
-    <Screen testID="BannerAd" title="ZQ" appBarButton={close} background={white} bottomInset>
+    <Screen
+      testID="BannerAd"
+      title="ZQ"
+      appBarButton={<CloseButton />}
+      background={white}
+      bottomInset
+    >
       <View style={styles.column}>
         <NetworkPicture
           uri={imageUrl}
           contentFit="contain"
           onSize={(w, h) => h > 0 && setRatio(w / h)}
           style={{ width, aspectRatio: ratio ?? 16 / 9 }}
-          testID={`banner-picture ${heroTag}`}
+          frameTestID={`banner-picture ${heroTag}`}
         />
         <Text style={[titleTextNB(), styles.description]}>{String(banner?.description ?? '')}</Text>
         {/* A banner that is neither a link nor a product has nowhere to lead. */}
@@ -73,5 +68,4 @@ export function BannerAd({ navigation, route }: ScreenProps<'BannerAd'>) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   description: { textAlign: 'center', marginHorizontal: 24 },
-  close: { padding: 8 },
 });

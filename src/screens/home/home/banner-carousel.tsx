@@ -12,8 +12,8 @@ import {
 import type { JsonMap } from '../../../services/types';
 import { button, white } from '../../../styles/colors';
 import { Loader } from '../../../widgets/loader';
+import { NetworkPicture } from '../../../widgets/network-picture';
 import { Tap } from '../../../widgets/tap';
-import { NetworkPicture } from './network-picture';
 
 export const AUTOPLAY_MS = 5000;
 /** The share of the carousel's width a banner takes. */
@@ -122,7 +122,7 @@ export function BannerCarousel({ banners, loading, height, onOpen }: Props) {
                   <NetworkPicture
                     uri={banner?.bannerImageUrl}
                     style={styles.picture}
-                    testID={`banner-picture-${i}`}
+                    frameTestID={`banner-picture-${i}`}
                   />
                 </Tap>
               </View>

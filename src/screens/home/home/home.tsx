@@ -14,6 +14,7 @@ import { boldTextRedNB, textGreyBlueNB, titleTextquonblue } from '../../../style
 import { DropShadow } from '../../../widgets/components';
 import { showDialog, showNetworkDialog } from '../../../widgets/dialog';
 import { Loader } from '../../../widgets/loader';
+import { NetworkPicture } from '../../../widgets/network-picture';
 import { Tap } from '../../../widgets/tap';
 import { AccountProvider, isLoaded } from '../account-provider';
 import { BannerCarousel } from './banner-carousel';
@@ -28,7 +29,6 @@ import {
   type HomeTile,
 } from './home-rules';
 import { launchInBackground, partnerLink } from './links';
-import { NetworkPicture } from './network-picture';
 import { QuickBuyTileCard, useQuickBuy } from './quick-buy-tiles';
 import { TileCard, TILE_HEIGHT, tileStyles } from './tile-card';
 import { useWalletTile, WalletTileCard } from './wallet-tile';

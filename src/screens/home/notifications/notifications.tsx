@@ -10,9 +10,9 @@ import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { blackBlue, quonBlue, white } from '../../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
-import { DropShadow, Heading, NoData } from '../../../widgets/components';
+import { Disc, DropShadow, Heading, NoData } from '../../../widgets/components';
 import { Icon, type IconName } from '../../../widgets/icon';
-import { Loader } from '../../../widgets/loader';
+import { PageLoader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { dayHeading, isSeconds, isToday, shortDay, timeOfDay } from '../profile/dates';
@@ -106,9 +106,7 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
     <Screen testID="Notifications" title="NOTIFICATIONS" background={blackBlue}>
       <GestureRoot>
         {isLoading ? (
-          <View style={styles.centre}>
-            <Loader />
-          </View>
+          <PageLoader />
         ) : (
           <SectionList
             sections={sections}
@@ -191,7 +189,7 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
         testID="notification-card"
       >
         <View style={styles.card}>
-          <View style={styles.circle}>
+          <Disc size={50}>
             <AssetImage
               path={picture}
               style={styles.picture}
@@ -199,7 +197,7 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
                 <Icon name={FALLBACK_ICON[picture] ?? 'wallet-outline'} size={25} color={white} />
               }
             />
-          </View>
+          </Disc>
           <View style={styles.texts}>
             <Text style={titleTextNB()}>{message}</Text>
             <Text style={[tinyTitleOceanBlueTextNB(), styles.time]}>{when}</Text>
@@ -212,7 +210,6 @@ function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardP
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 30 },
   cardSpace: { marginHorizontal: 16, marginBottom: 10 },
   card: {
@@ -221,14 +218,6 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     backgroundColor: white,
-  },
-  circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: quonBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   picture: { width: 25, height: 25 },
   texts: { flex: 1, marginLeft: 12 },

@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../../navigation/navigation';
 import { blackBlue, white } from '../../../styles/colors';
 import { AssetImage } from '../../../widgets/asset-image';
 import { Heading, SlidableTabWidget } from '../../../widgets/components';
-import { Loader } from '../../../widgets/loader';
+import { PageLoader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import { AccountDetails, MobileProfile } from './account-details';
@@ -69,9 +69,7 @@ export function MyAccount({ navigation, route }: ScreenProps<'MyAccount'>) {
   return (
     <Screen testID="MyAccount" title={title} onBack={state._goBack} background={blackBlue}>
       {state.pageLoading ? (
-        <View style={styles.centre}>
-          <Loader />
-        </View>
+        <PageLoader />
       ) : (
         <SectionList
           sections={sections}
@@ -160,7 +158,6 @@ function ChipIcon({ path }: { path: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlap: { marginTop: -HEADER_OVERLAP },
   strip: { height: 125, flexGrow: 0 },
   chipIcon: { width: 32, height: 32 },

@@ -4,8 +4,8 @@ import { SvgAsset } from '../../../assets/svg-asset';
 import { greyBlue, quonBlue, white } from '../../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextquonblue } from '../../../styles/text-styles';
 import { Loader } from '../../../widgets/loader';
+import { NetworkPicture } from '../../../widgets/network-picture';
 import { Tap } from '../../../widgets/tap';
-import { NetworkPicture } from '../home/network-picture';
 
 export const HEADER_OVERLAP = 70;
 const AVATAR = 110;
@@ -38,7 +38,7 @@ export function ProfileHeader({ pictureUrl, name, since, isUploading, onAvatarPr
           {isUploading ? (
             <Loader />
           ) : pictureUrl ? (
-            <NetworkPicture uri={pictureUrl} style={styles.picture} testID="avatar-picture" />
+            <NetworkPicture uri={pictureUrl} style={styles.picture} frameTestID="avatar-picture" />
           ) : (
             <View style={styles.placeholder}>
               <SvgAsset

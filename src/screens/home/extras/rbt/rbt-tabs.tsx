@@ -15,11 +15,11 @@ import { Loader } from '../../../../widgets/loader';
 import { Screen } from '../../../../widgets/screen';
 import { TypeAhead } from '../../../../widgets/type-ahead';
 import { RBTTabsHeading } from './rbt-tabs-heading';
-import { DownloadIcon, RowDivider, ToneRow } from './song-row';
+import { ArtistToneRow, RowDivider } from './song-row';
 import {
   confirmationCodeOf,
+  confirmationParams,
   contentsOf,
-  initialOf,
   LOW_BALANCE_ALERT,
   markDownloaded,
   MINIMUM_BALANCE,
@@ -99,11 +99,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
         });
         return;
       }
-      push(navigation, 'RBTConfirmation', {
-        title: tone.title ?? null,
-        contentId: tone.contentId ?? null,
-        registrationCode,
-      });
+      push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
     });
 
   const downsong = (tone: RBTContent) => {
@@ -114,27 +110,17 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
     }
   };
 
-  const rbtSongItem = (tone: RBTContent) => {
-    const artist = textOf(tone.artist);
-    const title = textOf(tone.title);
-    return (
-      <View>
-        <ToneRow
-          avatar={initialOf(artist, '-')}
-          lines={[artist, title]}
-          testID="found-tone"
-          trailing={
-            <DownloadIcon
-              name={title}
-              isDownloaded={tone.isDownloaded === true}
-              onPress={() => downsong(tone)}
-            />
-          }
-        />
-        <RowDivider />
-      </View>
-    );
-  };
+  const rbtSongItem = (tone: RBTContent) => (
+    <View>
+      <ArtistToneRow
+        tone={tone}
+        noInitial="-"
+        testID="found-tone"
+        onDownload={() => downsong(tone)}
+      />
+      <RowDivider />
+    </View>
+  );
 
   return (
     <Screen testID="RBTTabs" title="RING BACK TONES">

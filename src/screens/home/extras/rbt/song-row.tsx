@@ -4,15 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { button, greyBlue, greyBlueb, quonBlue, white } from '../../../../styles/colors';
 import { quonTextNB, tinyTitleTextNB } from '../../../../styles/text-styles';
 import { AssetImage } from '../../../../widgets/asset-image';
+import { Disc } from '../../../../widgets/components';
 import { Icon } from '../../../../widgets/icon';
 import { Tap } from '../../../../widgets/tap';
+import { initialOf, textOf, type RBTContent } from './tones';
 
 /** The circular avatar with a tone's initial. */
 export function ToneAvatar({ letter }: { letter: string }) {
   return (
-    <View style={styles.avatar}>
+    <Disc size={40}>
       <Text style={styles.avatarText}>{letter}</Text>
-    </View>
+    </Disc>
   );
 }
 
@@ -74,15 +76,46 @@ export function PreviewControl({ name, isPlaying, onPress }: PreviewProps) {
   );
 }
 
+type ArtistRowProps = {
+  tone: RBTContent;
+  /** The avatar's letter for a tone without an artist. */
+  noInitial: string;
+  testID: string;
+  /** The preview control before the download, for a list that plays its tones. */
+  preview?: { onPress: () => void };
+  onDownload: () => void;
+};
+
+/** A tone that may be bought: artist over title, then (a preview and) the download icon. */
+export function ArtistToneRow({ tone, noInitial, testID, preview, onDownload }: ArtistRowProps) {
+  const artist = textOf(tone.artist);
+  const title = textOf(tone.title);
+  return (
+    <ToneRow
+      avatar={initialOf(artist, noInitial)}
+      lines={[artist, title]}
+      testID={testID}
+      trailing={
+        <>
+          {preview && (
+            <PreviewControl
+              name={title}
+              isPlaying={tone.isPlaying === true}
+              onPress={preview.onPress}
+            />
+          )}
+          <DownloadIcon
+            name={title}
+            isDownloaded={tone.isDownloaded === true}
+            onPress={onDownload}
+          />
+        </>
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: quonBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarText: { color: white, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   lines: { flex: 1, gap: 2 },

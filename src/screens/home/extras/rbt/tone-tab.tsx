@@ -8,7 +8,7 @@ import type { BackendAnswer } from '../../../../services/types';
 import { quonBlue } from '../../../../styles/colors';
 import { NoData } from '../../../../widgets/components';
 import { Icon } from '../../../../widgets/icon';
-import { Loader } from '../../../../widgets/loader';
+import { PageLoader } from '../../../../widgets/loader';
 import { RowDivider } from './song-row';
 import { contentsOf, type RBTContent } from './tones';
 
@@ -59,11 +59,7 @@ type Props = {
 /** A tab's page: the loader while it loads, then its rows, each over a divider. */
 export function ToneTab({ testID, isLoading, tones, contentStyle, children, row }: Props) {
   if (isLoading) {
-    return (
-      <View style={styles.centred} testID={testID}>
-        <Loader height={20} />
-      </View>
-    );
+    return <PageLoader height={20} testID={testID} />;
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={contentStyle} testID={testID}>
@@ -88,5 +84,4 @@ export function ToneTab({ testID, isLoading, tones, contentStyle, children, row 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

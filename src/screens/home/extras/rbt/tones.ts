@@ -83,6 +83,11 @@ export function initialOf(text: unknown, empty: string): string {
   return typeof text === 'string' && text.length > 0 ? [...text][0] : empty;
 }
 
+/** What the confirmation opens with for a tone. */
+export function confirmationParams(tone: RBTContent, registrationCode: number | null) {
+  return { title: tone.title ?? null, contentId: tone.contentId ?? null, registrationCode };
+}
+
 export const LOW_BALANCE_ALERT = {
   title: 'Alert',
   video: 'lib/assets/gif/Denied.mp4',

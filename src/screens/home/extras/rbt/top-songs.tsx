@@ -6,17 +6,16 @@ import { push, type Nav } from '../../../../navigation/navigation';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { RBTService } from '../../../../services/rbt-service';
 import type { BackendAnswer } from '../../../../services/types';
-import { DownloadIcon, PreviewControl, ToneRow } from './song-row';
+import { ArtistToneRow } from './song-row';
 import { askRegistration, listedTones, ToneTab } from './tone-tab';
 import {
   confirmationCodeOf,
+  confirmationParams,
   contentsOf,
-  initialOf,
   LOW_BALANCE_ALERT,
   markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
-  textOf,
   type RBTContent,
 } from './tones';
 import { usePreviewPlayer } from './use-preview';
@@ -68,11 +67,7 @@ export function TopSongs({ balance }: { balance: string }) {
   }, [mounted]);
 
   const sendToRBTConfirmation = (tone: RBTContent) =>
-    push(navigation, 'RBTConfirmation', {
-      title: tone.title ?? null,
-      contentId: tone.contentId ?? null,
-      registrationCode,
-    });
+    push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
 
   const downsong = (tone: RBTContent) => {
     if (tone.isDownloaded === true) return;
@@ -80,31 +75,15 @@ export function TopSongs({ balance }: { balance: string }) {
     else push(navigation, 'AlertScreen', LOW_BALANCE_ALERT);
   };
 
-  const rbtSongItem = (tone: RBTContent, index: number, list: RBTContent[]) => {
-    const artist = textOf(tone.artist);
-    const title = textOf(tone.title);
-    return (
-      <ToneRow
-        avatar={initialOf(artist, '')}
-        lines={[artist, title]}
-        testID="top-tone"
-        trailing={
-          <>
-            <PreviewControl
-              name={title}
-              isPlaying={tone.isPlaying === true}
-              onPress={() => setTopSongs(preview.toggle(list, index))}
-            />
-            <DownloadIcon
-              name={title}
-              isDownloaded={tone.isDownloaded === true}
-              onPress={() => downsong(tone)}
-            />
-          </>
-        }
-      />
-    );
-  };
+  const rbtSongItem = (tone: RBTContent, index: number, list: RBTContent[]) => (
+    <ArtistToneRow
+      tone={tone}
+      noInitial=""
+      testID="top-tone"
+      preview={{ onPress: () => setTopSongs(preview.toggle(list, index)) }}
+      onDownload={() => downsong(tone)}
+    />
+  );
 
   return (
     <ToneTab

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../../navigation/navigation';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
+import { LINES, storeLine } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   freshStores,
@@ -26,13 +27,6 @@ jest.mock('../../../../platform/url-launcher', () => ({
 }));
 
 const standIn = useStandIn();
-const PREPAID = { token: 'dev-token-prepaid', number: '0241234567' };
-const POSTPAID = { token: 'dev-token-postpaid', number: '0501234567' };
-
-async function signIn(line: { token: string; number: string }) {
-  await Common.setToken(line.token);
-  await Common.setNumber(line.number);
-}
 
 const calls = (path: string) => standIn.requests().filter((r) => r.path === path);
 const balanceCalls = () =>
@@ -64,7 +58,7 @@ afterEach(() => {
 
 describe('the dashboard per line', () => {
   test('a prepaid line: six tiles, the banners of its type, the partner', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openHome();
     await screen.findByText('45.50');
     await screen.findByText('Chez Afrique Restaurant');
@@ -88,7 +82,7 @@ describe('the dashboard per line', () => {
   });
 
   test('a postpaid line: the credit limit, no quick-buy tiles, the stored-PIN balance at once', async () => {
-    await signIn(POSTPAID);
+    await storeLine(LINES.postpaid);
     await Common.setMFSPin('1357');
     await openHome();
     await screen.findByText('500.00');
@@ -111,7 +105,7 @@ describe('the dashboard per line', () => {
   });
 
   test('before the account has loaded: four tiles, the loader over the banners, no top-up', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await Common.setBannerInfo({ bannerList: [{ bannerImageUrl: 'x' }] });
     standIn.fault({ method: 'GET', path: 'user/sim/detail', kind: 'delay', delayMs: 600 });
     await openHome();
@@ -126,7 +120,7 @@ describe('the dashboard per line', () => {
 
 describe('the banners', () => {
   test('cached banners show once the account has loaded, and the answer replaces them', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await Common.setBannerInfo({ bannerList: [{ bannerImageUrl: 'data:,cached' }] });
     // The banner answer waits until the cached banner has been seen.
     const route = routes.find((r) => r.pattern === 'banner/:simType')!;
@@ -154,7 +148,7 @@ describe('the banners', () => {
   ] as const)(
     'a banner call that %s clears the loader and shows the empty carousel',
     async (_n, kind) => {
-      await signIn(PREPAID);
+      await storeLine(LINES.prepaid);
       standIn.fault({ method: 'GET', path: 'banner/0', kind });
       await openHome();
       await screen.findByTestId('banner-empty');
@@ -163,7 +157,7 @@ describe('the banners', () => {
   );
 
   test('every picture of the dashboard is named or marked as decoration', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openHome();
     await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3));
     await screen.findByText('Chez Afrique Restaurant');
@@ -178,7 +172,7 @@ describe('the banners', () => {
   });
 
   test('a banner opens the banner page with its record and the line values', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openHome();
     await screen.findByText('45.50');
     fireEvent.press(await screen.findByRole('button', { name: 'Banner 3 of 3' }));
@@ -194,7 +188,7 @@ describe('the banners', () => {
   });
 
   test('the carousel moves on every five seconds while shown, and stops under another page', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openHome();
     await screen.findByText('45.50');
     await waitFor(() => expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3));
@@ -224,7 +218,7 @@ describe('the banners', () => {
 
 describe('the wallet tile', () => {
   test('CHECK BALANCE opens the PIN page when the account asks for the PIN', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await Common.setMFSPin('2580');
     await openHome();
     await screen.findByText('45.50');
@@ -235,7 +229,7 @@ describe('the wallet tile', () => {
   });
 
   test('after the PIN page: the balance once, and the flag cleared', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await Common.setMFSPin('2580');
     await Common.setShowHomeMFSBalance(true);
     await openHome();
@@ -249,7 +243,7 @@ describe('the wallet tile', () => {
   });
 
   test('a refused balance shows the backend message and keeps CHECK BALANCE', async () => {
-    await signIn(POSTPAID);
+    await storeLine(LINES.postpaid);
     await Common.setMFSPin('9999');
     await openHome();
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
@@ -261,7 +255,7 @@ describe('the wallet tile', () => {
   });
 
   test('the stored-PIN road without a stored PIN sends nothing; a tap opens the PIN page', async () => {
-    await signIn(POSTPAID);
+    await storeLine(LINES.postpaid);
     await openHome();
     await screen.findByText('500.00');
     await screen.findByText('CHECK BALANCE');
@@ -272,7 +266,7 @@ describe('the wallet tile', () => {
   });
 
   test('a failed balance call ends the loader and offers CHECK BALANCE again', async () => {
-    await signIn(POSTPAID);
+    await storeLine(LINES.postpaid);
     await Common.setMFSPin('1357');
     standIn.fault({ method: 'GET', path: 'mfs/check/balance/:pin', kind: 'drop', times: 1 });
     await openHome();
@@ -285,7 +279,7 @@ describe('the wallet tile', () => {
 
 describe('the quick-buy tiles', () => {
   test('"Last Purchase" repeats the latest order on the payment options', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openHome();
     await screen.findByText('45.50');
     fireEvent.press(await screen.findByRole('button', { name: 'Last Purchase 1.5 GB' }));
@@ -312,7 +306,7 @@ describe('the quick-buy tiles', () => {
   });
 
   test('"Buy Now!" opens the confirmation while the airtime covers the pack', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openHome();
     await screen.findByText('45.50');
     fireEvent.press(await screen.findByRole('button', { name: 'Buy Now! 1.5 GB' }));
@@ -326,7 +320,7 @@ describe('the quick-buy tiles', () => {
   });
 
   test('"Buy Now!" refuses when the airtime equals the price', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     standIn.server.db.subscribers['0241234567'].account.airtime = 10;
     await openHome();
     await screen.findByText('10.00');
@@ -339,7 +333,7 @@ describe('the quick-buy tiles', () => {
   });
 
   test('without quick-buy data the tiles lead to the top-up and the internet catalogue', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     standIn.server.db.orders = [];
     await openHome();
     await screen.findByText('45.50');
@@ -350,7 +344,7 @@ describe('the quick-buy tiles', () => {
 });
 
 test('the partner tile opens its link with "https://" in front', async () => {
-  await signIn(PREPAID);
+  await storeLine(LINES.prepaid);
   await openHome();
   fireEvent.press(await screen.findByRole('button', { name: 'Chez Afrique Restaurant' }));
   await waitFor(() =>
@@ -388,7 +382,7 @@ describe('with the network flagged as unavailable', () => {
     ['the internet tile', 'Internet BALANCE DETAILS'],
     ['a banner', 'Banner 1 of 3'],
   ])('%s shows the offline dialog; REFRESH refreshes the account', async (_name, label) => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     renderStack([{ name: 'Account' }], { Account: Offline });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { imagePicker } from '../../../../platform/image-picker';
 import { Common } from '../../../../services/common';
 import type { JsonMap } from '../../../../services/types';
+import { LINES, storeLine } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   freshStores,
@@ -28,14 +29,7 @@ const picked = (bytes: Uint8Array<ArrayBuffer> = new Uint8Array(PNG)) => ({
   fileName: 'IMG_0001.png',
   part: new Blob([bytes], { type: 'application/octet-stream' }),
 });
-const PREPAID = { token: 'dev-token-prepaid', number: '0241234567' };
-const POSTPAID = { token: 'dev-token-postpaid', number: '0501234567' };
 const me = () => standIn.server.db.subscribers['0241234567'];
-
-async function signIn(line: { token: string; number: string }) {
-  await Common.setToken(line.token);
-  await Common.setNumber(line.number);
-}
 
 type Params = { initialTab?: number; firstTimeProfile?: boolean } | undefined;
 
@@ -70,7 +64,7 @@ beforeEach(async () => {
 
 describe('the frame', () => {
   test('a prepaid line: the header, four chips, the filled form', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     expect(screen.getByText('WELCOME AMA')).toBeTruthy();
     expect(screen.getByText('Ama Mensah')).toBeTruthy();
@@ -94,7 +88,7 @@ describe('the frame', () => {
   });
 
   test('a postpaid line opened without arguments switches to its account details', async () => {
-    await signIn(POSTPAID);
+    await storeLine(LINES.postpaid);
     await openAccount();
     await waitFor(() => expect(chipTitles()).toEqual(['Account Details', 'Mobile Profile']));
     expect(chip('Account Details').props.accessibilityState.selected).toBe(true);
@@ -104,14 +98,14 @@ describe('the frame', () => {
   });
 
   test('a profile answered 401 shows "WELCOME" only', async () => {
-    await signIn({ token: 'unknown', number: '0241234567' });
+    await storeLine({ token: 'unknown', number: '0241234567' });
     await openAccount(undefined, { profileAnswered: false });
     expect(screen.getByText('WELCOME')).toBeTruthy();
     expect(screen.queryByText(/ZQ user since/)).toBeNull();
   });
 
   test('offline with a cached postpaid snapshot: its two chips, the tab as opened, no credit limit asked', async () => {
-    await signIn(POSTPAID);
+    await storeLine(LINES.postpaid);
     await Common.setBalanceInfo({ simType: 1, airtime: 0, internet: 10240, creditLimit: 500 });
     standIn.fault({ method: 'GET', path: 'user/sim/detail', kind: 'drop' });
     await openAccount({ initialTab: 2 });
@@ -123,7 +117,7 @@ describe('the frame', () => {
   });
 
   test('offline with no cache: account details, mobile profile and history', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     standIn.fault({ method: 'GET', path: 'user/sim/detail', kind: 'drop' });
     await openAccount({ initialTab: 1 });
     await waitFor(() =>
@@ -135,7 +129,7 @@ describe('the frame', () => {
     ['the back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
     ['CANCEL', () => press('CANCEL')],
   ])('first-time mode: the form alone, and %s leads into the account', async (_name, leave) => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     renderStack([{ name: 'MyAccount', params: { initialTab: 0, firstTimeProfile: true } }], {
       MyAccount,
     });
@@ -147,7 +141,7 @@ describe('the frame', () => {
   });
 
   test('outside first-time mode the back arrow closes the page', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
@@ -156,7 +150,7 @@ describe('the frame', () => {
 
 describe('account details and mobile profile', () => {
   test('the cards, and every bucket with its expiry and readable amount', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount({ initialTab: 1 });
     await screen.findByText('45.50 GHS');
     expect(screen.getAllByText('Main Account')).toHaveLength(2);
@@ -179,7 +173,7 @@ describe('account details and mobile profile', () => {
   });
 
   test('a bucket that shows as zero is left out, without the empty state', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     me().balances = [
       { UnitType: '1', Balance: '40', ExpireTime: 'No Expiry', BalanceDesc: 'Dust' },
     ];
@@ -192,14 +186,14 @@ describe('account details and mobile profile', () => {
   });
 
   test('a refused list shows "No Details to show."', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await Common.setNumber('0209999999');
     await openAccount({ initialTab: 1 });
     await screen.findByText('No Details to show.');
   });
 
   test('an unknown unit type opens the alert once', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     me().balances = [{ UnitType: '8', Balance: '1', ExpireTime: 'No Expiry', BalanceDesc: 'Odd' }];
     await openAccount({ initialTab: 1 });
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
@@ -207,7 +201,7 @@ describe('account details and mobile profile', () => {
   });
 
   test('the mobile profile', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount({ initialTab: 2 });
     await screen.findByText('ZQ Prepaid Classic');
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('0241234567');
@@ -216,7 +210,7 @@ describe('account details and mobile profile', () => {
   });
 
   test('a profile without a user type shows the line type as the hint', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     delete me().profile.customerDetails.simType;
     await openAccount({ initialTab: 2 });
     await waitFor(() =>
@@ -228,7 +222,7 @@ describe('account details and mobile profile', () => {
 
 describe('the history', () => {
   test('one section per day, each order with its text and label', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     fireEvent.press(chip('History'));
     await screen.findByText('Transfer Airtime');
@@ -243,7 +237,7 @@ describe('the history', () => {
   });
 
   test('no orders: "No History."', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     standIn.server.db.orders = [];
     await openAccount({ initialTab: 5 });
     await screen.findByText('No History.');
@@ -257,7 +251,7 @@ const FORM_BODY = (extra: string) =>
 
 describe('saving personal details', () => {
   test('an untouched form sends its keys in order, once however fast SAVE is tapped', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     await waitFor(() => expect(requestsTo('mfs/kyc/enquiry', 'POST')).toHaveLength(1));
     press('SAVE');
@@ -286,7 +280,7 @@ describe('saving personal details', () => {
       'Something went wrong! please try again',
     ],
   ])('a %s answer is no "Request Sent"', async (_name, answer, message) => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     const routes = (await import('../../../../../stand-in/src/routes')).routes;
     const route = routes.find((r) => r.pattern === 'user/profile/update/request')!;
     const handle = route.handle;
@@ -303,7 +297,7 @@ describe('saving personal details', () => {
   });
 
   test('an empty field shows its message and sends nothing', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     fireEvent.changeText(screen.getByLabelText('First Name'), '');
     press('SAVE');
@@ -315,7 +309,7 @@ describe('saving personal details', () => {
   });
 
   test('the wallet mark: a refused enquiry asks for the wallet, a tap on DEVevur withdraws the ask', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await Common.setNumber('0209999999');
     await openAccount();
     await waitFor(() =>
@@ -338,7 +332,7 @@ describe('saving personal details', () => {
   });
 
   test('another ID type: its own limit, an empty number, and the stored one back as the form shows it', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     press('ID Type: NIA (National Id)');
     press('Passport');
@@ -352,7 +346,7 @@ describe('saving personal details', () => {
   });
 
   test('a changed ID number sends the document keys, null without an upload', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     press('ID Type: NIA (National Id)');
     press('Passport');
@@ -368,7 +362,7 @@ describe('saving personal details', () => {
 
 describe('picture and document uploads', () => {
   test('a new picture: the multipart upload, the image update with the loaded keys, then the new keys', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
     await openAccount();
     press('Profile picture');
@@ -408,7 +402,7 @@ describe('picture and document uploads', () => {
   });
 
   test('a picture the profile refuses is not shown, and its keys are not taken', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
     const routes = (await import('../../../../../stand-in/src/routes')).routes;
     const route = routes.find((r) => r.pattern === 'user/profile/image/update')!;
@@ -437,7 +431,7 @@ describe('picture and document uploads', () => {
   });
 
   test('a cancelled pick sends nothing', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest.mocked(imagePicker.pickImage).mockResolvedValue(null);
     await openAccount();
     press('Profile picture');
@@ -447,7 +441,7 @@ describe('picture and document uploads', () => {
   });
 
   test('"Remove photo" removes the picture and is offered no more', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     await openAccount();
     press('Profile picture');
     press('Remove photo');
@@ -470,7 +464,7 @@ describe('picture and document uploads', () => {
   });
 
   test('a document: uploaded, then sent with a changed ID number', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
     await openAccount();
     press('Click to upload document');
@@ -490,7 +484,7 @@ describe('picture and document uploads', () => {
   });
 
   test('a refused document blocks a changed ID number until a document arrives', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest
       .mocked(imagePicker.pickImage)
       .mockResolvedValueOnce(picked(new TextEncoder().encode('no')));
@@ -523,7 +517,7 @@ describe('picture and document uploads', () => {
   });
 
   test('a refused picture does not block a save with a changed ID number', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest
       .mocked(imagePicker.pickImage)
       .mockResolvedValueOnce(picked(new TextEncoder().encode('no')));
@@ -538,7 +532,7 @@ describe('picture and document uploads', () => {
   });
 
   test('SAVE does nothing while a file uploads', async () => {
-    await signIn(PREPAID);
+    await storeLine(LINES.prepaid);
     jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
     standIn.fault({ method: 'POST', path: 'uploadfile/document', kind: 'delay', delayMs: 400 });
     await openAccount();

@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio';
 import { Common } from '../../../../../services/common';
-import * as crashReports from '../../../../../services/crash-reports';
 import { RBTService } from '../../../../../services/rbt-service';
-import { useStandIn } from '../../../../../test-support/stand-in';
 import { renderStack } from '../../../../../test-support/test-stack';
+import { useToneTests } from '../../../../../test-support/tone-tests';
 import { dismissAllDialogs } from '../../../../../widgets/dialog';
 import { RBTTabs } from '../rbt-tabs';
 
@@ -13,8 +11,7 @@ import { RBTTabs } from '../rbt-tabs';
 const { __players } =
   ExpoAudio as unknown as typeof import('../../../../../../__mocks__/expo-audio');
 
-const standIn = useStandIn();
-const requests = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
+const { standIn, requests, report } = useToneTests();
 const me = () => standIn.server.db.subscribers['0241234567'];
 // A count: a failed check on the elements themselves takes seconds to print.
 const rows = () => screen.queryAllByTestId('my-tone').length;
@@ -27,13 +24,8 @@ const ACCRA = 'Accra Nights - Adjoa Sarpong';
 const HARMATTAN = 'Harmattan Breeze - Esi Quaye';
 const BASE = 'http://127.0.0.1:4010/content/';
 
-let report: jest.SpyInstance;
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
+beforeEach(() => {
   __players.length = 0;
-  await AsyncStorage.clear();
-  await Common.setToken('dev-token-prepaid');
 });
 afterEach(() => act(() => dismissAllDialogs()));
 
@@ -94,7 +86,7 @@ describe('what My List shows', () => {
   ])('a registration check that %s keeps the loader', async (_case, fault, reports) => {
     standIn.fault({ method: 'GET', path: 'rbt/check/registered/user', ...fault });
     open();
-    await waitFor(() => expect(report).toHaveBeenCalledTimes(reports));
+    await waitFor(() => expect(report()).toHaveBeenCalledTimes(reports));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
@@ -103,7 +95,7 @@ describe('what My List shows', () => {
     open();
     await screen.findByText('No songs to show');
     expect(screen.getByLabelText('Unsubscribe')).toBeOnTheScreen();
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(report()).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,14 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Common } from '../../../../../services/common';
-import * as crashReports from '../../../../../services/crash-reports';
 import { white } from '../../../../../styles/colors';
-import { useStandIn } from '../../../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
+import { useToneTests } from '../../../../../test-support/tone-tests';
 import { RBTConfirmation, SUBSCRIPTION_FAILED } from '../rbt-confirmation';
 
-const standIn = useStandIn();
-const requests = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
+const { standIn, requests, report } = useToneTests();
 const DOWNLOAD = 'GET rbt/song/download/RBT1003';
 const SUBSCRIBE = 'GET rbt/subscribed/song';
 
@@ -26,14 +22,6 @@ const open = (registrationCode?: number | null) =>
 const subscribe = () => fireEvent.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
 const fees = () =>
   screen.getAllByTestId('fee-line').map((line) => line.props.accessibilityLabel as string);
-
-let report: jest.SpyInstance;
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
-  await AsyncStorage.clear();
-  await Common.setToken('dev-token-prepaid');
-});
 
 describe('the fees', () => {
   test.each([
@@ -101,7 +89,7 @@ describe('SUBSCRIBE', () => {
     subscribe();
     await waitFor(() => expect(requests()).toEqual([DOWNLOAD]));
     await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(report()).toHaveBeenCalledTimes(1);
     subscribe();
     await waitFor(() => expect(stackNames()).toContain('PaymentSuccess'));
     expect(requests()).toEqual([DOWNLOAD, DOWNLOAD, SUBSCRIBE]);

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Common } from '../../../../../services/common';
-import * as crashReports from '../../../../../services/crash-reports';
-import { useStandIn } from '../../../../../test-support/stand-in';
 import { paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
+import { useToneTests } from '../../../../../test-support/tone-tests';
 import { RBTTabs } from '../rbt-tabs';
 
-const standIn = useStandIn();
+const { standIn, report } = useToneTests();
 const searches = () =>
   standIn
     .requests()
@@ -33,14 +31,6 @@ async function openSearch(airtime = '45.50') {
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search song'), text);
 // By its label: the row around it is a button too, whose name takes in the icon's.
 const download = (title: string) => fireEvent.press(screen.getByLabelText(`Download ${title}`));
-
-let report: jest.SpyInstance;
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
-  await AsyncStorage.clear();
-  await Common.setToken('dev-token-prepaid');
-});
 
 describe('the song search', () => {
   test('asks the subscriber list, then the search, and marks the tones already bought', async () => {
@@ -121,7 +111,7 @@ describe('the song search', () => {
       await new Promise((r) => setTimeout(r, 50));
       expect(searches().at(-1)).toBe('rbt/subscribed/song');
       expect(found().length).toBe(2);
-      expect(report).toHaveBeenCalledTimes(reports);
+      expect(report()).toHaveBeenCalledTimes(reports);
     },
   );
 
@@ -129,7 +119,7 @@ describe('the song search', () => {
     await openSearch();
     standIn.fault({ method: 'GET', path: 'rbt/subscribed/song', kind: 'drop', times: 1 });
     type('kwabena');
-    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(report()).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryAllByLabelText('Loading').length).toBe(1);
     type('kwabena ');

@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Common } from '../../../../../services/common';
-import * as crashReports from '../../../../../services/crash-reports';
-import { useStandIn } from '../../../../../test-support/stand-in';
 import { paramsOf, renderStack, stackNames } from '../../../../../test-support/test-stack';
+import { useToneTests } from '../../../../../test-support/tone-tests';
 import { RBTTabs } from '../rbt-tabs';
 
-const standIn = useStandIn();
-const requests = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
+const { standIn, requests, report } = useToneTests();
 // Counts and texts: a failed check on the elements themselves takes seconds to print.
 const rowTitles = () =>
   screen.queryAllByTestId('top-tone').map((row) =>
@@ -39,14 +36,6 @@ async function openTopSongs(airtime = '45.50', beforeTheTab: () => void = () => 
 }
 const download = (title: string) =>
   fireEvent.press(screen.getByRole('button', { name: `Download ${title}` }));
-
-let report: jest.SpyInstance;
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  report = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
-  await AsyncStorage.clear();
-  await Common.setToken('dev-token-prepaid');
-});
 
 describe('what Top Songs shows', () => {
   test('the top tones in order, those in the subscriber list marked', async () => {
@@ -80,7 +69,7 @@ describe('what Top Songs shows', () => {
       standIn.fault({ method: 'GET', path: 'rbt/subscribed/song', kind: 'drop' }),
     );
     await waitFor(() => expect(rowTitles().length).toBe(5));
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(report()).toHaveBeenCalledTimes(1);
   });
 
   test('an empty top list shows "No songs to show"', async () => {
@@ -104,7 +93,7 @@ describe('what Top Songs shows', () => {
     await openTopSongs('45.50', () =>
       standIn.fault({ method: 'GET', path: 'rbt/check/registered/user', kind: 'drop' }),
     );
-    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(report()).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(requests()).toEqual(['GET rbt/check/registered/user']);
   });

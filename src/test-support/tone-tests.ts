@@ -1,0 +1,29 @@
+// The ring-back-tone page tests' common set-up.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Common } from '../services/common';
+import * as crashReports from '../services/crash-reports';
+import { useStandIn } from './stand-in';
+
+/**
+ * A stand-in for the file, and before each test: mocks restored, crash reports caught and the
+ * prepaid line's token alone in the async store. `report()` is this test's crash-report spy.
+ */
+export function useToneTests() {
+  const standIn = useStandIn();
+  const spy: { current?: jest.SpyInstance } = {};
+  beforeEach(async () => {
+    jest.restoreAllMocks();
+    spy.current = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
+    await AsyncStorage.clear();
+    await Common.setToken('dev-token-prepaid');
+  });
+  return {
+    standIn,
+    /** The requests of this test as "METHOD path". */
+    requests: () => standIn.requests().map((r) => `${r.method} ${r.path}`),
+    report: (): jest.SpyInstance => {
+      if (!spy.current) throw new Error('report() is for inside a test');
+      return spy.current;
+    },
+  };
+}
