@@ -87,7 +87,6 @@ export function SendMoney({ wallet }: { wallet: WalletTab }) {
     const { number, amount } = verdict.ok;
     const network = fields.selectedNetwork;
     const reference = referenceText;
-    update({ sendAmount: amount, sendReference: reference });
 
     const fee = (request: FeeRequest, name: string | null) =>
       wallet.checkTransactionFee(request, name, { amount, number, reference });

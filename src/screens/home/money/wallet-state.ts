@@ -17,16 +17,12 @@ export type WalletFields = {
   recipient: string;
   favouriteList: JsonMap[];
   isFavouriteLoading: boolean;
-  sendAmount: number | null;
-  sendReference: string | null;
   // Withdraw Cash
   atmAmount: string;
   agentCode: string;
   isATMSelected: boolean;
   isServiceChosen: boolean;
-  agentAmount: number | null;
   selectedAmountIndex: number;
-  atmReference: string | null;
   // Bank Services
   isBankLoading: boolean;
   noBankAccount: boolean;
@@ -40,15 +36,11 @@ export const INITIAL_FIELDS: WalletFields = {
   recipient: '',
   favouriteList: [],
   isFavouriteLoading: false,
-  sendAmount: null,
-  sendReference: null,
   atmAmount: '',
   agentCode: '',
   isATMSelected: true,
   isServiceChosen: false,
-  agentAmount: null,
   selectedAmountIndex: 0,
-  atmReference: null,
   isBankLoading: false,
   noBankAccount: false,
   bankAmount: '',

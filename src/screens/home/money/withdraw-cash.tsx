@@ -93,7 +93,6 @@ function AgentForm({ wallet }: { wallet: WalletTab }) {
     }
     setErrors({});
     const { amount } = verdict.ok;
-    update({ agentAmount: amount });
     try {
       const answer = await MFSService.getMFSAgentDetail({ mobileNumber: code });
       if (!wallet.shown()) return;
@@ -167,13 +166,11 @@ function AtmForm({ wallet }: { wallet: WalletTab }) {
       return;
     }
     setErrors({});
-    const reference = referenceText;
-    update({ atmReference: reference });
     // No look-up first: the fee of a cash-out at an ATM, the amount as its text.
     return wallet.checkTransactionFee(
       { mobileNumber: wallet.ownNumber(), serviceType: 'COTPREQ', amount: amountText },
       'ATM',
-      { amount: verdict.ok.amount, reference },
+      { amount: verdict.ok.amount, reference: referenceText },
     );
   };
 
