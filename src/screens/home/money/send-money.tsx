@@ -16,10 +16,9 @@ import {
   sendMoneyTextquonBlueNB,
   textquonBlueNB,
   titleTextblueNBLarge,
-  titleTextquonblue,
 } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
-import { NoData, RedDivider } from '../../../widgets/components';
+import { Heading, NoData } from '../../../widgets/components';
 import { phoneDigits } from '../../../widgets/form-fields';
 import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
@@ -149,12 +148,7 @@ export function SendMoney({ wallet }: { wallet: WalletTab }) {
 
   return (
     <View testID="send-money">
-      <View style={styles.heading}>
-        <Text style={titleTextquonblue()} accessibilityRole="header">
-          Favorites
-        </Text>
-        <RedDivider />
-      </View>
+      <Heading title="Favorites" />
       {fields.isFavouriteLoading ? (
         <Loader height={20} />
       ) : fields.favouriteList.length === 0 ? (
@@ -289,7 +283,6 @@ function NetworkDropdown({
 }
 
 const styles = StyleSheet.create({
-  heading: { margin: 16, alignItems: 'flex-start' },
   favourites: { paddingHorizontal: 8 },
   favourite: { width: 80, alignItems: 'center', marginHorizontal: 4 },
   avatar: {

@@ -15,12 +15,11 @@ import {
   boldwhiteTextNB,
   titleTextblueNBLarge,
   titleTextNB,
-  titleTextquonblue,
   tinyTextdarkpinkNB,
   tinyTextgreyNB,
 } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
-import { Heading, RedDivider } from '../../../widgets/components';
+import { Heading } from '../../../widgets/components';
 import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 import { AmountEntry, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
@@ -58,17 +57,6 @@ export function WithdrawCash({ wallet }: { wallet: WalletTab }) {
     );
   }
   return fields.isATMSelected ? <AtmForm wallet={wallet} /> : <AgentForm wallet={wallet} />;
-}
-
-function FormTitle({ title }: { title: string }) {
-  return (
-    <View style={styles.title}>
-      <Text style={titleTextquonblue()} accessibilityRole="header">
-        {title}
-      </Text>
-      <RedDivider />
-    </View>
-  );
 }
 
 function AgentForm({ wallet }: { wallet: WalletTab }) {
@@ -117,7 +105,7 @@ function AgentForm({ wallet }: { wallet: WalletTab }) {
 
   return (
     <View testID="agent-form">
-      <FormTitle title="Cash from Agent" />
+      <Heading title="Cash from Agent" />
       <FieldLabel text="Enter Agent code or find one:" />
       <UnderlinedField
         label="Agent code"
@@ -192,7 +180,7 @@ function AtmForm({ wallet }: { wallet: WalletTab }) {
 
   return (
     <View testID="atm-form">
-      <FormTitle title="Cash from ATM" />
+      <Heading title="Cash from ATM" />
       <View style={styles.grid}>
         {ATM_AMOUNTS.map((preset, i) => buildATMCashAmountCard(preset.cash, i))}
       </View>
@@ -226,7 +214,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: greyBlue,
   },
-  title: { margin: 16, alignItems: 'flex-start' },
   icon: { width: 24, height: 24 },
   grid: {
     flexDirection: 'row',
