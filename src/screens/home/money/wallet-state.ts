@@ -3,13 +3,12 @@
 import type { JsonMap } from '../../../services/types';
 import type { FeePageValues, FeeRequest } from './fee-query';
 import { SELECT_NETWORK } from './form-rules';
+import { WALLET_TO_BANK } from './money-operations';
 import type { ActionGuard, ActionOutcome } from './use-held-until-back';
 
 export const ATM_AMOUNTS = ['10', '50', '100', '150', '200', '300', '500', '800'].map((cash) => ({
   cash,
 }));
-
-export const WALLET_TO_BANK_TEXT = 'from Wallet to Bank';
 
 export type WalletFields = {
   // Send Money
@@ -45,7 +44,7 @@ export const INITIAL_FIELDS: WalletFields = {
   noBankAccount: false,
   bankAmount: '',
   bankDetails: null,
-  type: WALLET_TO_BANK_TEXT,
+  type: WALLET_TO_BANK,
 };
 
 /** What the wallet tab hands its sub-tab views. */
