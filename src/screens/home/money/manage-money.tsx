@@ -26,6 +26,7 @@ import { Glyph } from '../../../widgets/glyph';
 import { Tap } from '../../../widgets/tap';
 import { favouritesOf } from '../../others/choose-recipient';
 import { AccountProvider } from '../account-provider';
+import { showAlert as openAlert } from '../products/alerts';
 import { BalanceCheck } from './balance-check';
 import { BankServices } from './bank-services';
 import { confirmationFor, feeOf, type FeePageValues, type FeeRequest } from './fee-query';
@@ -95,27 +96,18 @@ export function ManageMoney({ moneyTab }: { moneyTab?: number }) {
     [],
   );
 
+  // Takes the backend's message as it came: a missing one shows an empty alert.
   const showAlert = useCallback(
-    (message: unknown) =>
-      push(navigation, 'AlertScreen', {
-        title: 'Alert',
-        video: 'lib/assets/gif/Denied.mp4',
-        messageSpans: [{ text: message == null ? '' : String(message) }],
-        showVideo: true,
-      }),
+    (message: unknown) => openAlert(navigation, message == null ? '' : String(message)),
     [navigation],
   );
-  const showAlertRef = useRef(showAlert);
-  useEffect(() => {
-    showAlertRef.current = showAlert;
-  }, [showAlert]);
 
   // The balance: its own rules, with this tab's PIN page and card.
   const [balanceCheck] = useState(
     () =>
       new BalanceCheck(() => ({
         onBalance: setWalletBalance,
-        showAlert: (message) => showAlertRef.current(message),
+        showAlert,
         askPin: async () =>
           (await pick<string>(navigation, 'CheckPin', {
             isError: false,
