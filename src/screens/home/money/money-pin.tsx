@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { replacePage, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
@@ -14,6 +13,7 @@ import { askFromPin, usePinEntry, WalletPinPage } from '../products/mfs-pin/pin-
 import { refusalText } from '../products/mfs-pin/wallet-payment';
 import { promoOf } from '../products/promo';
 import { submissionFor, type Submission } from './money-operations';
+import { useDeviceChannel } from './wallet-setting';
 
 const USER_UNAUTHORIZED = 'User unauthorized';
 
@@ -31,16 +31,6 @@ const invalidEntryCard = (message: string): MessageData => ({
   number: null,
 });
 
-async function readChannel(): Promise<string | null> {
-  try {
-    const baseOS: unknown = (await Common.getDeviceInfo())?.baseOS;
-    return baseOS == null ? null : String(baseOS);
-  } catch (e) {
-    void submitSentry(e);
-    return null;
-  }
-}
-
 /**
  * The last step of every wallet operation: the PIN is checked with the backend as soon as its
  * fourth digit is typed, and only then is the operation sent, once. A refused PIN opens a
@@ -55,12 +45,12 @@ export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySection
   );
   const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } = entry;
   // Read once as the page opens; a body is built only once it is known.
-  const [channel] = useState(readChannel);
+  const channel = useDeviceChannel();
 
   const submitPaymentInfo = async (mpin: string) => {
     let submission: Submission;
     try {
-      submission = await submissionFor(params, mpin, await channel);
+      submission = await submissionFor(params, mpin, await channel());
     } catch (e) {
       void submitSentry(e, stackOf(e));
       backToEntry(invalidEntryCard(SOMETHING_WRONG));

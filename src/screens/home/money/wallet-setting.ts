@@ -19,7 +19,10 @@ export function useDeviceChannel(): () => Promise<string | null> {
         const baseOS: unknown = device?.baseOS;
         return baseOS == null ? null : String(baseOS);
       },
-      () => null,
+      (e: unknown) => {
+        void submitSentry(e);
+        return null;
+      },
     ),
   );
   return () => reading;
