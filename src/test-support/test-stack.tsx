@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -95,6 +95,13 @@ export async function freshStores(): Promise<void> {
 /** The first text of the alert page opened last. */
 export function alertText(): string {
   return (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
+}
+
+/** Closes the alert page opened last; its whole message is returned. */
+export function closeAlert(): string {
+  const spans = (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans;
+  act(() => navigationRef.goBack());
+  return spans.map((s) => s.text).join('');
 }
 
 /** Whether the button of that name is the chosen one of its group. */

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { type } from '../../../../test-support/form-steps';
 import { obscured } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { closeAlert, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { walletSettingsTests } from '../../../../test-support/wallet-settings';
 import { RIGHT_PIN as PIN } from '../../../../test-support/wallet-tab';
 import { MFSPin } from '../../products/mfs-pin/mfs-pin';
@@ -14,8 +15,6 @@ const NEW_PIN = '1470';
 const { standIn, reports, wallet } = walletSettingsTests(() => [NEW_PIN, obscured(NEW_PIN)]);
 
 const changes = () => standIn.requests().filter((r) => r.path === 'mfs/change/pin');
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 // The PIN page below keeps its own boxes and loader: look at this page's only.
 const page = () => within(screen.getByTestId('change-pin'));
 const filledBoxes = () =>
@@ -34,13 +33,6 @@ async function openFromSettings() {
   await screen.findByLabelText('Enter new PIN');
   expect(stackNames()).toEqual(['Account', 'MFSPin', 'ChangePin']);
   expect(screen.getByText('CHANGE PIN')).toBeOnTheScreen();
-}
-
-/** Closes the alert the page opened; its message is returned. */
-function closeAlert(): string {
-  const spans = (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans;
-  act(() => navRef.goBack());
-  return spans.map((s) => s.text).join('');
 }
 
 beforeEach(() => signIn());

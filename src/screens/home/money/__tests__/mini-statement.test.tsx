@@ -4,6 +4,7 @@ import { Common } from '../../../../services/common';
 import { obscured } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import {
+  closeAlert,
   navRef,
   paramsOf,
   renderStack,
@@ -32,12 +33,6 @@ const rows = () =>
 function open(params?: { mpin?: string | null }) {
   const stack: StackEntry[] = [{ name: 'Account' }, { name: 'MiniStatementPage', params }];
   renderStack(stack, { MiniStatementPage, MFSPin });
-}
-
-function closeAlert(): string {
-  const spans = (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans;
-  act(() => navRef.goBack());
-  return spans.map((s) => s.text).join('');
 }
 
 beforeEach(() => signIn());

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type } from '../../../../test-support/form-steps';
 import { obscured } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import {
-  navRef,
+  closeAlert,
   paramsOf,
   renderStack,
   stackNames,
@@ -24,8 +25,6 @@ const REAL = { MFSPin, SecretWordScreen, ChangeSecretWordScreen, PinSuccessScree
 const SOMETHING_WRONG = 'Something went wrong! please try again';
 
 const sent = (path: string) => standIn.requests().filter((r) => r.path === path);
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
 
 /** The PIN page for `buy`, as the settings open it, and the PIN typed there. */
@@ -44,12 +43,6 @@ async function openReset() {
   ];
   renderStack(stack, REAL);
   await screen.findByLabelText('Secret Word');
-}
-
-function closeAlert(): string {
-  const spans = (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans;
-  act(() => navRef.goBack());
-  return spans.map((s) => s.text).join('');
 }
 
 async function alertSays(): Promise<string> {
