@@ -7,9 +7,9 @@ import { push } from '../../../navigation/navigation';
 import { LoginService } from '../../../services/login-service';
 import { quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../../styles/text-styles';
 import { CancelAndAction } from '../../../widgets/button-row';
+import { useHeldUntilBack } from '../money/use-held-until-back';
 import { DropDown, LoanNotice, LoanStatusGate } from './airtime/loan-parts';
 import { MAY_NOT_BORROW, useLoanStatus, type LoanStatusState } from './airtime/loan-status';
-import { usePushGuard } from './airtime/push-guard';
 import { showAlert } from './alerts';
 import type { CataloguePanelProps } from './catalogue-panel';
 import { formStyles } from './form-styles';
@@ -71,15 +71,15 @@ export function BorrowDataPanel({
   serviceClassId,
   state,
 }: CataloguePanelProps & { state: BorrowDataState }) {
-  const guard = usePushGuard(navigation);
+  const guard = useHeldUntilBack();
   const { loan, selectedBorrowOption: option } = state;
   const status = loan.status;
 
   const borrowInternetPack = () =>
-    guard(async () => {
+    guard.run(() => {
       if (status?.subscriberStatus === MAY_NOT_BORROW) {
         showAlert(navigation, status.notice ?? '');
-        return true;
+        return 'opened';
       }
       push(navigation, 'PaymentPayConfirmation', {
         buy: title,
@@ -91,7 +91,7 @@ export function BorrowDataPanel({
         extraCharge: Number(option.extraCharge),
         serviceClassId,
       });
-      return true;
+      return 'opened';
     });
 
   return (

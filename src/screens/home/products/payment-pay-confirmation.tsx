@@ -9,6 +9,7 @@ import { ProductsService } from '../../../services/products-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { ReceiptField, ReceiptRow } from '../../../widgets/receipt-frame';
 import { showAlert, SOMETHING_WENT_WRONG } from './alerts';
+import { textOf } from './catalogue';
 import { FavouriteControl, useFavourite } from './favourite';
 import {
   dataLoanBody,
@@ -215,16 +216,10 @@ export function PaymentPayConfirmation({
       </ReceiptRow>
       <ReceiptRow>
         <ReceiptField label="Mobile number:" value={shownNumber} testID="mobile-number" />
-        {showRecipient && (
-          <ReceiptField label="To:" value={textOrEmpty(customerInfo?.name)} lines={2} />
-        )}
+        {showRecipient && <ReceiptField label="To:" value={textOf(customerInfo?.name)} lines={2} />}
       </ReceiptRow>
       {showRecipient && <FavouriteControl favourite={favourite} />}
       <ReceiptField label="Details:" value={details} />
     </Receipt>
   );
-}
-
-function textOrEmpty(value: unknown): string {
-  return value == null ? '' : String(value);
 }

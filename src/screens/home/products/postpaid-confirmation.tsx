@@ -10,7 +10,8 @@ import type { BackendAnswer } from '../../../services/types';
 import { ReceiptField, ReceiptRow } from '../../../widgets/receipt-frame';
 import { showAlert, SOMETHING_WENT_WRONG } from './alerts';
 import { textOf } from './catalogue';
-import { brandTagline, emphasised, promoOf, receivedSpans, type SuccessParams } from './purchase';
+import { promoOf } from './promo';
+import { brandTagline, emphasised, receivedSpans, type SuccessParams } from './purchase';
 import { Receipt } from './receipt';
 
 type Params = RootStackParamList['PostPaidProductPaymentConfirmation'];
@@ -41,7 +42,7 @@ export function postpaidSuccess(p: Params, answer: BackendAnswer): SuccessParams
     messageSpans: free
       ? receivedSpans(p.volume, textOf(p.product?.validity), tagline)
       : [emphasised(`We have received your request. We will contact you soon. ZQ, ${tagline}.`)],
-    ...promoOf(answer),
+    ...promoOf(answer.response_data),
   };
 }
 

@@ -72,11 +72,8 @@ export function chosenCategory(
   subcategoryName: string | undefined,
 ): number | null {
   if (subcategoryName === undefined) return null;
-  let chosen: number | null = null;
-  categories.forEach((c, i) => {
-    if (c.title === subcategoryName) chosen = i;
-  });
-  return chosen;
+  const chosen = categories.findLastIndex((c) => c.title === subcategoryName);
+  return chosen === -1 ? null : chosen;
 }
 
 /**

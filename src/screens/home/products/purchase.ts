@@ -7,6 +7,7 @@ import { decimal, type Decimal } from '../../../services/wire/json-writer';
 import { textSetting } from '../../../services/wire/settings';
 import { white } from '../../../styles/colors';
 import type { MessageSpan } from '../../../widgets/message-span';
+import { promoOf } from './promo';
 
 export type PurchaseInputs = RootStackParamList['PaymentPayConfirmation'];
 export type SuccessParams = RootStackParamList['PaymentSuccess'];
@@ -84,17 +85,6 @@ export function dataLoanBody(p: PurchaseInputs, channel: string): DataLoanBody {
   };
 }
 
-/** The promotion an answer earned: none gives "" and false. */
-export function promoOf(answer: BackendAnswer | null | undefined): {
-  promoMessage: string;
-  isApplied: boolean;
-} {
-  const promo: unknown = answer?.response_data?.promo;
-  if (promo === null || typeof promo !== 'object') return { promoMessage: '', isApplied: false };
-  const { message, isApplied } = promo as JsonMap;
-  return { promoMessage: message == null ? '' : String(message), isApplied: isApplied === true };
-}
-
 /** The spans of a free bundle's message, as the bundle and postpaid pages word it. */
 export function receivedSpans(volume: string, validity: string, tagline: string): MessageSpan[] {
   return [
@@ -120,7 +110,7 @@ export function purchaseSuccess(p: PurchaseInputs, answer: BackendAnswer): Succe
           plain(`${p.dataAmount} of ${p.categoryName ?? ''}`),
           emphasised(` with ${p.validity ?? ''} validity for ${p.payableAmount}GHS`),
         ],
-    ...promoOf(answer),
+    ...promoOf(answer.response_data),
     purchaseMessage: typeof purchaseMessage === 'string' ? purchaseMessage : null,
   };
 }

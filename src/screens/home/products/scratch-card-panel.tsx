@@ -2,7 +2,7 @@
 // a scratch card. Its state lives as long as the catalogue, so that leaving the chip and coming
 // back shows the card and recipient as they were.
 import { useState } from 'react';
-import { usePushGuard } from './airtime/push-guard';
+import { useHeldUntilBack } from '../money/use-held-until-back';
 import { ScratchCardForm, type ScratchFields } from './airtime/scratch-card-form';
 import type { CataloguePanelProps } from './catalogue-panel';
 import { useRecipientCheck } from './recipient-check';
@@ -29,7 +29,7 @@ export function ScratchCardPanel({
   navigation,
   state,
 }: CataloguePanelProps & { state: ScratchCardState }) {
-  const guard = usePushGuard(navigation);
+  const guard = useHeldUntilBack();
   return (
     <ScratchCardForm
       testID="scratch-card-panel"

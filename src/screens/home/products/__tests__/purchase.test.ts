@@ -1,6 +1,8 @@
+import type { BackendAnswer } from '../../../../services/types';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { productIdFor, promoOf, videoFor, type PurchaseInputs } from '../purchase';
+import { promoOf, type PromoFields } from '../promo';
+import { productIdFor, videoFor, type PurchaseInputs } from '../purchase';
 import { checkServiceClass } from '../service-class';
 
 const standIn = useStandIn();
@@ -24,7 +26,7 @@ describe('the product id of a purchase', () => {
   });
 });
 
-test.each([
+test.each<[BackendAnswer, PromoFields]>([
   [{}, { promoMessage: '', isApplied: false }],
   [{ response_data: { promo: null } }, { promoMessage: '', isApplied: false }],
   [{ response_data: { promo: { message: 'Bonus' } } }, { promoMessage: 'Bonus', isApplied: false }],
@@ -34,7 +36,7 @@ test.each([
   ],
   [{ response_data: { promo: { isApplied: 'true' } } }, { promoMessage: '', isApplied: false }],
 ])('the promotion of %j', (answer, promo) => {
-  expect(promoOf(answer)).toEqual(promo);
+  expect(promoOf(answer.response_data)).toEqual(promo);
 });
 
 test.each([

@@ -9,10 +9,10 @@ import { log } from '../../../../services/log';
 import { ProductsService } from '../../../../services/products-service';
 import type { BackendAnswer } from '../../../../services/types';
 import { ReceiptField, ReceiptRow } from '../../../../widgets/receipt-frame';
+import { useHeldUntilBack } from '../../money/use-held-until-back';
 import { showAlert } from '../alerts';
 import { FavouriteControl, useFavourite } from '../favourite';
 import { Receipt } from '../receipt';
-import { usePushGuard } from './push-guard';
 import {
   airtimeLoanBody,
   airtimeLoanSuccess,
@@ -40,7 +40,7 @@ export function AirtimePaymentConfirmation({
   const p = route.params;
   const mounted = useMountedRef();
   const sending = useBusy();
-  const toWallet = usePushGuard(navigation);
+  const toWallet = useHeldUntilBack();
   // The device's system, read once; the main button waits for it when it comes first.
   const channel = useRef<Promise<string | null> | null>(null);
   const favourite = useFavourite({
@@ -107,10 +107,10 @@ export function AirtimePaymentConfirmation({
     );
 
   const zelmarquonMoney = () =>
-    toWallet(async () => {
+    toWallet.run(() => {
       // The wallet page pays; this page stays below it as it is.
       push(navigation, 'MFSPin', walletPinParams(p));
-      return true;
+      return 'opened';
     });
 
   const rechargeWithOptions = () => {

@@ -16,10 +16,10 @@ import {
 import { Glyph } from '../../../../widgets/glyph';
 import { Screen } from '../../../../widgets/screen';
 import { Tap } from '../../../../widgets/tap';
+import { useHeldUntilBack } from '../../money/use-held-until-back';
 import { useRecipientCheck } from '../recipient-check';
 import { BorrowAirtimeTab } from './borrow-airtime-tab';
 import { useLoanStatus } from './loan-status';
-import { usePushGuard } from './push-guard';
 import { ScratchCardForm } from './scratch-card-form';
 import { BORROW_AIRTIME_OPTIONS } from './topup-rules';
 import { TransferTab } from './transfer-tab';
@@ -70,7 +70,7 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
   const scratchCheck = useRecipientCheck();
   const walletCheck = useRecipientCheck();
   const transferCheck = useRecipientCheck();
-  const guard = usePushGuard(navigation);
+  const guard = useHeldUntilBack();
   const strip = useRef<ScrollView>(null);
   const isAndroid = Platform.OS === 'android';
 

@@ -8,12 +8,12 @@ import {
   tinyTitleTextNB,
 } from '../../../../styles/text-styles';
 import { CancelAndAction } from '../../../../widgets/button-row';
+import type { ActionGuard } from '../../money/use-held-until-back';
 import { showAlert } from '../alerts';
 import { formStyles } from '../form-styles';
 import { DropDown, LoanNotice, LoanStatusGate } from './loan-parts';
 import { MAY_NOT_BORROW, type LoanStatusState } from './loan-status';
 import { readOwnNumber } from './own-number';
-import type { PushGuard } from './push-guard';
 import {
   BORROW_AIRTIME_OPTIONS,
   borrowAirtimeParams,
@@ -25,7 +25,7 @@ type Props = {
   loan: LoanStatusState;
   selectedBorrowOption: BorrowAirtimeOption;
   setSelectedBorrowOption(option: BorrowAirtimeOption): void;
-  guard: PushGuard;
+  guard: ActionGuard;
 };
 
 export function BorrowAirtimeTab({
@@ -39,19 +39,19 @@ export function BorrowAirtimeTab({
   const status = loan.status;
 
   const borrowAirtimeMoney = () =>
-    guard(async () => {
+    guard.run(async () => {
       if (status?.subscriberStatus === MAY_NOT_BORROW) {
         showAlert(navigation, status.notice ?? '');
-        return true;
+        return 'opened';
       }
       const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return false;
+      if (ownNumber === null || !mounted.current) return undefined;
       push(
         navigation,
         'AirtimePaymentConfirmation',
         borrowAirtimeParams(selectedBorrowOption, ownNumber),
       );
-      return true;
+      return 'opened';
     });
 
   return (

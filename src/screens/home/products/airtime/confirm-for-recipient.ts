@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { push, type Nav } from '../../../../navigation/navigation';
 import type { RootStackParamList } from '../../../../navigation/routes';
+import type { ActionOutcome } from '../../money/use-held-until-back';
 import { showCheckAlert } from '../alerts';
 import type { CustomerInfo, RecipientMember } from '../recipient-check';
 import type { RecipientCheck } from './scratch-card-form';
@@ -9,7 +10,7 @@ type Params = RootStackParamList['AirtimePaymentConfirmation'];
 
 /**
  * A top-up for another number: the recipient check, then the confirmation with the values
- * `paramsFor` builds from the record found (null: it stops there). True when a page opened.
+ * `paramsFor` builds from the record found (null: it stops there). 'opened' when a page opened.
  */
 export async function confirmForRecipient(
   navigation: Nav,
@@ -18,12 +19,12 @@ export async function confirmForRecipient(
   recipient: string,
   member: RecipientMember,
   paramsFor: (customerInfo: CustomerInfo | null) => Params | null | Promise<Params | null>,
-): Promise<boolean> {
+): Promise<ActionOutcome> {
   const outcome = await check.run(recipient, member);
-  if (!mounted.current) return false;
-  if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome);
+  if (!mounted.current) return undefined;
+  if (outcome.kind !== 'go') return showCheckAlert(navigation, outcome) ? 'opened' : undefined;
   const params = await paramsFor(outcome.customerInfo);
-  if (params === null || !mounted.current) return false;
+  if (params === null || !mounted.current) return undefined;
   push(navigation, 'AirtimePaymentConfirmation', params);
-  return true;
+  return 'opened';
 }

@@ -18,13 +18,13 @@ import { AssetImage } from '../../../../widgets/asset-image';
 import { CancelAndAction } from '../../../../widgets/button-row';
 import { Glyph } from '../../../../widgets/glyph';
 import { Tap } from '../../../../widgets/tap';
+import type { ActionGuard } from '../../money/use-held-until-back';
 import { FieldMessage } from '../field-line';
 import { formStyles } from '../form-styles';
 import type { useRecipientCheck } from '../recipient-check';
 import { recipientError, RecipientField } from '../recipient-field';
 import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
-import type { PushGuard } from './push-guard';
 import { NO_RECORD, recipientParams, scratchPinError } from './topup-rules';
 
 export type RecipientCheck = ReturnType<typeof useRecipientCheck>;
@@ -50,7 +50,7 @@ type Props = {
   recipientLabel: string;
   fields: ScratchFields;
   check: RecipientCheck;
-  guard: PushGuard;
+  guard: ActionGuard;
   onCancel(): void;
 };
 
@@ -85,20 +85,20 @@ export function ScratchCardForm({
   };
 
   const buyAirtimeByScratchCard = () =>
-    guard(async () => {
+    guard.run(async () => {
       const { pin, recipient, forOther } = fields;
       if (forOther) {
         // the PIN is checked only once the recipient passes
         const short = recipientError(recipient, SHORT_RECIPIENT);
         setRecipientMessage(short);
-        if (short) return false;
+        if (short) return undefined;
       }
       const wrongPin = scratchPinError(pin);
       setPinMessage(wrongPin);
-      if (wrongPin) return false;
+      if (wrongPin) return undefined;
 
       const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return false;
+      if (ownNumber === null || !mounted.current) return undefined;
       if (!forOther) {
         push(navigation, 'AirtimePaymentConfirmation', {
           topupType: 'ScratchCard',
@@ -107,7 +107,7 @@ export function ScratchCardForm({
           isOtherNumber: false,
           voucherNumber: pin,
         });
-        return true;
+        return 'opened';
       }
       return confirmForRecipient(
         navigation,

@@ -5,12 +5,12 @@ import { useMountedRef } from '../../../../hooks/use-mounted-ref';
 import type { Nav } from '../../../../navigation/navigation';
 import { positiveAmount } from '../../../../services/amounts';
 import { CancelAndAction } from '../../../../widgets/button-row';
+import type { ActionGuard } from '../../money/use-held-until-back';
 import { formStyles } from '../form-styles';
 import { recipientError, RecipientField } from '../recipient-field';
 import { AmountField } from './amount-field';
 import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
-import type { PushGuard } from './push-guard';
 import type { RecipientCheck } from './scratch-card-form';
 import { amountError, NO_RECORD, recipientParams, transferShortMessage } from './topup-rules';
 
@@ -24,7 +24,7 @@ type Props = {
   setRecipient(text: string): void;
   onPickContact(): void;
   check: RecipientCheck;
-  guard: PushGuard;
+  guard: ActionGuard;
 };
 
 const INVALID_RECIPIENT = 'Invaild Mobile Number';
@@ -37,14 +37,14 @@ export function TransferTab(props: Props) {
   const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
 
   const transferMoney = () =>
-    guard(async () => {
+    guard.run(async () => {
       // both fields show their messages at once
       const wrongAmount = amountError(props.amount);
       const short = recipientError(recipient, INVALID_RECIPIENT);
       setAmountMessage(wrongAmount);
       setRecipientMessage(short);
       const transferAmount = positiveAmount(props.amount);
-      if (wrongAmount || short || transferAmount === null) return false;
+      if (wrongAmount || short || transferAmount === null) return undefined;
 
       const member = {
         alertTitle: 'Alert',

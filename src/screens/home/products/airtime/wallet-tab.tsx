@@ -7,12 +7,12 @@ import { positiveAmount } from '../../../../services/amounts';
 import { button, greyBlueb } from '../../../../styles/colors';
 import { titleTextblueNB } from '../../../../styles/text-styles';
 import { CancelAndAction } from '../../../../widgets/button-row';
+import type { ActionGuard } from '../../money/use-held-until-back';
 import { formStyles } from '../form-styles';
 import { recipientError, RecipientField } from '../recipient-field';
 import { AmountField } from './amount-field';
 import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
-import type { PushGuard } from './push-guard';
 import type { RecipientCheck } from './scratch-card-form';
 import { amountError, recipientParams } from './topup-rules';
 
@@ -26,7 +26,7 @@ type Props = {
   setRecipient(text: string): void;
   onPickContact(): void;
   check: RecipientCheck;
-  guard: PushGuard;
+  guard: ActionGuard;
 };
 
 const INVALID_RECIPIENT = 'Invaild Mobile number';
@@ -38,18 +38,18 @@ export function WalletTab(props: Props) {
   const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
 
   const payWithZelmarquonMoney = () =>
-    guard(async () => {
+    guard.run(async () => {
       const wrongAmount = amountError(props.amount);
       setAmountMessage(wrongAmount);
       const walletAmount = positiveAmount(props.amount);
-      if (wrongAmount || walletAmount === null) return false;
+      if (wrongAmount || walletAmount === null) return undefined;
       if (isOtherNumber) {
         const short = recipientError(recipient, INVALID_RECIPIENT);
         setRecipientMessage(short);
-        if (short) return false;
+        if (short) return undefined;
       }
       const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return false;
+      if (ownNumber === null || !mounted.current) return undefined;
       if (!isOtherNumber) {
         push(navigation, 'AirtimePaymentConfirmation', {
           topupType: 'DEVevur',
@@ -59,7 +59,7 @@ export function WalletTab(props: Props) {
           isFav: false,
           airtimeAmount: walletAmount,
         });
-        return true;
+        return 'opened';
       }
       // A number the check does not accept may be another network's: it goes on without a name.
       const member = { alertTitle: 'Alert', invalidGoesOn: true };
