@@ -12,12 +12,7 @@ import {
   WEEKLY,
 } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
-import { PREPAID, eventually, readStore, standIn, usePhone, type StoreSeed } from './support';
-
-const POSTPAID: StoreSeed = {
-  secure: { token: 'dev-token-postpaid' },
-  prefs: { number: '0501234567', prelogin: true, firstrun: true },
-};
+import { POSTPAID, PREPAID, eventually, readStore, standIn, usePhone } from './support';
 
 const CARD = '1234567890123456';
 

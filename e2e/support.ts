@@ -343,6 +343,15 @@ export const PREPAID: StoreSeed = {
   prefs: { number: '0241234567', prelogin: true, firstrun: true },
 };
 
+/** The signed-in postpaid subscriber of the stand-in's data (a wallet without a secret word). */
+export const POSTPAID: StoreSeed = {
+  secure: { token: 'dev-token-postpaid' },
+  prefs: { number: '0501234567', prelogin: true, firstrun: true },
+};
+
+/** A phone on which the app has run before, with nobody signed in: the welcome menu follows the splash. */
+export const NO_LOGIN: StoreSeed = { prefs: { firstrun: true } };
+
 /** The prepaid line's number and wallet PIN in the stand-in's data. */
 export const OWN = '0241234567';
 export const OWN_PIN = '2580';

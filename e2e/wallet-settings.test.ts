@@ -11,19 +11,21 @@ import {
   PinSuccessPage,
   SecretWordPage,
 } from './pages/wallet-settings';
-import { PREPAID, lineOf, standIn, usePhone, type StoreSeed } from './support';
+import {
+  OWN,
+  OWN_PIN as PIN,
+  POSTPAID,
+  PREPAID,
+  lineOf,
+  standIn,
+  usePhone,
+  type StoreSeed,
+} from './support';
 
 // Every flow starts on the wallet tab's My Account sub-tab, as a subscriber's does.
 
-const OWN = '0241234567';
-const PIN = '2580';
 const NEW_PIN = '1470';
 const WORD = 'mango';
-/** The postpaid line: its wallet has no secret word yet. */
-const POSTPAID: StoreSeed = {
-  secure: { token: 'dev-token-postpaid' },
-  prefs: { number: '0501234567', prelogin: true, firstrun: true },
-};
 
 const walletOf = async (number: string) => (await lineOf(number)).wallet;
 
