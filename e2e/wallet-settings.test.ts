@@ -12,6 +12,7 @@ import {
   SecretWordPage,
 } from './pages/wallet-settings';
 import {
+  assertPinsNeverSent,
   OWN,
   OWN_PIN as PIN,
   POSTPAID,
@@ -36,16 +37,6 @@ async function openSettings(page: Page, seed: StoreSeed) {
   return tab.openSettings();
 }
 
-/** No request of the run carries a typed PIN in clear, in its URL or its body. */
-async function assertPinsOnlyObscured(...pins: string[]): Promise<void> {
-  for (const r of await standIn.log()) {
-    for (const pin of pins) {
-      assert.ok(!r.url.includes(pin), `a PIN in ${r.url}`);
-      assert.ok(!(r.bodyText ?? '').includes(pin), `a PIN in the body of ${r.path}`);
-    }
-  }
-}
-
 describe('the wallet settings', () => {
   const phone = usePhone();
 
@@ -68,7 +59,7 @@ describe('the wallet settings', () => {
       ),
     );
     assert.equal((await walletOf(OWN)).pin, NEW_PIN);
-    await assertPinsOnlyObscured(PIN, NEW_PIN);
+    await assertPinsNeverSent(PIN, NEW_PIN);
 
     await success.ok();
     // Its rows show only while My Account is the selected sub-tab.
@@ -91,7 +82,7 @@ describe('the wallet settings', () => {
       new RegExp(`^\\{"secretWord":"pawpaw","mpin":"${obscuredPin('1357')}","channel":"\\w+"\\}$`),
     );
     assert.equal((await walletOf('0501234567')).secretWord, 'pawpaw');
-    await assertPinsOnlyObscured('1357');
+    await assertPinsNeverSent('1357');
 
     await success.ok();
     const pin = new WalletPinPage(page);
@@ -154,7 +145,7 @@ describe('the wallet settings', () => {
     await new ChangePinPage(page).changeTo(NEW_PIN);
     assert.equal(await new PinSuccessPage(page).message(), 'Your PIN has been changed.');
     assert.equal((await walletOf(OWN)).pin, NEW_PIN);
-    await assertPinsOnlyObscured('0000', NEW_PIN);
+    await assertPinsNeverSent('0000', NEW_PIN);
 
     await new PinSuccessPage(page).ok();
     await settings.waitUntilShown();
@@ -177,7 +168,7 @@ describe('the wallet settings', () => {
     ]);
     const [asked] = await standIn.requestsTo('mfs/mini/statement', 'POST');
     assert.equal(asked.bodyText, `{"mpin":"${obscuredPin(PIN)}"}`);
-    await assertPinsOnlyObscured(PIN);
+    await assertPinsNeverSent(PIN);
 
     await statement.back();
     // Its rows show only while My Account is the selected sub-tab.
