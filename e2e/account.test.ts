@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HomePage } from './pages/home';
-import { eventually, openApp, PREPAID, standIn, usePhone } from './support';
+import { eventually, NO_LOGIN, openApp, PREPAID, standIn, usePhone } from './support';
 
 // A one-pixel picture, as a photo from the gallery.
 const PHOTO = {
@@ -117,7 +117,7 @@ describe('my account', () => {
     const db = (await standIn.db()) as Db;
     db.subscribers['0207654321'].profile.promo = [];
     await standIn.patchDb('subscribers', db.subscribers);
-    await openApp(page, { prefs: { firstrun: true } });
+    await openApp(page, NO_LOGIN);
     await page.getByRole('button', { name: 'Link your number', exact: true }).click();
     await page.getByLabel('Enter your phone number:').click();
     await page.keyboard.type('0207654321');

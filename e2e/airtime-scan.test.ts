@@ -8,9 +8,8 @@ import {
 } from './pages/airtime';
 import { openProductsTab } from './pages/products';
 import { PaymentSuccessPage } from './pages/wallet-pin';
-import { APP_URL, BUILD_BACKEND, PREPAID, standIn, usePhone } from './support';
+import { APP_URL, BUILD_BACKEND, OWN, PREPAID, standIn, usePhone } from './support';
 
-const OWN = '0241234567';
 const CARD = '5555666677778888';
 
 /** A photo of a scratch card as the phone would have it: drawn on a canvas by the browser. */

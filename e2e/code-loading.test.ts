@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_URL, BUILD_BACKEND, openApp, usePhone } from './support';
-
-// A phone on which the app has run before, with nobody signed in: the welcome menu follows
-// the splash.
-const NO_LOGIN = { prefs: { firstrun: true } };
+import { APP_URL, BUILD_BACKEND, NO_LOGIN, openApp, usePhone } from './support';
 
 /** Every address the page asks for, in order. */
 function recordRequests(page: Page): string[] {

@@ -16,17 +16,15 @@ import {
   PREPAID,
   eventually,
   launched,
+  NO_LOGIN,
   openApp,
   recordLaunches,
   standIn,
   usePhone,
 } from './support';
 
-// Without a login: the welcome menu's help page.
-const NEW_USER = { prefs: { firstrun: true } };
-
 async function helpFromWelcomeMenu(page: Page): Promise<HelpTab> {
-  await openApp(page, NEW_USER);
+  await openApp(page, NO_LOGIN);
   await page.getByRole('button', { name: 'Need help?' }).click();
   const help = new HelpTab(page);
   await help.waitFor();

@@ -12,12 +12,15 @@ import {
   WEEKLY,
 } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
-import { PREPAID, eventually, readStore, standIn, usePhone, type StoreSeed } from './support';
-
-const POSTPAID: StoreSeed = {
-  secure: { token: 'dev-token-postpaid' },
-  prefs: { number: '0501234567', prelogin: true, firstrun: true },
-};
+import {
+  assertPinsNeverSent,
+  POSTPAID,
+  PREPAID,
+  eventually,
+  readStore,
+  standIn,
+  usePhone,
+} from './support';
 
 const CARD = '1234567890123456';
 
@@ -102,10 +105,7 @@ describe('the home dashboard', () => {
     const requests = await balanceRequests();
     assert.equal(requests.length, 1);
     assert.equal(requests[0].path, `mfs/check/balance/${obscuredPin('2580')}`);
-    for (const r of await standIn.log()) {
-      assert.ok(!r.url.includes('2580'), `the PIN in ${r.url}`);
-      assert.ok(!(r.bodyText ?? '').includes('2580'), `the PIN in the body of ${r.path}`);
-    }
+    await assertPinsNeverSent('2580');
     // The PIN page replaced the whole stack: nothing of it is left behind the new home tab.
     assert.deepEqual(await stackPages(page, ['zoom-scaffold', 'mfs-pin']), ['zoom-scaffold']);
     await eventually(async () => {

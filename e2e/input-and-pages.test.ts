@@ -2,10 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { signIn } from './pages/logged-in';
 import { ActivateNumber, BuySim, ShopMap, TransferNumber, WelcomeMenu } from './pages/onboarding';
-import { PREPAID, openApp, standIn, usePhone } from './support';
-
-// A subscriber without a login: the welcome menu comes straight after the splash screen.
-const NEW_USER = { prefs: { firstrun: true } };
+import { PREPAID, NO_LOGIN, openApp, standIn, usePhone } from './support';
 
 describe('input and pages', () => {
   const phone = usePhone();
@@ -13,7 +10,7 @@ describe('input and pages', () => {
   test('a pasted number with blanks keeps its ten digits on the activation and porting pages', async () => {
     const { page } = phone;
     const menu = new WelcomeMenu(page);
-    await openApp(page, NEW_USER);
+    await openApp(page, NO_LOGIN);
     for (const [tile, form] of [
       ['Link your number', new ActivateNumber(page)],
       ['Port to ZQ', new TransferNumber(page)],
@@ -29,7 +26,7 @@ describe('input and pages', () => {
   test('a double tap on a welcome tile opens one page', async () => {
     const { page } = phone;
     const menu = new WelcomeMenu(page);
-    await openApp(page, NEW_USER);
+    await openApp(page, NO_LOGIN);
     await menu.doubleTap('Buy SIM');
     const buySim = new BuySim(page);
     await buySim.numberField().waitFor();
@@ -51,7 +48,7 @@ describe('input and pages', () => {
     const { page } = phone;
     phone.allowErrors(/status of 502/);
     await standIn.fault({ method: 'GET', path: 'vendor', kind: 'html' });
-    await openApp(page, NEW_USER);
+    await openApp(page, NO_LOGIN);
     await new WelcomeMenu(page).tile('Port to ZQ').click();
     const transfer = new TransferNumber(page);
     await transfer.enterNumber('0551234567');

@@ -4,20 +4,7 @@ import type { Page } from 'playwright-core';
 import { copiesInStack, pagesInStack } from './pages/base';
 import { Drawer, enterWith, signIn, Tips, type Account } from './pages/logged-in';
 import { WelcomeMenu } from './pages/onboarding';
-import {
-  PREPAID,
-  eventually,
-  openApp,
-  readStore,
-  standIn,
-  usePhone,
-  type StoreSeed,
-} from './support';
-
-const POSTPAID: StoreSeed = {
-  secure: { token: 'dev-token-postpaid' },
-  prefs: { number: '0501234567', prelogin: true, firstrun: true },
-};
+import { POSTPAID, PREPAID, eventually, openApp, readStore, standIn, usePhone } from './support';
 
 const DRAWER_ITEMS = [
   'Share',

@@ -5,10 +5,8 @@ import { Account } from './pages/logged-in';
 import { ActivateNumber, EnterCode, Success, WelcomeMenu } from './pages/onboarding';
 import { Alert } from './pages/shared';
 import { FirstRun } from './pages/start-up';
-import { PREPAID, eventually, openApp, readStore, standIn, usePhone } from './support';
+import { NO_LOGIN, PREPAID, eventually, openApp, readStore, standIn, usePhone } from './support';
 
-// A phone on which the app has run before, with nobody signed in.
-const NO_LOGIN = { prefs: { firstrun: true } };
 const NUMBER = '0241234567';
 const LINKED = '0241112222';
 

@@ -3,12 +3,7 @@ import { describe, test } from 'node:test';
 import { stackPages } from './pages/base';
 import { openProductsTab, PostpaidRequestPage } from './pages/products';
 import { PaymentSuccessPage } from './pages/wallet-pin';
-import { standIn, usePhone, type StoreSeed } from './support';
-
-const POSTPAID: StoreSeed = {
-  secure: { token: 'dev-token-postpaid' },
-  prefs: { number: '0501234567', prelogin: true, firstrun: true },
-};
+import { POSTPAID, standIn, usePhone } from './support';
 
 describe('a postpaid request', () => {
   const phone = usePhone();

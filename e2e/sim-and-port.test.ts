@@ -10,10 +10,16 @@ import {
   WelcomeMenu,
 } from './pages/onboarding';
 import { Alert, Dialog } from './pages/shared';
-import { eventually, launched, openApp, recordLaunches, standIn, usePhone } from './support';
+import {
+  eventually,
+  launched,
+  NO_LOGIN,
+  openApp,
+  recordLaunches,
+  standIn,
+  usePhone,
+} from './support';
 
-// A subscriber without a login: the welcome menu comes straight after the splash screen.
-const NEW_USER = { prefs: { firstrun: true } };
 const PORT_QUESTION = 'Did you send port request?';
 
 describe('SIM order and number porting', () => {
@@ -24,7 +30,7 @@ describe('SIM order and number porting', () => {
     const buySim = new BuySim(page);
     const delivery = new DeliveryOption(page);
     const payment = new PaymentConfirm(page);
-    await openApp(page, NEW_USER);
+    await openApp(page, NO_LOGIN);
     await new WelcomeMenu(page).buySim();
     await buySim.chooseNumber('0241230001');
     await buySim.next();
@@ -59,7 +65,7 @@ describe('SIM order and number porting', () => {
     const transfer = new TransferNumber(page);
     const question = new Dialog(page);
     await recordLaunches(page);
-    await openApp(page, NEW_USER);
+    await openApp(page, NO_LOGIN);
     await new WelcomeMenu(page).portToZq();
     await transfer.enterNumber('0551234567');
     await transfer.next();
@@ -82,7 +88,7 @@ describe('SIM order and number porting', () => {
     const transfer = new TransferNumber(page);
     const shopMap = new ShopMap(page);
     await recordLaunches(page);
-    await openApp(page, NEW_USER);
+    await openApp(page, NO_LOGIN);
     await new WelcomeMenu(page).portToZq();
     // Not a number the backend can port: it answers 400 with its reason.
     await transfer.enterNumber('1234567890');

@@ -2,6 +2,7 @@
 // test file's own, one fresh phone-sized context per test that fails the test on any uncaught
 // page error, the stand-in's control endpoints, and seeding/reading the app's device stores in
 // the browser.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -343,6 +344,15 @@ export const PREPAID: StoreSeed = {
   prefs: { number: '0241234567', prelogin: true, firstrun: true },
 };
 
+/** The signed-in postpaid subscriber of the stand-in's data (a wallet without a secret word). */
+export const POSTPAID: StoreSeed = {
+  secure: { token: 'dev-token-postpaid' },
+  prefs: { number: '0501234567', prelogin: true, firstrun: true },
+};
+
+/** A phone on which the app has run before, with nobody signed in: the welcome menu follows the splash. */
+export const NO_LOGIN: StoreSeed = { prefs: { firstrun: true } };
+
 /** The prepaid line's number and wallet PIN in the stand-in's data. */
 export const OWN = '0241234567';
 export const OWN_PIN = '2580';
@@ -363,6 +373,16 @@ export async function setWalletBalance(balance: number, number = OWN): Promise<v
   const subscribers = (await standIn.db()).subscribers as Record<string, StandInLine>;
   subscribers[number].wallet.balance = balance;
   await standIn.patchDb('subscribers', subscribers);
+}
+
+/** No request of the run carries one of the typed PINs in clear, in its URL or its body. */
+export async function assertPinsNeverSent(...pins: string[]): Promise<void> {
+  for (const r of await standIn.log()) {
+    for (const pin of pins) {
+      assert.ok(!r.url.includes(pin), `a PIN in ${r.url}`);
+      assert.ok(!(r.bodyText ?? '').includes(pin), `a PIN in the body of ${r.path}`);
+    }
+  }
 }
 
 /** Waits until `check` passes (polling), for stand-in state that follows a page's action. */

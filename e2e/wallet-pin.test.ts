@@ -5,6 +5,7 @@ import { TopupConfirmation, TopupScreen } from './pages/airtime';
 import { ConfirmationPage, openProductsTab, PaymentOptionsPage } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
 import {
+  assertPinsNeverSent,
   OWN,
   OWN_PIN as RIGHT_PIN,
   PREPAID,
@@ -43,14 +44,6 @@ async function airtimeForAnotherNetwork(page: Page, number: string): Promise<voi
   await confirmation.confirm('RECHARGE');
 }
 
-/** Every request of the run as text: the typed PIN must be in none of them. */
-async function assertPinNeverSent(): Promise<void> {
-  for (const r of await standIn.log()) {
-    assert.ok(!r.url.includes(RIGHT_PIN), `PIN in ${r.url}`);
-    assert.ok(!(r.bodyText ?? '').includes(RIGHT_PIN), `PIN in the body of ${r.path}`);
-  }
-}
-
 describe('paying with the wallet', () => {
   const phone = usePhone();
 
@@ -74,7 +67,7 @@ describe('paying with the wallet', () => {
           '"channel":"[A-Za-z]+"\\}$',
       ),
     );
-    await assertPinNeverSent();
+    await assertPinsNeverSent(RIGHT_PIN);
     assert.equal(await success.message(), `Your 1 GB bundle for 1 day is now active on ${OWN}.`);
 
     // The first wallet payment earns the cash-back offer: OK shows it before the home tab.
@@ -94,7 +87,7 @@ describe('paying with the wallet', () => {
     await new PaymentSuccessPage(page).waitFor('Payment Success!');
     assert.equal((await standIn.requestsTo('mfs/authenticate', 'POST')).length, 2);
     assert.equal((await standIn.requestsTo('mfs/payment', 'POST')).length, 1);
-    await assertPinNeverSent();
+    await assertPinsNeverSent(RIGHT_PIN);
   });
 
   test('airtime for a number of another network', async () => {
@@ -120,7 +113,7 @@ describe('paying with the wallet', () => {
           '"amount":5\\.0,"isForSameNumber":false\\}$',
       ),
     );
-    await assertPinNeverSent();
+    await assertPinsNeverSent(RIGHT_PIN);
     await eventually(async () => {
       assert.equal((await lineOf()).wallet.balance, 245.75);
     });

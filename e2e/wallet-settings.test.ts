@@ -11,19 +11,22 @@ import {
   PinSuccessPage,
   SecretWordPage,
 } from './pages/wallet-settings';
-import { PREPAID, lineOf, standIn, usePhone, type StoreSeed } from './support';
+import {
+  assertPinsNeverSent,
+  OWN,
+  OWN_PIN as PIN,
+  POSTPAID,
+  PREPAID,
+  lineOf,
+  standIn,
+  usePhone,
+  type StoreSeed,
+} from './support';
 
 // Every flow starts on the wallet tab's My Account sub-tab, as a subscriber's does.
 
-const OWN = '0241234567';
-const PIN = '2580';
 const NEW_PIN = '1470';
 const WORD = 'mango';
-/** The postpaid line: its wallet has no secret word yet. */
-const POSTPAID: StoreSeed = {
-  secure: { token: 'dev-token-postpaid' },
-  prefs: { number: '0501234567', prelogin: true, firstrun: true },
-};
 
 const walletOf = async (number: string) => (await lineOf(number)).wallet;
 
@@ -32,16 +35,6 @@ async function openSettings(page: Page, seed: StoreSeed) {
   const tab = new WalletTab(page);
   await tab.open(seed);
   return tab.openSettings();
-}
-
-/** No request of the run carries a typed PIN in clear, in its URL or its body. */
-async function assertPinsOnlyObscured(...pins: string[]): Promise<void> {
-  for (const r of await standIn.log()) {
-    for (const pin of pins) {
-      assert.ok(!r.url.includes(pin), `a PIN in ${r.url}`);
-      assert.ok(!(r.bodyText ?? '').includes(pin), `a PIN in the body of ${r.path}`);
-    }
-  }
 }
 
 describe('the wallet settings', () => {
@@ -66,7 +59,7 @@ describe('the wallet settings', () => {
       ),
     );
     assert.equal((await walletOf(OWN)).pin, NEW_PIN);
-    await assertPinsOnlyObscured(PIN, NEW_PIN);
+    await assertPinsNeverSent(PIN, NEW_PIN);
 
     await success.ok();
     // Its rows show only while My Account is the selected sub-tab.
@@ -89,7 +82,7 @@ describe('the wallet settings', () => {
       new RegExp(`^\\{"secretWord":"pawpaw","mpin":"${obscuredPin('1357')}","channel":"\\w+"\\}$`),
     );
     assert.equal((await walletOf('0501234567')).secretWord, 'pawpaw');
-    await assertPinsOnlyObscured('1357');
+    await assertPinsNeverSent('1357');
 
     await success.ok();
     const pin = new WalletPinPage(page);
@@ -152,7 +145,7 @@ describe('the wallet settings', () => {
     await new ChangePinPage(page).changeTo(NEW_PIN);
     assert.equal(await new PinSuccessPage(page).message(), 'Your PIN has been changed.');
     assert.equal((await walletOf(OWN)).pin, NEW_PIN);
-    await assertPinsOnlyObscured('0000', NEW_PIN);
+    await assertPinsNeverSent('0000', NEW_PIN);
 
     await new PinSuccessPage(page).ok();
     await settings.waitUntilShown();
@@ -175,7 +168,7 @@ describe('the wallet settings', () => {
     ]);
     const [asked] = await standIn.requestsTo('mfs/mini/statement', 'POST');
     assert.equal(asked.bodyText, `{"mpin":"${obscuredPin(PIN)}"}`);
-    await assertPinsOnlyObscured(PIN);
+    await assertPinsNeverSent(PIN);
 
     await statement.back();
     // Its rows show only while My Account is the selected sub-tab.

@@ -2,6 +2,11 @@
 // are found (by the label a screen reader reads, as a subscriber names them).
 import type { Locator, Page } from 'playwright-core';
 
+/** The button a screen reader names `name` (exactly; a pattern matches a part), inside `scope`. */
+export function button(scope: Page | Locator, name: string | RegExp): Locator {
+  return scope.getByRole('button', { name, exact: typeof name === 'string' });
+}
+
 export abstract class AppPage {
   constructor(readonly page: Page) {}
 
@@ -33,7 +38,7 @@ export abstract class AppPage {
   }
 
   protected button(name: string): Locator {
-    return this.page.getByRole('button', { name, exact: true });
+    return button(this.page, name);
   }
 
   protected async tap(label: string): Promise<void> {

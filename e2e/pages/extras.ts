@@ -1,9 +1,8 @@
 // Page objects of the Extras tab: the More menu, About, the premium partners and the
 // ring-back tones. Each method reads as a step of the subscriber's.
 import type { Locator, Page } from 'playwright-core';
+import { button } from './base';
 import type { Account } from './logged-in';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The Extras tab of a signed-in account. */
 export async function extrasTab(account: Account): Promise<MoreTab> {

@@ -1,10 +1,8 @@
 // Page objects of the help pages: each method is one of the subscriber's steps.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PREPAID, type StoreSeed } from '../support';
+import { button } from './base';
 import { signIn } from './logged-in';
-
-const button = (page: Page | Locator, name: string) =>
-  page.getByRole('button', { name, exact: true });
 
 /** The Help tab, or the help page of the welcome menu. */
 export class HelpTab {

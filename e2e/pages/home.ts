@@ -1,12 +1,9 @@
 // Page objects of the home dashboard, the banner page, the account screen and the
 // notifications: each method is one of the subscriber's steps.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { StoreSeed } from '../support';
-import { AppPage } from './base';
+import { AppPage, button } from './base';
 import { signIn, type Account } from './logged-in';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** `Home`: the dashboard of the home tab. */
 export class HomePage extends AppPage {

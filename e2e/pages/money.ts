@@ -3,11 +3,9 @@
 // Account sub-tab opens are in ./wallet-settings.
 import type { Page } from 'playwright-core';
 import { PREPAID, type StoreSeed } from '../support';
-import { AppPage } from './base';
+import { AppPage, button } from './base';
 import { signIn } from './logged-in';
 import { WalletSettings } from './wallet-settings';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The Money tab: the session page, then the balance card, the strip and a sub-tab. */
 export class WalletTab extends AppPage {

@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { standIn, type StoreSeed } from '../support';
+import { button } from './base';
 import { signIn } from './logged-in';
 import { PaymentSuccessPage } from './wallet-pin';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signs in with a seeded line and opens the products tab, its tips already seen. */
 export async function openProductsTab(page: Page, seed: StoreSeed, welcome: string) {

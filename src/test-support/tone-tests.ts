@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Common } from '../services/common';
 import * as crashReports from '../services/crash-reports';
+import { LINES } from './signed-in';
 import { useStandIn } from './stand-in';
 
 /**
@@ -15,7 +16,7 @@ export function useToneTests() {
     jest.restoreAllMocks();
     spy.current = jest.spyOn(crashReports, 'submitSentry').mockResolvedValue();
     await AsyncStorage.clear();
-    await Common.setToken('dev-token-prepaid');
+    await Common.setToken(LINES.prepaid.token);
   });
   return {
     standIn,

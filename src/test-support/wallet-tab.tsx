@@ -5,10 +5,10 @@ import { AccountProvider, type AccountProviderValue } from '../screens/home/acco
 import { ManageMoney } from '../screens/home/money/manage-money';
 import { log } from '../services/log';
 import type { JsonMap } from '../services/types';
-import { signIn } from './signed-in';
+import { LINES, signIn } from './signed-in';
 import { renderStack, type RealPages } from './test-stack';
 
-export const OWN = '0241234567';
+export const OWN = LINES.prepaid.number;
 export const RIGHT_PIN = '2580';
 
 export { obscured } from './secret-watch';

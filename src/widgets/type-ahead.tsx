@@ -82,23 +82,17 @@ export function TypeAhead<T>({
     [],
   );
 
+  // A query that fails finds nothing.
   const run = (text: string, id: number): Promise<void> =>
     Promise.resolve()
       .then(() => suggestions(text))
-      .then(
-        (found) => {
-          if (id !== asked.current) return;
-          setItems(found);
-          setItemsFor(text);
-          setPending(false);
-        },
-        () => {
-          if (id !== asked.current) return;
-          setItems([]);
-          setItemsFor(text);
-          setPending(false);
-        },
-      );
+      .catch((): T[] => [])
+      .then((found) => {
+        if (id !== asked.current) return;
+        setItems(found);
+        setItemsFor(text);
+        setPending(false);
+      });
 
   const ask = (text: string) => {
     const id = ++asked.current;
