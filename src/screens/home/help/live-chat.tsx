@@ -22,6 +22,7 @@ import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { showAlert } from '../products/alerts';
 import {
   chatTime,
   chatUserFrom,
@@ -196,12 +197,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     if (current.current || startingNow.current) return;
     // Without a profile the server could not tell who asks: nothing is sent.
     if (!chatUser.current) {
-      push(navigation, 'AlertScreen', {
-        title: 'Alert',
-        video: 'lib/assets/gif/Denied.mp4',
-        showVideo: true,
-        messageSpans: [{ text: SOMETHING_WRONG }],
-      });
+      showAlert(navigation, SOMETHING_WRONG);
       return;
     }
     startingNow.current = true;

@@ -13,6 +13,7 @@ import { LoginService } from '../../../services/login-service';
 import { MoneyService } from '../../../services/money-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { NETWORK_UNREACHABLE } from '../../../services/wire/transport';
+import { showAlert as showDeniedAlert } from '../products/alerts';
 import { formActivePackageList } from './balance-entries';
 import type { SheetOptions } from './option-sheet';
 import { formOrderHistory } from './order-texts';
@@ -115,13 +116,7 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
   };
 
   const showAlert = (message: string) => {
-    if (!mounted.current) return;
-    push(navigation, 'AlertScreen', {
-      title: '',
-      video: 'lib/assets/gif/Denied.mp4',
-      showVideo: true,
-      messageSpans: [{ text: message }],
-    });
+    if (mounted.current) showDeniedAlert(navigation, message, '');
   };
 
   const setUploadingFlag = (value: boolean) => {
