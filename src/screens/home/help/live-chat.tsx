@@ -57,7 +57,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [text, setText] = useState('');
-  const [hasText, setHasText] = useState(false);
+  const hasText = text.length > 0;
   const [loading, setLoading] = useState(false);
   const [starting, setStarting] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -213,7 +213,6 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const _submitMsg = (message: string) => {
     if (message === '') return;
     setText('');
-    setHasText(false);
     socket.current?.emit('chatRegularEvent', [outgoingMessage(current.current, message)]);
   };
 
@@ -229,10 +228,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         placeholder="Write your message here..."
         placeholderTextColor={greyBlue}
         value={text}
-        onChangeText={(t) => {
-          setText(t);
-          setHasText(t.length > 0);
-        }}
+        onChangeText={setText}
         onSubmitEditing={() => _submitMsg(text)}
         submitBehavior="submit"
         style={[tinyTitleTextNB(), styles.input]}
