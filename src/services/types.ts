@@ -5,6 +5,10 @@
 export type Json = any;
 export type JsonMap = Record<string, any>;
 
+/** Whether a decoded value is a map (not null, not a list). */
+export const isMap = (v: unknown): v is JsonMap =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
 /** The decoded answer of every backend call. */
 export type BackendAnswer = {
   response_code?: number | null;

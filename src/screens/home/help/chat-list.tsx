@@ -4,7 +4,7 @@ import { useOpeningList } from '../../../hooks/use-opening-list';
 import type { Nav } from '../../../navigation/navigation';
 import { pick } from '../../../navigation/picker';
 import { ChatService } from '../../../services/chat-service';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { isMap, type BackendAnswer, type JsonMap } from '../../../services/types';
 import { greyBlueb } from '../../../styles/colors';
 import { textGreyBlueNBBlack, titleTextNB, titleWhiteTextAS } from '../../../styles/text-styles';
 import { Disc, DropShadow, NoData } from '../../../widgets/components';
@@ -15,9 +15,6 @@ import { closedDay, messageText } from './chat-shapes';
 import { Hourglass } from './hourglass';
 
 export const NO_RESOLVED_CHATS = 'No Resolved chat found';
-
-const isMap = (v: unknown): v is JsonMap =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The closed chats of an answer; null leaves the list as it was (no `response_data`). Throws

@@ -1,11 +1,8 @@
 import { format } from 'date-fns';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { isMap, type BackendAnswer, type JsonMap } from '../../../services/types';
 
 /** The subscriber as the chat server knows them. */
 export type ChatUser = { sender: string; senderName: string };
-
-const isMap = (v: unknown): v is JsonMap =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The chat user of a profile answer; throws when the answer holds no profile with an id. */
 export function chatUserFrom(answer: BackendAnswer | null): ChatUser {

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBusy } from '../../../hooks/use-busy';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
-import { push, type Nav } from '../../../navigation/navigation';
+import type { Nav } from '../../../navigation/navigation';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { Constants } from '../../../services/constants';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
@@ -35,6 +35,7 @@ import { Glyph } from '../../../widgets/glyph';
 import { dismissUnlessOnField } from '../../../widgets/keyboard';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { showAlert } from '../products/alerts';
 
 export const MESSAGE_SENT = 'Message sent!';
 export const QUERY_TOO_SHORT = 'Please enter proper message';
@@ -62,25 +63,18 @@ export function ContactUs() {
   const [text, setText] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
 
-  const showAlert = (message: string) =>
-    push(navigation, 'AlertScreen', {
-      title: 'Alert',
-      video: 'lib/assets/gif/Denied.mp4',
-      showVideo: true,
-      messageSpans: [{ text: message }],
-    });
+  const alert = (message: string) => showAlert(navigation, message);
 
   const launchOr = async (url: string | null, otherwise: () => void) => {
     if (url !== null && (await urlLauncher.canOpen(url))) await urlLauncher.open(url);
     else otherwise();
   };
 
-  const moveToSocial = (url: string | null, message: string) =>
-    launchOr(url, () => showAlert(message));
+  const moveToSocial = (url: string | null, message: string) => launchOr(url, () => alert(message));
 
   const moveToMail = (emailTo: string | null) =>
     launchOr(emailTo === null ? null : `mailto:${emailTo}?subject=&body=`, () =>
-      showAlert('There is no email app'),
+      alert('There is no email app'),
     );
 
   const _initCall = () => {
@@ -106,7 +100,7 @@ export function ContactUs() {
         });
       } catch (e) {
         void submitSentry(e);
-        if (mounted.current) showAlert(SOMETHING_WRONG);
+        if (mounted.current) alert(SOMETHING_WRONG);
         return;
       }
       if (!mounted.current) return;
@@ -116,7 +110,7 @@ export function ContactUs() {
           return;
         }
         const refusal: unknown = answer?.response_data?.message;
-        showAlert(typeof refusal === 'string' && refusal !== '' ? refusal : SOMETHING_WRONG);
+        alert(typeof refusal === 'string' && refusal !== '' ? refusal : SOMETHING_WRONG);
       } catch (e) {
         void submitSentry(e, stackOf(e));
       }

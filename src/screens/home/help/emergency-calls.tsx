@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { push, type Nav } from '../../../navigation/navigation';
+import type { Nav } from '../../../navigation/navigation';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { submitSentry } from '../../../services/crash-reports';
 import { button, white } from '../../../styles/colors';
@@ -9,6 +9,7 @@ import { DropShadow, Heading } from '../../../widgets/components';
 import { Glyph } from '../../../widgets/glyph';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { showAlert } from '../products/alerts';
 import { StaggeredGrid, type GridCell } from './staggered-grid';
 
 export const DIALER_FAILED = 'Dialer lauch failed';
@@ -33,20 +34,12 @@ const GAP = 15;
 export function EmergencyCalls() {
   const navigation = useNavigation<Nav>();
 
-  const showAlert = () =>
-    push(navigation, 'AlertScreen', {
-      title: 'Alert',
-      video: 'lib/assets/gif/Denied.mp4',
-      showVideo: true,
-      messageSpans: [{ text: DIALER_FAILED }],
-    });
-
   const _initCall = async (number: string) => {
     const address = dialAddress(number);
     if (await urlLauncher.canOpen(address)) {
       urlLauncher.open(address).catch((e: unknown) => void submitSentry(e));
     } else {
-      showAlert();
+      showAlert(navigation, DIALER_FAILED);
     }
   };
 

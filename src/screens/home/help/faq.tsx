@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { OtherService } from '../../../services/other-service';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { isMap, type BackendAnswer, type JsonMap } from '../../../services/types';
 import { button, oceanBlue, quonBlue } from '../../../styles/colors';
 import { lightTexquonblue, tinyTextBlueAR } from '../../../styles/text-styles';
 import { Heading, NoData } from '../../../widgets/components';
@@ -16,9 +16,6 @@ import { Hourglass } from './hourglass';
 
 export const NO_FAQS = "No FAQ's available";
 export const NO_QUESTIONS = "No FAQ's Found.";
-
-const isMap = (v: unknown): v is JsonMap =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The categories of a 200 answer; null for any other answer; throws when it cannot be read. */
 export function faqCategories(answer: BackendAnswer | null): JsonMap[] | null {

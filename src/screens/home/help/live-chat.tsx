@@ -22,6 +22,7 @@ import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { showAlert } from '../products/alerts';
 import {
   chatTime,
   chatUserFrom,
@@ -56,7 +57,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [text, setText] = useState('');
-  const [hasText, setHasText] = useState(false);
+  const hasText = text.length > 0;
   const [loading, setLoading] = useState(false);
   const [starting, setStarting] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -196,12 +197,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     if (current.current || startingNow.current) return;
     // Without a profile the server could not tell who asks: nothing is sent.
     if (!chatUser.current) {
-      push(navigation, 'AlertScreen', {
-        title: 'Alert',
-        video: 'lib/assets/gif/Denied.mp4',
-        showVideo: true,
-        messageSpans: [{ text: SOMETHING_WRONG }],
-      });
+      showAlert(navigation, SOMETHING_WRONG);
       return;
     }
     startingNow.current = true;
@@ -217,7 +213,6 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const _submitMsg = (message: string) => {
     if (message === '') return;
     setText('');
-    setHasText(false);
     socket.current?.emit('chatRegularEvent', [outgoingMessage(current.current, message)]);
   };
 
@@ -233,10 +228,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         placeholder="Write your message here..."
         placeholderTextColor={greyBlue}
         value={text}
-        onChangeText={(t) => {
-          setText(t);
-          setHasText(t.length > 0);
-        }}
+        onChangeText={setText}
         onSubmitEditing={() => _submitMsg(text)}
         submitBehavior="submit"
         style={[tinyTitleTextNB(), styles.input]}

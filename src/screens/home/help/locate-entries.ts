@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../platform/map';
-import type { JsonMap } from '../../../services/types';
+import { isMap, type JsonMap } from '../../../services/types';
 import { openingTexts } from '../../pre-login/shops/working-hours';
 
 export const ALL = 'All';
@@ -14,9 +14,6 @@ export const MARKER_ICONS: Record<string, string> = {
   [AGENTS]: 'lib/assets/icons/agent.png',
   [PARTNERS]: 'lib/assets/icons/partner.png',
 };
-
-const isMap = (v: unknown): v is JsonMap =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 type Source = {
   list: string;

@@ -157,13 +157,13 @@ type CardProps = {
   onDelete: (id: string) => void;
 };
 
-/** One notification; sliding it left shows the cross that deletes it. */
 /** The swipes of the cards need a gesture root on phones. */
 function GestureRoot({ children }: { children: ReactNode }) {
   const { GestureHandlerRootView } = useMotion();
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
 
+/** One notification; sliding it left shows the cross that deletes it. */
 function NotificationCard({ message, id, createdAt, orderType, onDelete }: CardProps) {
   const { ReanimatedSwipeable } = useMotion();
   const [width, setWidth] = useState(0);

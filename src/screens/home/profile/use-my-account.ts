@@ -13,6 +13,7 @@ import { LoginService } from '../../../services/login-service';
 import { MoneyService } from '../../../services/money-service';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { NETWORK_UNREACHABLE } from '../../../services/wire/transport';
+import { showAlert as showDeniedAlert } from '../products/alerts';
 import { formActivePackageList } from './balance-entries';
 import type { SheetOptions } from './option-sheet';
 import { formOrderHistory } from './order-texts';
@@ -115,13 +116,7 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
   };
 
   const showAlert = (message: string) => {
-    if (!mounted.current) return;
-    push(navigation, 'AlertScreen', {
-      title: '',
-      video: 'lib/assets/gif/Denied.mp4',
-      showVideo: true,
-      messageSpans: [{ text: message }],
-    });
+    if (mounted.current) showDeniedAlert(navigation, message, '');
   };
 
   const setUploadingFlag = (value: boolean) => {
@@ -229,31 +224,6 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
     }
   };
 
-  const getBalanceInfo = async () => {
-    let answer: BackendAnswer | null;
-    try {
-      answer = await LoginService.getAccountInfo();
-    } catch (error) {
-      void submitSentry(error);
-      const cached = isUnreachable(error) ? await Common.getBalanceInfo().catch(() => null) : null;
-      ifShown(() => {
-        if (cached !== null) setBalanceSnapshot(cached);
-        setBalanceLoading(false);
-      });
-      return;
-    }
-    const data: unknown = answer?.response_data?.data;
-    if (answer?.response_code === 200 && data !== null && typeof data === 'object') {
-      ifShown(() => setBalanceSnapshot(data as JsonMap));
-      try {
-        await Common.setBalanceInfo(data as JsonMap);
-      } catch (error) {
-        void submitSentry(error, stackOf(error));
-      }
-    }
-    ifShown(() => setBalanceLoading(false));
-  };
-
   const fetchUserAccountDetail = async () => {
     let answer: BackendAnswer | null;
     try {
@@ -273,7 +243,8 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
     if (converted?.invalid) showAlert('invalid unit type');
   };
 
-  const accontStateInfo = async () => {
+  // One sim-detail answer fills both the balance cards and the account state (the line's type).
+  const getSimDetail = async () => {
     let answer: BackendAnswer | null;
     try {
       answer = await LoginService.getAccountInfo();
@@ -282,11 +253,16 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
       if (isUnreachable(error)) {
         const cached = await Common.getBalanceInfo().catch(() => null);
         ifShown(() => {
-          if (cached !== null) setAccountSnapshot(cached);
+          if (cached !== null) {
+            setBalanceSnapshot(cached);
+            setAccountSnapshot(cached);
+          }
+          setBalanceLoading(false);
           setAccountLoading(false);
         });
       } else {
         ifShown(() => {
+          setBalanceLoading(false);
           setAccountLoading(false);
           setPageLoading(false);
         });
@@ -294,12 +270,22 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
       return;
     }
     const data: unknown = answer?.response_data?.data;
-    ifShown(() => setAccountLoading(false));
-    if (answer?.response_code !== 200 || data === null || typeof data !== 'object') return;
-    const snapshot = data as JsonMap;
+    const snapshot =
+      answer?.response_code === 200 && data !== null && typeof data === 'object'
+        ? (data as JsonMap)
+        : null;
     ifShown(() => {
-      setAccountSnapshot(snapshot);
-      if (snapshot.simType === 1) setTab(1);
+      if (snapshot !== null) {
+        setBalanceSnapshot(snapshot);
+        setAccountSnapshot(snapshot);
+        if (snapshot.simType === 1) setTab(1);
+      }
+      setBalanceLoading(false);
+      setAccountLoading(false);
+    });
+    if (snapshot === null) return;
+    Common.setBalanceInfo(snapshot).catch((error: unknown) => {
+      void submitSentry(error, stackOf(error));
     });
     if (snapshot.simType !== 1) return;
     try {
@@ -314,14 +300,13 @@ export function useMyAccount(params: RootStackParamList['MyAccount'], navigation
     }
   };
 
-  // Start-up: six loads, one after the other, none awaited.
+  // Start-up: five loads, one after the other, none awaited.
   useEffect(() => {
     void getAccountInfo();
     void getCurrentNumbersMFSEnquiry();
     void getUserHistory();
-    void getBalanceInfo();
+    void getSimDetail();
     void fetchUserAccountDetail();
-    void accontStateInfo();
     // Once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

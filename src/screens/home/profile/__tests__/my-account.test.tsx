@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../services/types';
 import { LINES, storeLine } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
+  alertText,
   freshStores,
   paramsOf,
   renderStack,
@@ -52,10 +53,6 @@ const requestsTo = (path: string, method = 'GET') =>
   standIn.requests().filter((r) => r.path === path && r.method === method);
 const updates = () => requestsTo('user/profile/update/request', 'PUT');
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const alertText = () =>
-  ((paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans ?? [])
-    .map((s) => s.text)
-    .join('');
 
 beforeEach(async () => {
   await freshStores();
