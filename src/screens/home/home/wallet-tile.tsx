@@ -12,6 +12,7 @@ import { AssetImage } from '../../../widgets/asset-image';
 import { Glyph } from '../../../widgets/glyph';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
+import { showAlert } from '../products/alerts';
 import { TileCard, tileStyles } from './tile-card';
 
 /** The wallet balance of an answer's data; a text that is no number is an error. */
@@ -44,16 +45,7 @@ export function useWalletTile(navigation: Nav, mounted: RefObject<boolean>): Wal
     [mounted],
   );
 
-  const showError = useCallback(
-    (message: string) =>
-      push(navigation, 'AlertScreen', {
-        title: 'Alert',
-        video: 'lib/assets/gif/Denied.mp4',
-        showVideo: true,
-        messageSpans: [{ text: message }],
-      }),
-    [navigation],
-  );
+  const showError = useCallback((message: string) => showAlert(navigation, message), [navigation]);
 
   const openPinPage = useCallback(
     () => push(navigation, 'MFSPin', { isError: false, goToHome: true }),

@@ -14,21 +14,20 @@ import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { Screen } from '../../../../widgets/screen';
 import { TypeAhead } from '../../../../widgets/type-ahead';
+import { showAlert, SOMETHING_WENT_WRONG } from '../../products/alerts';
 import { RBTTabsHeading } from './rbt-tabs-heading';
 import { ArtistToneRow, RowDivider } from './song-row';
 import {
   confirmationCodeOf,
   confirmationParams,
   contentsOf,
-  LOW_BALANCE_ALERT,
+  LOW_BALANCE,
   markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
   textOf,
   type RBTContent,
 } from './tones';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong! please try again';
 
 /** The ring-back-tone screen: the song search over the My List and Top Songs tabs. */
 export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
@@ -91,12 +90,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
       if (!mounted.current) return;
       const registrationCode = confirmationCodeOf(answer);
       if (registrationCode === null) {
-        push(navigation, 'AlertScreen', {
-          title: 'Alert',
-          video: 'lib/assets/gif/Denied.mp4',
-          showVideo: true,
-          messageSpans: [{ text: SOMETHING_WENT_WRONG }],
-        });
+        showAlert(navigation, SOMETHING_WENT_WRONG);
         return;
       }
       push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
@@ -106,7 +100,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
     if (readBalance(balance) > MINIMUM_BALANCE) {
       if (tone.isDownloaded !== true) void sendToRBTConfirmation(tone);
     } else {
-      push(navigation, 'AlertScreen', LOW_BALANCE_ALERT);
+      showAlert(navigation, LOW_BALANCE);
     }
   };
 
