@@ -28,7 +28,6 @@ export function TopSongs({ balance }: { balance: string }) {
   // The registration check starts with the page, so the first view is the loader.
   const [isLoading, setIsLoading] = useState(true);
   const [registrationCode, setRegistrationCode] = useState<number | null>(null);
-  const [airtimeAmount] = useState(() => readBalance(balance));
   const mounted = useMountedRef();
   const preview = usePreviewPlayer();
 
@@ -72,7 +71,7 @@ export function TopSongs({ balance }: { balance: string }) {
 
   const downsong = (tone: RBTContent) => {
     if (tone.isDownloaded === true) return;
-    if (airtimeAmount > MINIMUM_BALANCE) sendToRBTConfirmation(tone);
+    if (readBalance(balance) > MINIMUM_BALANCE) sendToRBTConfirmation(tone);
     else showAlert(navigation, LOW_BALANCE);
   };
 
