@@ -1,3 +1,4 @@
+import { parseDecimal } from '../../../../services/amounts';
 import type { BackendAnswer, JsonMap } from '../../../../services/types';
 
 /** One ring-back tone as the backend sends it, with the marks the pages add. */
@@ -27,8 +28,7 @@ export const MINIMUM_BALANCE = 0.2;
 
 /** The balance text as a number; a text that holds none counts as nothing. */
 export function readBalance(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 const integerOf = (value: unknown): number | null => {
