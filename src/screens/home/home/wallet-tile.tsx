@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { push, resetStack, type Nav } from '../../../navigation/navigation';
 import { parseDecimal } from '../../../services/amounts';
 import { readAnswer } from '../../../services/answer';
@@ -7,13 +7,11 @@ import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { MFSService } from '../../../services/mfs-service';
 import type { BackendAnswer } from '../../../services/types';
-import { boldTextRedNB, textGreyBlueNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
 import { Glyph } from '../../../widgets/glyph';
-import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
 import { showAlert } from '../products/alerts';
-import { TileCard, tileStyles } from './tile-card';
+import { TileAmount, TileCard } from './tile-card';
 
 /** The wallet balance of an answer's data; a text that is no number is an error. */
 export function balanceOf(data: unknown): number {
@@ -128,15 +126,13 @@ export function WalletTileCard({ wallet }: { wallet: WalletTile }) {
       testID="wallet-tile"
     >
       <TileCard title="DEVevur" footer={footer}>
-        {wallet.isLoading ? (
-          <Loader />
-        ) : known ? (
-          <View style={tileStyles.amountBlock}>
-            <Text style={boldTextRedNB()} testID="wallet-balance">
-              {amount}
-            </Text>
-            <Text style={textGreyBlueNB()}>GHS</Text>
-          </View>
+        {wallet.isLoading || known ? (
+          <TileAmount
+            isLoading={wallet.isLoading}
+            amount={amount}
+            unit="GHS"
+            testID="wallet-balance"
+          />
         ) : (
           <AssetImage
             path="lib/assets/icons/mfsrounded.png"
