@@ -34,9 +34,8 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
   const balance = route.params.airtime;
   const [search, setSearch] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The rows of the last successful search, and the subscriber's tones that mark them.
+  // The rows of the last successful search.
   const searchResults = useRef<RBTContent[] | null>(null);
-  const subscribedSongs = useRef<RBTContent[] | null>(null);
   const mounted = useMountedRef();
   const opening = useBusy();
 
@@ -59,7 +58,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
     setIsLoading(false);
     try {
       if (mine?.response_code !== 200) return searchResults.current ?? [];
-      subscribedSongs.current = contentsOf(mine);
+      const subscribedSongs = contentsOf(mine);
       let found: BackendAnswer | null;
       try {
         found = await RBTService.searchSongs(pattern);
@@ -70,7 +69,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
       if (found?.response_code === 200) {
         const contents = contentsOf(found);
         searchResults.current =
-          contents === null ? null : markDownloaded(contents, subscribedSongs.current);
+          contents === null ? null : markDownloaded(contents, subscribedSongs);
       }
     } catch (e) {
       void submitSentry(e, stackOf(e));
