@@ -21,7 +21,7 @@ import { showAlert } from '../../products/alerts';
 import { DOWNLOAD_FEE, NOT_SUBSCRIBED, SUBSCRIPTION_FEE, totalFee } from './tones';
 
 /** The success text: white runs around the tone and the amount. */
-export function successSpans(title: string | null | undefined, total: string): MessageSpan[] {
+function successSpans(title: string | null | undefined, total: string): MessageSpan[] {
   return [
     { text: 'You have successfully changed your Ring Back Tone to', color: white },
     { text: ` ${title ?? ''}` },
