@@ -1,10 +1,11 @@
 // The wallet tab under test: the Money tab's page inside a stand-in account provider, as the
 // first route of a real stack, with the wallet pages the test names made real.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccountProvider, type AccountProviderValue } from '../screens/home/account-provider';
+import { AccountProvider } from '../screens/home/account-provider';
 import { ManageMoney } from '../screens/home/money/manage-money';
 import { log } from '../services/log';
 import type { JsonMap } from '../services/types';
+import { accountValue } from './account-value';
 import { LINES, signIn } from './signed-in';
 import { renderStack, type RealPages } from './test-stack';
 
@@ -20,17 +21,6 @@ export const PREPAID_ACCOUNT: JsonMap = {
   alwaysMFSAuthentication: true,
 };
 
-function provider(accountInfo: JsonMap | null): AccountProviderValue {
-  return {
-    isLoading: false,
-    isOnline: true,
-    onTap: async () => {},
-    cancelTimer: () => {},
-    manualRefresh: async () => {},
-    accountInfo,
-  };
-}
-
 /** Renders the wallet tab as the `Account` route. */
 export function renderWalletTab(
   options: { moneyTab?: number; accountInfo?: JsonMap | null; real?: RealPages } = {},
@@ -38,7 +28,7 @@ export function renderWalletTab(
   const accountInfo = options.accountInfo === undefined ? PREPAID_ACCOUNT : options.accountInfo;
   function WalletTabPage() {
     return (
-      <AccountProvider value={provider(accountInfo)}>
+      <AccountProvider value={accountValue({ accountInfo })}>
         <ManageMoney moneyTab={options.moneyTab} />
       </AccountProvider>
     );

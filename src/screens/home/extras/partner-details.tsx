@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { urlLauncher } from '../../../platform/url-launcher';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { white } from '../../../styles/colors';
 import {
   appbarTextNB,
@@ -14,21 +12,15 @@ import { CloseButton } from '../../../widgets/close-button';
 import { NetworkPicture } from '../../../widgets/network-picture';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { launchInBackground } from '../home/links';
 import { partnerAddress } from './partner-link';
 
 /** One partner's details: opening hours, address, further information and its web page. */
 export function PartnerDetails({ route }: ScreenProps<'PartnerDetails'>) {
   const partner = route.params;
 
-  const _launchURL = async () => {
-    if (!partner.link) return;
-    const address = partnerAddress(partner.link);
-    try {
-      if (!(await urlLauncher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-      await urlLauncher.open(address);
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    }
+  const _launchURL = () => {
+    if (partner.link) launchInBackground(partnerAddress(partner.link));
   };
 
   return (
@@ -48,7 +40,7 @@ export function PartnerDetails({ route }: ScreenProps<'PartnerDetails'>) {
           <Text style={quonTextNB()}>{partner.otherInfo ?? ''}</Text>
         </View>
         <View style={styles.visit}>
-          <Tap label="VISIT NOW" onPress={() => void _launchURL()}>
+          <Tap label="VISIT NOW" onPress={_launchURL}>
             {redButton({ text: 'VISIT NOW' })}
           </Tap>
           <Text style={[tinyTitleTextNB(), styles.terms]}>Terms and Conditions apply</Text>

@@ -31,7 +31,7 @@ export type PartnerFields = {
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-export function partnerFields(record: PartnerRecord): PartnerFields {
+function partnerFields(record: PartnerRecord): PartnerFields {
   return {
     benefitPartner: textOf(record.benefitPartner),
     productOffering: textOf(record.productOffering),
@@ -81,7 +81,7 @@ export function PremiumPartners(_props: ScreenProps<'PremiumPartners'>) {
 }
 
 /** One partner's card: picture, logo, name and offer; a tap opens the details page. */
-export function DiscountCards(fields: PartnerFields) {
+function DiscountCards(fields: PartnerFields) {
   const navigation = useNavigation<Nav>();
   return (
     <Tap

@@ -15,7 +15,7 @@ import { bannerAction } from './banner-rules';
 /** A home banner large, its description and "Proceed" to its link or its catalogue. */
 export function BannerAd({ navigation, route }: ScreenProps<'BannerAd'>) {
   const { heroTag, imageUrl, serviceClass, airtime, banner } = route.params;
-  const [action] = useState(() => bannerAction(banner));
+  const action = bannerAction(banner);
   const [ratio, setRatio] = useState<number | null>(null);
   const width = screenWidth();
 

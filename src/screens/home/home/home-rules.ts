@@ -29,7 +29,7 @@ export function airtimeTile(simType: number | null, account: JsonMap | null): Ai
 const MAIN_LINE_LENGTH = 40;
 
 /** A tile's main line: the product's volume, cut to its first 40 characters. */
-export function mainLine(volume: unknown): string {
+function mainLine(volume: unknown): string {
   return String(volume).slice(0, MAIN_LINE_LENGTH);
 }
 

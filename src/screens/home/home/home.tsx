@@ -10,10 +10,9 @@ import { submitSentry } from '../../../services/crash-reports';
 import type { JsonMap } from '../../../services/types';
 import { blackBlue } from '../../../styles/colors';
 import { screenHeight } from '../../../styles/size';
-import { boldTextRedNB, textGreyBlueNB, titleTextquonblue } from '../../../styles/text-styles';
+import { textGreyBlueNB, titleTextquonblue } from '../../../styles/text-styles';
 import { DropShadow } from '../../../widgets/components';
 import { showDialog, showNetworkDialog } from '../../../widgets/dialog';
-import { Loader } from '../../../widgets/loader';
 import { NetworkPicture } from '../../../widgets/network-picture';
 import { Tap } from '../../../widgets/tap';
 import { AccountProvider, isLoaded } from '../account-provider';
@@ -30,7 +29,7 @@ import {
 } from './home-rules';
 import { launchInBackground, partnerLink } from './links';
 import { QuickBuyTileCard, useQuickBuy } from './quick-buy-tiles';
-import { TileCard, TILE_HEIGHT, tileStyles } from './tile-card';
+import { TileAmount, TileCard, TILE_HEIGHT, tileStyles } from './tile-card';
 import { useWalletTile, WalletTileCard } from './wallet-tile';
 
 type Args<R extends RouteName> = undefined extends RootStackParamList[R]
@@ -135,7 +134,7 @@ export function Home() {
         testID="airtime-tile"
       >
         <TileCard title={airtime.title} subtitle={ownNumber ?? ''} footer={airtime.footer}>
-          <Amount isLoading={isLoading} amount={airtime.amount} unit="GHS" />
+          <TileAmount isLoading={isLoading} amount={airtime.amount} unit="GHS" />
         </TileCard>
       </Tap>
     ),
@@ -146,7 +145,7 @@ export function Home() {
         testID="internet-tile"
       >
         <TileCard title="Internet" footer="BALANCE DETAILS">
-          <Amount isLoading={isLoading} amount={balanceText(account?.internet)} unit="MB" />
+          <TileAmount isLoading={isLoading} amount={balanceText(account?.internet)} unit="MB" />
         </TileCard>
       </Tap>
     ),
@@ -208,17 +207,6 @@ export function Home() {
         ))}
       </View>
     </ScrollView>
-  );
-}
-
-/** A tile's amount with its unit under it, or the loader while the account refreshes. */
-function Amount({ isLoading, amount, unit }: { isLoading: boolean; amount: string; unit: string }) {
-  if (isLoading) return <Loader />;
-  return (
-    <View style={tileStyles.amountBlock}>
-      <Text style={boldTextRedNB()}>{amount}</Text>
-      <Text style={textGreyBlueNB()}>{unit}</Text>
-    </View>
   );
 }
 

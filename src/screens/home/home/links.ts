@@ -19,7 +19,7 @@ export function isOpenable(url: string): boolean {
 }
 
 /** Opens an address outside the app; fails with "Could not launch <address>". */
-export async function launchURL(url: string): Promise<void> {
+async function launchURL(url: string): Promise<void> {
   if (!isOpenable(url) || !(await urlLauncher.canOpen(url))) {
     throw new Error(`Could not launch ${url}`);
   }

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { white } from '../../../styles/colors';
 import {
+  boldTextRedNB,
+  textGreyBlueNB,
   tinyTitleOceanBlueTextNB,
   tinyTitleTextredNB,
   titleTextquonblue,
 } from '../../../styles/text-styles';
+import { Loader } from '../../../widgets/loader';
 
 export const TILE_HEIGHT = 180;
 
@@ -19,6 +22,21 @@ export function TileCard({ title, subtitle, footer, children }: Props) {
       {subtitle ? <Text style={tinyTitleOceanBlueTextNB()}>{subtitle}</Text> : null}
       <View style={tileStyles.middle}>{children}</View>
       {footer ? <Text style={tinyTitleTextredNB()}>{footer}</Text> : null}
+    </View>
+  );
+}
+
+type AmountProps = { isLoading: boolean; amount: string; unit: string; testID?: string };
+
+/** A tile's amount with its unit under it, or the loader while it is being fetched. */
+export function TileAmount({ isLoading, amount, unit, testID }: AmountProps) {
+  if (isLoading) return <Loader />;
+  return (
+    <View style={tileStyles.amountBlock}>
+      <Text style={boldTextRedNB()} testID={testID}>
+        {amount}
+      </Text>
+      <Text style={textGreyBlueNB()}>{unit}</Text>
     </View>
   );
 }

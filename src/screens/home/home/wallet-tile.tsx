@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { push, resetStack, type Nav } from '../../../navigation/navigation';
 import { parseDecimal } from '../../../services/amounts';
 import { readAnswer } from '../../../services/answer';
@@ -7,12 +7,11 @@ import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { MFSService } from '../../../services/mfs-service';
 import type { BackendAnswer } from '../../../services/types';
-import { boldTextRedNB, textGreyBlueNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
 import { Glyph } from '../../../widgets/glyph';
-import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
-import { TileCard, tileStyles } from './tile-card';
+import { showAlert } from '../products/alerts';
+import { TileAmount, TileCard } from './tile-card';
 
 /** The wallet balance of an answer's data; a text that is no number is an error. */
 export function balanceOf(data: unknown): number {
@@ -44,16 +43,7 @@ export function useWalletTile(navigation: Nav, mounted: RefObject<boolean>): Wal
     [mounted],
   );
 
-  const showError = useCallback(
-    (message: string) =>
-      push(navigation, 'AlertScreen', {
-        title: 'Alert',
-        video: 'lib/assets/gif/Denied.mp4',
-        showVideo: true,
-        messageSpans: [{ text: message }],
-      }),
-    [navigation],
-  );
+  const showError = useCallback((message: string) => showAlert(navigation, message), [navigation]);
 
   const openPinPage = useCallback(
     () => push(navigation, 'MFSPin', { isError: false, goToHome: true }),
@@ -136,15 +126,13 @@ export function WalletTileCard({ wallet }: { wallet: WalletTile }) {
       testID="wallet-tile"
     >
       <TileCard title="DEVevur" footer={footer}>
-        {wallet.isLoading ? (
-          <Loader />
-        ) : known ? (
-          <View style={tileStyles.amountBlock}>
-            <Text style={boldTextRedNB()} testID="wallet-balance">
-              {amount}
-            </Text>
-            <Text style={textGreyBlueNB()}>GHS</Text>
-          </View>
+        {wallet.isLoading || known ? (
+          <TileAmount
+            isLoading={wallet.isLoading}
+            amount={amount}
+            unit="GHS"
+            testID="wallet-balance"
+          />
         ) : (
           <AssetImage
             path="lib/assets/icons/mfsrounded.png"

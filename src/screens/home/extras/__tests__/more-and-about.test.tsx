@@ -6,22 +6,13 @@ import * as crashReports from '../../../../services/crash-reports';
 import { log } from '../../../../services/log';
 import { OtherService } from '../../../../services/other-service';
 import type { JsonMap } from '../../../../services/types';
+import { accountValue } from '../../../../test-support/account-value';
 import { paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { AccountProvider, type AccountProviderValue } from '../../account-provider';
 import { About } from '../about';
 import { More } from '../more';
 
-const provider = (over: Partial<AccountProviderValue>): AccountProviderValue => ({
-  isLoading: false,
-  isOnline: true,
-  onTap: async () => {},
-  cancelTimer: () => {},
-  manualRefresh: async () => {},
-  accountInfo: null,
-  ...over,
-});
-
-let account = provider({});
+let account = accountValue();
 let setAccount: (value: AccountProviderValue) => void = () => {};
 // The tab as the scaffold shows it: under the account provider, on the logged-in root.
 function MoreTab() {
@@ -48,7 +39,7 @@ beforeEach(() => jest.restoreAllMocks());
 
 describe('the More tab', () => {
   test('lists its three entries under the heading', () => {
-    renderMore(provider({}));
+    renderMore(accountValue());
     expect(screen.getByText('More options for you')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'ZQ Premier Partners',
@@ -62,16 +53,16 @@ describe('the More tab', () => {
     ['postpaid without a limit', { simType: 1 }, '', 1],
     ['prepaid with 2.5', { simType: 0, airtime: 2.5 }, '2.50', 0],
   ])('%s opens VAS with %p', (_case, info, airtime, simType) => {
-    renderMore(provider({ accountInfo: loaded(info) }));
+    renderMore(accountValue({ accountInfo: loaded(info) }));
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
     expect(stackNames()).toEqual(['Account', 'VAS']);
     expect(paramsOf('VAS')).toEqual({ airtime, simType });
   });
 
   test.each([
-    ['while the snapshot refreshes', provider({ isLoading: true, accountInfo: loaded({}) })],
-    ['before any snapshot', provider({})],
-    ['with a snapshot that has not loaded', provider({ accountInfo: { airtime: 3 } })],
+    ['while the snapshot refreshes', accountValue({ isLoading: true, accountInfo: loaded({}) })],
+    ['before any snapshot', accountValue()],
+    ['with a snapshot that has not loaded', accountValue({ accountInfo: { airtime: 3 } })],
   ])('Value-added Services does nothing %s', (_case, value) => {
     renderMore(value);
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
@@ -79,10 +70,10 @@ describe('the More tab', () => {
   });
 
   test('the same tap opens VAS once the snapshot is there', () => {
-    renderMore(provider({ isLoading: true }));
+    renderMore(accountValue({ isLoading: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
     expect(stackNames()).toEqual(['Account']);
-    act(() => setAccount(provider({ accountInfo: loaded({ simType: 0, airtime: 7 }) })));
+    act(() => setAccount(accountValue({ accountInfo: loaded({ simType: 0, airtime: 7 }) })));
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
     expect(paramsOf('VAS')).toEqual({ airtime: '7.00', simType: 0 });
   });
@@ -91,7 +82,7 @@ describe('the More tab', () => {
     ['ZQ Premier Partners', 'PremiumPartners'],
     ['About', 'About'],
   ])('%s opens %s', (entry, page) => {
-    renderMore(provider({}));
+    renderMore(accountValue());
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(stackNames()).toEqual(['Account', page]);
   });

@@ -17,10 +17,11 @@ import { greyButton, redButton } from '../../../../widgets/buttons';
 import type { MessageSpan } from '../../../../widgets/message-span';
 import { ReceiptFrame } from '../../../../widgets/receipt-frame';
 import { Tap } from '../../../../widgets/tap';
+import { showAlert } from '../../products/alerts';
 import { DOWNLOAD_FEE, NOT_SUBSCRIBED, SUBSCRIPTION_FEE, totalFee } from './tones';
 
 /** The success text: white runs around the tone and the amount. */
-export function successSpans(title: string | null | undefined, total: string): MessageSpan[] {
+function successSpans(title: string | null | undefined, total: string): MessageSpan[] {
   return [
     { text: 'You have successfully changed your Ring Back Tone to', color: white },
     { text: ` ${title ?? ''}` },
@@ -64,12 +65,7 @@ export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmat
       });
       return;
     }
-    push(navigation, 'AlertScreen', {
-      title: 'Alert',
-      video: 'lib/assets/gif/Denied.mp4',
-      showVideo: true,
-      messageSpans: [{ text: SUBSCRIPTION_FAILED }],
-    });
+    showAlert(navigation, SUBSCRIPTION_FAILED);
   };
 
   const downloadSong = () =>

@@ -14,13 +14,14 @@ import { Icon } from '../../../../widgets/icon';
 import { Loader } from '../../../../widgets/loader';
 import { Screen } from '../../../../widgets/screen';
 import { TypeAhead } from '../../../../widgets/type-ahead';
+import { showAlert, SOMETHING_WENT_WRONG } from '../../products/alerts';
 import { RBTTabsHeading } from './rbt-tabs-heading';
 import { ArtistToneRow, RowDivider } from './song-row';
 import {
   confirmationCodeOf,
   confirmationParams,
   contentsOf,
-  LOW_BALANCE_ALERT,
+  LOW_BALANCE,
   markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
@@ -28,16 +29,13 @@ import {
   type RBTContent,
 } from './tones';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong! please try again';
-
 /** The ring-back-tone screen: the song search over the My List and Top Songs tabs. */
 export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
   const balance = route.params.airtime;
   const [search, setSearch] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The rows of the last successful search, and the subscriber's tones that mark them.
+  // The rows of the last successful search.
   const searchResults = useRef<RBTContent[] | null>(null);
-  const subscribedSongs = useRef<RBTContent[] | null>(null);
   const mounted = useMountedRef();
   const opening = useBusy();
 
@@ -60,7 +58,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
     setIsLoading(false);
     try {
       if (mine?.response_code !== 200) return searchResults.current ?? [];
-      subscribedSongs.current = contentsOf(mine);
+      const subscribedSongs = contentsOf(mine);
       let found: BackendAnswer | null;
       try {
         found = await RBTService.searchSongs(pattern);
@@ -71,7 +69,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
       if (found?.response_code === 200) {
         const contents = contentsOf(found);
         searchResults.current =
-          contents === null ? null : markDownloaded(contents, subscribedSongs.current);
+          contents === null ? null : markDownloaded(contents, subscribedSongs);
       }
     } catch (e) {
       void submitSentry(e, stackOf(e));
@@ -91,12 +89,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
       if (!mounted.current) return;
       const registrationCode = confirmationCodeOf(answer);
       if (registrationCode === null) {
-        push(navigation, 'AlertScreen', {
-          title: 'Alert',
-          video: 'lib/assets/gif/Denied.mp4',
-          showVideo: true,
-          messageSpans: [{ text: SOMETHING_WENT_WRONG }],
-        });
+        showAlert(navigation, SOMETHING_WENT_WRONG);
         return;
       }
       push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
@@ -106,7 +99,7 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
     if (readBalance(balance) > MINIMUM_BALANCE) {
       if (tone.isDownloaded !== true) void sendToRBTConfirmation(tone);
     } else {
-      push(navigation, 'AlertScreen', LOW_BALANCE_ALERT);
+      showAlert(navigation, LOW_BALANCE);
     }
   };
 

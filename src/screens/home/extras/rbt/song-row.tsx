@@ -10,7 +10,7 @@ import { Tap } from '../../../../widgets/tap';
 import { initialOf, textOf, type RBTContent } from './tones';
 
 /** The circular avatar with a tone's initial. */
-export function ToneAvatar({ letter }: { letter: string }) {
+function ToneAvatar({ letter }: { letter: string }) {
   return (
     <Disc size={40}>
       <Text style={styles.avatarText}>{letter}</Text>
@@ -45,7 +45,7 @@ export function RowDivider() {
 type DownloadProps = { name: string; isDownloaded: boolean; onPress: () => void };
 
 /** The download icon: blue for a tone the subscriber has, grey otherwise. */
-export function DownloadIcon({ name, isDownloaded, onPress }: DownloadProps) {
+function DownloadIcon({ name, isDownloaded, onPress }: DownloadProps) {
   return (
     <Tap label={`Download ${name}`} onPress={onPress} style={styles.control}>
       <View testID={isDownloaded ? 'tone-in-list' : 'tone-not-in-list'}>

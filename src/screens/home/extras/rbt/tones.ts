@@ -1,5 +1,5 @@
+import { parseDecimal } from '../../../../services/amounts';
 import type { BackendAnswer, JsonMap } from '../../../../services/types';
-import type { MessageSpan } from '../../../../widgets/message-span';
 
 /** One ring-back tone as the backend sends it, with the marks the pages add. */
 export type RBTContent = JsonMap & {
@@ -28,8 +28,7 @@ export const MINIMUM_BALANCE = 0.2;
 
 /** The balance text as a number; a text that holds none counts as nothing. */
 export function readBalance(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 const integerOf = (value: unknown): number | null => {
@@ -88,9 +87,4 @@ export function confirmationParams(tone: RBTContent, registrationCode: number | 
   return { title: tone.title ?? null, contentId: tone.contentId ?? null, registrationCode };
 }
 
-export const LOW_BALANCE_ALERT = {
-  title: 'Alert',
-  video: 'lib/assets/gif/Denied.mp4',
-  showVideo: true,
-  messageSpans: [{ text: 'You dont have enough balance to download this song' }] as MessageSpan[],
-};
+export const LOW_BALANCE = 'You dont have enough balance to download this song';

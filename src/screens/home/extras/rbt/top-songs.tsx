@@ -6,13 +6,14 @@ import { push, type Nav } from '../../../../navigation/navigation';
 import { stackOf, submitSentry } from '../../../../services/crash-reports';
 import { RBTService } from '../../../../services/rbt-service';
 import type { BackendAnswer } from '../../../../services/types';
+import { showAlert } from '../../products/alerts';
 import { ArtistToneRow } from './song-row';
 import { askRegistration, listedTones, ToneTab } from './tone-tab';
 import {
   confirmationCodeOf,
   confirmationParams,
   contentsOf,
-  LOW_BALANCE_ALERT,
+  LOW_BALANCE,
   markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
@@ -27,7 +28,6 @@ export function TopSongs({ balance }: { balance: string }) {
   // The registration check starts with the page, so the first view is the loader.
   const [isLoading, setIsLoading] = useState(true);
   const [registrationCode, setRegistrationCode] = useState<number | null>(null);
-  const [airtimeAmount] = useState(() => readBalance(balance));
   const mounted = useMountedRef();
   const preview = usePreviewPlayer();
 
@@ -71,8 +71,8 @@ export function TopSongs({ balance }: { balance: string }) {
 
   const downsong = (tone: RBTContent) => {
     if (tone.isDownloaded === true) return;
-    if (airtimeAmount > MINIMUM_BALANCE) sendToRBTConfirmation(tone);
-    else push(navigation, 'AlertScreen', LOW_BALANCE_ALERT);
+    if (readBalance(balance) > MINIMUM_BALANCE) sendToRBTConfirmation(tone);
+    else showAlert(navigation, LOW_BALANCE);
   };
 
   const rbtSongItem = (tone: RBTContent, index: number, list: RBTContent[]) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { audioPlayer } from '../../../../platform/audio-player';
 import type { PreviewPlayer } from '../../../../platform/audio-player/types';
 import { contentBase, togglePreview } from './preview';
@@ -10,7 +10,6 @@ import type { RBTContent } from './tones';
  */
 export function usePreviewPlayer() {
   const audio = useRef<PreviewPlayer | null>(null);
-  const [lastPlayedIndex, setLastPlayedIndex] = useState<number | null>(null);
 
   useEffect(() => {
     const made = audioPlayer.create();
@@ -26,9 +25,8 @@ export function usePreviewPlayer() {
     if (step === null) return list;
     if (step.play !== null) audio.current?.play(step.play);
     else audio.current?.pause();
-    setLastPlayedIndex(index);
     return step.list;
   }, []);
 
-  return { toggle, lastPlayedIndex };
+  return { toggle };
 }

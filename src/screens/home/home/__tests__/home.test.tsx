@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../../navigation/navigation';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { Common } from '../../../../services/common';
 import { log } from '../../../../services/log';
+import { accountValue } from '../../../../test-support/account-value';
 import { LINES, storeLine } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
@@ -16,7 +17,7 @@ import {
 } from '../../../../test-support/test-stack';
 import { dismissAllDialogs } from '../../../../widgets/dialog';
 import { Account } from '../../account';
-import { AccountProvider, type AccountProviderValue } from '../../account-provider';
+import { AccountProvider } from '../../account-provider';
 import { AUTOPLAY_MS } from '../banner-carousel';
 import { Home } from '../home';
 
@@ -362,14 +363,7 @@ describe('with the network flagged as unavailable', () => {
     mainProductID: '101',
   };
   function Offline(_props: ScreenProps<'Account'>) {
-    const [value] = useState<AccountProviderValue>(() => ({
-      isLoading: false,
-      isOnline: false,
-      onTap,
-      cancelTimer: () => undefined,
-      manualRefresh: async () => undefined,
-      accountInfo: account,
-    }));
+    const [value] = useState(() => accountValue({ isOnline: false, onTap, accountInfo: account }));
     return (
       <AccountProvider value={value}>
         <Home />
