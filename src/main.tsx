@@ -9,7 +9,7 @@ import { firebaseCore } from './platform/firebase';
 import type { FirebaseOptions } from './platform/firebase/types';
 import { globalErrors } from './platform/global-errors';
 import { systemUi } from './platform/system-ui';
-import { SPLASH_FACES } from './screens/others/splash-screen';
+import { SPLASH_FACES } from './screens/shell/splash-page';
 import { Constants } from './services/constants';
 import { reportsErrors, stackOf, submitSentry } from './services/crash-reports';
 import { log } from './services/log';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { likelyNextPage } from '../screens/others/splash-screen';
+import { likelyNextPage } from '../start-up/next-page';
 import { loadFaces } from '../styles/fonts';
 import { preloadIcons } from '../widgets/icon';
 import { stackPage } from './page';

@@ -1,10 +1,10 @@
-import type { ExtrasRoutes } from './areas/extras';
-import type { HelpRoutes } from './areas/help';
-import type { LoggedInRoutes } from './areas/logged-in';
-import type { MoneyRoutes } from './areas/money';
-import type { OnboardingRoutes } from './areas/onboarding';
-import type { ProductsRoutes } from './areas/products';
-import type { ShellRoutes } from './areas/shell';
+import type { ExtrasRoutes } from './areas/extras-routes';
+import type { HelpRoutes } from './areas/help-routes';
+import type { LoggedInRoutes } from './areas/logged-in-routes';
+import type { MoneyRoutes } from './areas/money-routes';
+import type { OnboardingRoutes } from './areas/onboarding-routes';
+import type { ProductsRoutes } from './areas/products-routes';
+import type { ShellRoutes } from './areas/shell-routes';
 
 /**
  * Every page of the app's one stack and the values it is opened with, joined from the areas'

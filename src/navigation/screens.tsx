@@ -1,10 +1,10 @@
-import { extrasPages } from './areas/extras';
-import { helpPages } from './areas/help';
-import { loggedInPages } from './areas/logged-in';
-import { moneyPages } from './areas/money';
-import { onboardingPages } from './areas/onboarding';
-import { productsPages } from './areas/products';
-import { shellPages } from './areas/shell';
+import { extrasPages } from './areas/extras-pages';
+import { helpPages } from './areas/help-pages';
+import { loggedInPages } from './areas/logged-in-pages';
+import { moneyPages } from './areas/money-pages';
+import { onboardingPages } from './areas/onboarding-pages';
+import { productsPages } from './areas/products-pages';
+import { shellPages } from './areas/shell-pages';
 import type { PageEntry } from './page';
 import type { RouteName } from './routes';
 

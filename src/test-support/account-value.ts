@@ -1,4 +1,4 @@
-import type { AccountProviderValue } from '../screens/home/account-provider';
+import type { AccountProviderValue } from '../screens/shell/account-provider';
 
 /** What a stand-in logged-in root provides: online, not loading, no snapshot, quiet refreshes. */
 export function accountValue(over: Partial<AccountProviderValue> = {}): AccountProviderValue {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { crashReporter } from '../../platform/crash-reporter';
-import { REFRESH_PERIOD_MS } from '../../screens/home/account-state';
+import { REFRESH_PERIOD_MS } from '../../screens/shell/account-state';
 import { Common } from '../../services/common';
 import { log } from '../../services/log';
 import { eventually, fakeIntervalTimers } from '../../test-support/real-time';

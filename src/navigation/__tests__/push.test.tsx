@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TransferNumber } from '../../screens/pre-login/porting/transfer-number';
-import { PreLogin } from '../../screens/pre-login/pre-login';
+import { TransferNumber } from '../../screens/onboarding/porting/transfer-number-page';
+import { PreLogin } from '../../screens/onboarding/pre-login-page';
 import { renderStack, stackNames } from '../../test-support/test-stack';
 import { ARRIVAL_MS, navigationRef, push, type Nav } from '../navigation';
 

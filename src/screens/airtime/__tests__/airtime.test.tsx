@@ -1,0 +1,426 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { closeWithResult } from '../../../navigation/picker';
+import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
+import { signIn } from '../../../test-support/signed-in';
+import { useStandIn } from '../../../test-support/stand-in';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { Airtime } from '../airtime-page';
+
+const standIn = useStandIn();
+
+const OWN = '0241234567';
+const KWAME = '0207654321';
+const SUSPENDED = '0243330000';
+const UNREGISTERED = '0241239999';
+const MTN = '0551234567';
+const CARD = '1234567890123456';
+const KWAME_INFO = { name: 'Kwame Asante', isFav: true, favcontactId: '66a0f1e2d3c4b5a697880001' };
+
+const realOS = Platform.OS;
+afterEach(() => {
+  Platform.OS = realOS;
+});
+
+const open = (airtime = '45.50') =>
+  renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime } }], { Airtime });
+
+const forAnotherNumber = (label = 'Topup for another number') =>
+  fireEvent(screen.getByLabelText(label), 'valueChange', true);
+const confirmation = () => paramsOf('AirtimePaymentConfirmation');
+const loanAsks = () => standIn.requests().filter((r) => r.path === 'user/subscribed/detail');
+const setLoan = (status: Record<string, unknown>) => {
+  standIn.server.db.subscribers[OWN].airtimeLoan = status;
+};
+
+beforeEach(() => signIn());
+
+describe('the screen', () => {
+  test.each([
+    ['android', true, 'or Enter 16-digit scratchcard PIN'],
+    ['ios', false, 'Enter 16-digit scratchcard PIN'],
+    ['web', false, 'Enter 16-digit scratchcard PIN'],
+  ] as const)('on %s the scan control shows: %p', async (os, scan, label) => {
+    Platform.OS = os;
+    open();
+    expect(await screen.findByText('TOPUP')).toBeTruthy();
+    expect(screen.getByText('45.500')).toBeTruthy();
+    expect(screen.getByText('Top Up with')).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Tap to scan') !== null).toBe(scan);
+    for (const chip of ['Scratch Card', 'DEVevur', 'Borrow Airtime', 'Transfer to a friend']) {
+      expect(screen.getByRole('tab', { name: chip })).toBeTruthy();
+    }
+    expect(
+      screen.getByRole('tab', { name: 'Scratch Card' }).props.accessibilityState.selected,
+    ).toBe(true);
+  });
+
+  test('a number picked on the wallet tab and the switch stay on the other tabs', async () => {
+    open();
+    await screen.findByText('TOPUP');
+    tap('DEVevur');
+    forAnotherNumber();
+    tap('Choose recipient');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
+    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
+    act(() => closeWithResult(navRef as never, pickId, { number: KWAME, name: 'Kwame' }));
+    expect((await screen.findByLabelText('Enter recipient mobile number')).props.value).toBe(KWAME);
+    tap('Scratch Card');
+    expect(screen.getByLabelText('Topup for another number').props.value).toBe(true);
+    expect(screen.getByLabelText('Enter recipient mobile number').props.value).toBe(KWAME);
+    tap('Transfer to a friend');
+    expect(screen.getByLabelText('Enter recipient mobile number').props.value).toBe(KWAME);
+  });
+});
+
+describe('a scratch card', () => {
+  test('for the own number: one confirmation however fast RECHARGE is tapped, no check', async () => {
+    open();
+    await screen.findByText('TOPUP');
+    type('16 digit scratch PIN', CARD);
+    tapTwice('RECHARGE');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
+    expect(confirmation()).toEqual({
+      topupType: 'ScratchCard',
+      mobileNumber: OWN,
+      productKind: 'Airtime',
+      isOtherNumber: false,
+      voucherNumber: CARD,
+    });
+    expect(lookUps(standIn)).toHaveLength(0);
+  });
+
+  test('fifteen digits: the PIN message, nothing opens', async () => {
+    open();
+    await screen.findByText('TOPUP');
+    type('16 digit scratch PIN', '123456789012345');
+    tap('RECHARGE');
+    expect(await screen.findByText('Scratch Card pin should be 16 digit long')).toBeTruthy();
+    expect(stackNames().at(-1)).toBe('Airtime');
+  });
+
+  test('the PIN takes digits only', async () => {
+    open();
+    await screen.findByText('TOPUP');
+    type('16 digit scratch PIN', '1234-5678 90ab');
+    expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe('1234567890');
+  });
+
+  test('for another number, both fields wrong: only the recipient message, then the PIN one', async () => {
+    open();
+    await screen.findByText('TOPUP');
+    forAnotherNumber();
+    type('16 digit scratch PIN', '123');
+    type('Enter recipient mobile number', '024123456');
+    tap('RECHARGE');
+    expect(await screen.findByText('Mobile Number should be 10 digit')).toBeTruthy();
+    expect(screen.queryByText('Scratch Card pin should be 16 digit long')).toBeNull();
+    type('Enter recipient mobile number', KWAME);
+    tap('RECHARGE');
+    expect(await screen.findByText('Scratch Card pin should be 16 digit long')).toBeTruthy();
+    expect(lookUps(standIn)).toHaveLength(0);
+  });
+
+  test.each<[string, string, Record<string, unknown> | string]>([
+    ['a customer', KWAME, { customerName: 'Kwame Asante', isFav: true, customerInfo: KWAME_INFO }],
+    [
+      'a number without a record',
+      UNREGISTERED,
+      { customerName: 'ZQ User', isFav: false, customerInfo: { name: 'ZQ User', isFav: false } },
+    ],
+    ['the own number', OWN, 'Entered number is your current number!'],
+    ['a suspended number', SUSPENDED, 'Entered number is not a valid number'],
+    ['another network', MTN, 'Entered number is not a valid number'],
+  ])('for %s', async (_name, number, outcome) => {
+    open();
+    await screen.findByText('TOPUP');
+    forAnotherNumber();
+    type('16 digit scratch PIN', CARD);
+    type('Enter recipient mobile number', number);
+    tapTwice('RECHARGE');
+    if (typeof outcome === 'string') {
+      await alertShown(outcome);
+      if (number === OWN) expect(lookUps(standIn)).toHaveLength(0);
+      return;
+    }
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    expect(confirmation()).toEqual({
+      topupType: 'ScratchCard',
+      mobileNumber: number,
+      productKind: 'Airtime',
+      isOtherNumber: true,
+      voucherNumber: CARD,
+      ...outcome,
+    });
+    // one check for the double tap
+    expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
+  });
+
+  test('a record the backend will not show: its message, nothing opens, RECHARGE works again', async () => {
+    standIn.server.db.subscribers[KWAME].profile.recordLocked = true;
+    open();
+    await screen.findByText('TOPUP');
+    forAnotherNumber();
+    type('16 digit scratch PIN', CARD);
+    type('Enter recipient mobile number', KWAME);
+    tap('RECHARGE');
+    await alertShown('This customer record cannot be shown right now.');
+    act(() => navRef.goBack());
+    await screen.findByText('RECHARGE');
+    tap('RECHARGE');
+    await waitFor(() => expect(lookUps(standIn)).toHaveLength(4));
+  });
+
+  test('a scan replaces the typed PIN; a scan closed without a PIN leaves it', async () => {
+    Platform.OS = 'android';
+    open();
+    await screen.findByText('TOPUP');
+    type('16 digit scratch PIN', '999');
+    tap('Tap to scan');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ScratchCardScanner'));
+    act(() => navRef.goBack());
+    await screen.findByText('RECHARGE');
+    expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe('999');
+    tap('Tap to scan');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ScratchCardScanner'));
+    const { pickId } = paramsOf('ScratchCardScanner') as { pickId: string };
+    act(() => closeWithResult(navRef as never, pickId, CARD));
+    await screen.findByText('RECHARGE');
+    expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe(CARD);
+  });
+});
+
+describe('the wallet', () => {
+  const walletTab = async () => {
+    open();
+    await screen.findByText('TOPUP');
+    tap('DEVevur');
+  };
+
+  test.each(['0', '-1', '', '1e3', '5abc', 'NaN'])('the amount %p is refused', async (amount) => {
+    await walletTab();
+    type('Amount to topup:', amount);
+    tap('BUY AIRTIME');
+    expect(await screen.findByText('Please Enter a valid/Non nagative Amount')).toBeTruthy();
+    expect(stackNames().at(-1)).toBe('Airtime');
+  });
+
+  test('for the own number: the amount goes on as a number', async () => {
+    await walletTab();
+    expect(screen.getByLabelText('Amount to topup:').props.keyboardType).toBe('decimal-pad');
+    type('Amount to topup:', '5');
+    tapTwice('BUY AIRTIME');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
+    expect(confirmation()).toEqual({
+      topupType: 'DEVevur',
+      mobileNumber: OWN,
+      productKind: 'Airtime',
+      isOtherNumber: false,
+      isFav: false,
+      airtimeAmount: 5,
+    });
+  });
+
+  test('a nine-digit recipient: "Invaild Mobile number"', async () => {
+    await walletTab();
+    type('Amount to topup:', '5');
+    forAnotherNumber();
+    type('Enter recipient mobile number', '024123456');
+    tap('BUY AIRTIME');
+    expect(await screen.findByText('Invaild Mobile number')).toBeTruthy();
+  });
+
+  test.each<[string, string, Record<string, unknown> | null]>([
+    [
+      'a customer of ours',
+      KWAME,
+      { customerName: 'Kwame Asante', isFav: true, customerInfo: KWAME_INFO },
+    ],
+    ['another network, without a name', MTN, null],
+  ])('for %s', async (_name, number, customer) => {
+    await walletTab();
+    type('Amount to topup:', '12.50');
+    forAnotherNumber();
+    type('Enter recipient mobile number', number);
+    tapTwice('BUY AIRTIME');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    expect(confirmation()).toEqual({
+      topupType: 'DEVevur',
+      mobileNumber: number,
+      productKind: 'Airtime',
+      isOtherNumber: true,
+      airtimeAmount: 12.5,
+      currentUserMobileNumber: OWN,
+      ...customer,
+    });
+    expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
+  });
+
+  test('the own number as recipient: the alert, no check', async () => {
+    await walletTab();
+    type('Amount to topup:', '5');
+    forAnotherNumber();
+    type('Enter recipient mobile number', OWN);
+    tap('BUY AIRTIME');
+    await alertShown('Entered number is your current number!');
+    expect(lookUps(standIn)).toHaveLength(0);
+  });
+});
+
+describe('borrowing airtime', () => {
+  test('the status is asked on the first tap only; the chosen size goes on to the confirmation', async () => {
+    open();
+    await screen.findByText('TOPUP');
+    tap('Borrow Airtime');
+    expect(
+      await screen.findByText(
+        'You can borrow airtime of up to GHS 5.00. A fee applies on your next recharge.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('notice-blue')).toBeTruthy();
+    expect(screen.getByTestId('fee-line')).toHaveTextContent(
+      'You will be charged 0.06 fee upon next recharge',
+    );
+    tap('Borrow amount');
+    tap('2.00');
+    expect(screen.getByTestId('fee-line')).toHaveTextContent(
+      'You will be charged 0.40 fee upon next recharge',
+    );
+    tap('Scratch Card');
+    tap('Borrow Airtime');
+    await screen.findByText('BORROW AIRTIME');
+    expect(loanAsks()).toHaveLength(1);
+    tapTwice('BORROW AIRTIME');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
+    expect(confirmation()).toEqual({
+      topupType: 'Borrow Airtime',
+      mobileNumber: OWN,
+      productKind: 'Airtime',
+      isOtherNumber: false,
+      airtimeAmount: 2,
+      currentUserMobileNumber: OWN,
+      extraCharge: 0.4,
+      creditType: 'C200',
+    });
+  });
+
+  test('a subscriber who may not borrow gets the notice, red, in an alert', async () => {
+    setLoan({ ResponseContent: 'You owe GHS 0.36.', StatusCode: 400, SubscriberStatus: 102 });
+    open();
+    await screen.findByText('TOPUP');
+    tap('Borrow Airtime');
+    await screen.findByText('You owe GHS 0.36.');
+    expect(screen.getByTestId('notice-red')).toBeTruthy();
+    tap('BORROW AIRTIME');
+    await alertShown('You owe GHS 0.36.');
+    expect(stackNames()).not.toContain('AirtimePaymentConfirmation');
+  });
+
+  test('a status without a subscriber status lets the loan go on; without a status code it is asked again', async () => {
+    setLoan({ ResponseContent: 'Borrow now' });
+    open();
+    await screen.findByText('TOPUP');
+    tap('Borrow Airtime');
+    await screen.findByText('Borrow now');
+    expect(screen.getByTestId('notice-red')).toBeTruthy();
+    tap('Scratch Card');
+    tap('Borrow Airtime');
+    await waitFor(() => expect(loanAsks()).toHaveLength(2));
+    await screen.findByText('TOPUP');
+    tap('BORROW AIRTIME');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+  });
+
+  test('a failed ask stops the loader and says so; the next tap on the chip asks again', async () => {
+    standIn.fault({ method: 'GET', path: 'user/subscribed/detail', kind: 'drop', times: 1 });
+    open();
+    await screen.findByText('TOPUP');
+    tap('Borrow Airtime');
+    expect(
+      await screen.findByText(
+        'The loan status could not be loaded. Tap "Borrow Airtime" to try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('BORROW AIRTIME')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    tap('Borrow Airtime');
+    expect(await screen.findByText('BORROW AIRTIME')).toBeTruthy();
+    expect(loanAsks()).toHaveLength(2);
+  });
+});
+
+describe('a transfer', () => {
+  const transferTab = async (airtime = '45.50') => {
+    open(airtime);
+    await screen.findByText('TOPUP');
+    tap('Transfer to a friend');
+  };
+
+  test('both fields wrong: both messages at once', async () => {
+    await transferTab();
+    expect(screen.getByLabelText('Enter the amount you want to transfer:').props.keyboardType).toBe(
+      'decimal-pad',
+    );
+    type('Enter the amount you want to transfer:', '0');
+    type('Enter recipient mobile number', '02076');
+    tap('TRANSFER');
+    expect(await screen.findByText('Please Enter a valid/Non nagative Amount')).toBeTruthy();
+    expect(screen.getByText('Invaild Mobile Number')).toBeTruthy();
+  });
+
+  test.each([
+    ['12.5', '12.50', null],
+    ['12.51', '12.50', 'You do not have sufficient balance to transfer 12.51 GHS'],
+    ['5', '4.00', 'You do not have sufficient balance to transfer 5.0 GHS'],
+  ])('%p against a balance of %p', async (amount, airtime, alert) => {
+    await transferTab(airtime);
+    type('Enter the amount you want to transfer:', amount);
+    type('Enter recipient mobile number', KWAME);
+    tap('TRANSFER');
+    if (alert) {
+      await alertShown(alert);
+      expect(lookUps(standIn)).toHaveLength(0);
+      return;
+    }
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+  });
+
+  test('to a friend: one check however fast TRANSFER is tapped, then the confirmation', async () => {
+    await transferTab();
+    type('Enter the amount you want to transfer:', '5');
+    type('Enter recipient mobile number', KWAME);
+    tapTwice('TRANSFER');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    expect(lookUps(standIn).map((r) => r.path)).toEqual([
+      `user/customer/detail/intigration/${KWAME}`,
+      `user/customer/detail/${KWAME}`,
+    ]);
+    expect(confirmation()).toEqual({
+      topupType: 'Transfer',
+      mobileNumber: KWAME,
+      productKind: 'Airtime',
+      isOtherNumber: true,
+      airtimeAmount: 5,
+      currentUserMobileNumber: OWN,
+      customerName: 'Kwame Asante',
+      isFav: true,
+      customerInfo: KWAME_INFO,
+    });
+  });
+
+  test.each([
+    [OWN, 'Entered number is your current number.'],
+    [MTN, 'Entered number is not a valid number'],
+  ])('to %p: %p', async (number, alert) => {
+    await transferTab();
+    type('Enter the amount you want to transfer:', '5');
+    type('Enter recipient mobile number', number);
+    tap('TRANSFER');
+    await alertShown(alert);
+    expect(stackNames()).not.toContain('AirtimePaymentConfirmation');
+  });
+});

@@ -1,0 +1,96 @@
+// "Transfer to a friend": some of the subscriber's own airtime moved to another number.
+import { useState } from 'react';
+import { View } from 'react-native';
+import type { ActionGuard } from '../../hooks/use-held-until-back';
+import { useMountedRef } from '../../hooks/use-mounted-ref';
+import type { Nav } from '../../navigation/navigation';
+import { positiveAmount } from '../../services/amounts';
+import { CancelAndAction } from '../../widgets/button-row';
+import { formStyles } from '../shared/form-styles';
+import { recipientError, RecipientField } from '../shared/recipient-field';
+import { AmountField } from './amount-field';
+import { confirmForRecipient } from './confirm-for-recipient';
+import { readOwnNumber } from './own-number';
+import type { RecipientCheck } from './scratch-card-form';
+import { amountError, NO_RECORD, recipientParams, transferShortMessage } from './topup-rules';
+
+type Props = {
+  navigation: Nav;
+  /** The airtime balance the screen shows, which a transfer may not exceed. */
+  airtime: string;
+  amount: string;
+  setAmount(text: string): void;
+  recipient: string;
+  setRecipient(text: string): void;
+  onPickContact(): void;
+  check: RecipientCheck;
+  guard: ActionGuard;
+};
+
+const INVALID_RECIPIENT = 'Invaild Mobile Number';
+const OWN_NUMBER = 'Entered number is your current number.';
+
+export function TransferTab(props: Props) {
+  const { navigation, airtime, recipient, check, guard } = props;
+  const mounted = useMountedRef();
+  const [amountMessage, setAmountMessage] = useState<string | null>(null);
+  const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
+
+  const transferMoney = () =>
+    guard.run(async () => {
+      // both fields show their messages at once
+      const wrongAmount = amountError(props.amount);
+      const short = recipientError(recipient, INVALID_RECIPIENT);
+      setAmountMessage(wrongAmount);
+      setRecipientMessage(short);
+      const transferAmount = positiveAmount(props.amount);
+      if (wrongAmount || short || transferAmount === null) return undefined;
+
+      const member = {
+        alertTitle: 'Alert',
+        ownNumberMessage: OWN_NUMBER,
+        balanceFirst: true,
+        shortBalance: () => transferShortMessage(transferAmount, airtime),
+      };
+      return confirmForRecipient(navigation, mounted, check, recipient, member, async (info) => {
+        const ownNumber = await readOwnNumber();
+        if (ownNumber === null) return null;
+        return {
+          topupType: 'Transfer',
+          mobileNumber: recipient,
+          productKind: 'Airtime',
+          isOtherNumber: true,
+          airtimeAmount: transferAmount,
+          currentUserMobileNumber: ownNumber,
+          ...recipientParams(info ?? NO_RECORD),
+        };
+      });
+    });
+
+  return (
+    <View style={formStyles.panel} testID="transfer-tab">
+      <AmountField
+        label="Enter the amount you want to transfer:"
+        value={props.amount}
+        onChange={props.setAmount}
+        error={amountMessage}
+        unit=" GHS"
+      />
+      <RecipientField
+        label="Enter recipient mobile number"
+        value={recipient}
+        onChange={props.setRecipient}
+        error={recipientMessage}
+        onPickContact={props.onPickContact}
+        autoFocus={false}
+      />
+      <CancelAndAction
+        style={formStyles.buttons}
+        label="TRANSFER"
+        busy={check.isBusy}
+        onPress={() => void transferMoney()}
+        onCancel={() => navigation.goBack()}
+      />
+    </View>
+  );
+}

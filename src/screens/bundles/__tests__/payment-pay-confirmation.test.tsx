@@ -1,0 +1,405 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { submitSentry } from '../../../services/crash-reports';
+import { alertShown } from '../../../test-support/form-steps';
+import { signIn } from '../../../test-support/signed-in';
+import { useStandIn } from '../../../test-support/stand-in';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { judgePurchase, PaymentPayConfirmation } from '../payment-pay-confirmation-page';
+import { emphasised } from '../purchase';
+
+jest.mock('../../../services/crash-reports', () => ({
+  ...jest.requireActual('../../../services/crash-reports'),
+  submitSentry: jest.fn(async () => undefined),
+}));
+
+const standIn = useStandIn();
+
+const WEEKLY = '6600000000000000000000d2';
+const BUNDLE = '660000000000000000000004'; // 1.5 GB, 10 GHS, 7 days
+const FREE = '660000000000000000000013'; // 50 MB, once per line
+const KWAME = '0207654321';
+
+type Params = RootStackParamList['PaymentPayConfirmation'];
+
+const weekly = (over: Partial<Params> = {}): Params => ({
+  airtimePID: 3004,
+  buy: 'Internet',
+  categoryId: WEEKLY,
+  categoryName: 'Weekly',
+  dataAmount: '1.5 GB',
+  isOtherNumber: false,
+  payableAmount: '10',
+  paymentMethod: 'Airtime',
+  pid: BUNDLE,
+  validity: '7 days',
+  giftPID: 4004,
+  mfsPID: 5004,
+  otherNumber: '',
+  serviceClassId: '101',
+  productServiceClassId: '101',
+  ...over,
+});
+
+const gift = (over: Partial<Params> = {}) =>
+  weekly({
+    isOtherNumber: true,
+    otherNumber: KWAME,
+    customerInfo: { name: 'Kwame Asante', isFav: true, favcontactId: '66a0f1e2d3c4b5a697880001' },
+    ...over,
+  });
+
+const loan = (over: Partial<Params> = {}): Params => ({
+  buy: 'Internet',
+  dataAmount: '65 MB',
+  payableAmount: '1',
+  paymentMethod: 'Borrow Internet',
+  isOtherNumber: false,
+  creditType: 'C1',
+  extraCharge: 0.2,
+  serviceClassId: '101',
+  ...over,
+});
+
+const open = (params: Params) =>
+  renderStack(
+    [
+      { name: 'Account' },
+      { name: 'ProductList', params: { airtime: '45.50', title: 'Internet' } },
+      { name: 'PaymentOptions', params: { ...weekly(), airtime: '45.50' } as never },
+      { name: 'PaymentPayConfirmation', params },
+    ],
+    { PaymentPayConfirmation },
+  );
+
+const purchases = () => standIn.requests().filter((r) => r.path === 'user/buy/netpack/by/airtime');
+const loans = () => standIn.requests().filter((r) => r.path === 'user/borrow/internet');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await signIn();
+});
+
+describe('what a purchase answer means', () => {
+  test.each([
+    [{ response_code: 200 }, 'success'],
+    [{ response_code: 200, statusCode: 400 }, 'Something went wrong! please try again'],
+    [
+      { response_code: 400, response_data: { message: 'Claimed' } },
+      'You have already claimed this offer',
+    ],
+    [{ response_code: 400, response_data: {} }, 'Something went wrong! please try again'],
+    [
+      { response_code: 400, response_data: { message: '' } },
+      'Something went wrong! please try again',
+    ],
+    [
+      { response_code: 500, response_data: { message: 'x' } },
+      'Something went wrong! please try again',
+    ],
+    [null, 'Something went wrong! please try again'],
+  ])('%j: %s', (answer, shown) => {
+    const verdict = judgePurchase(answer);
+    expect(verdict.kind === 'success' ? 'success' : verdict.message).toBe(shown);
+  });
+});
+
+describe('the page', () => {
+  test.each<[string, Params, string[]]>([
+    [
+      'a bundle for the own number',
+      weekly(),
+      [
+        'Internet',
+        'via Airtime',
+        '0241234567',
+        'Weekly - 1.5 GB - 7 days',
+        'Airtime amount:',
+        'PROCEED',
+      ],
+    ],
+    [
+      'a gift',
+      gift({ buy: 'Combo', categoryName: 'Voice & Data' }),
+      ['Combo', KWAME, 'Kwame Asante', 'Added to favorites', 'BUY COMBO'],
+    ],
+    ['a data loan', loan(), ['via Borrow Internet', '65 MB (Charge: 0.2 GHS)', 'PROCEED']],
+    [
+      'International',
+      weekly({ buy: 'International' }),
+      ['International Bundles', 'BUY INTERNATIONAL BUNDLES'],
+    ],
+  ])('%s', async (_name, params, texts) => {
+    open(params);
+    await screen.findByText(' Confirm Purchase');
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('a gift without a recipient record shows neither name nor favourite control', async () => {
+    open(gift({ customerInfo: null }));
+    await screen.findByText(KWAME);
+    expect(screen.queryByText('To:')).toBeNull();
+    expect(screen.queryByText('Add to favorites')).toBeNull();
+  });
+});
+
+describe('buying with airtime', () => {
+  test('a double tap sends one purchase, exactly as the backend reads it, and ends on the success page above the first route', async () => {
+    open(weekly());
+    await screen.findByText('0241234567');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(purchases()).toHaveLength(1);
+    expect(purchases()[0].bodyText).toBe(
+      '{"amount":"10","userNumber":"0241234567","otherNumber":"","productId":3004,' +
+        '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
+        `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
+    );
+    expect(paramsOf('PaymentSuccess')).toEqual({
+      title: 'Payment Success!',
+      video: 'lib/assets/gif/Internet.mp4',
+      messageSpans: [
+        emphasised('You succesfully purchased '),
+        { text: '1.5 GB of Weekly' },
+        emphasised(' with 7 days validity for 10GHS'),
+      ],
+      promoMessage: 'You have received 200 MB of bonus data on your first bundle.',
+      isApplied: true,
+      purchaseMessage: 'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
+    });
+  });
+
+  test('a gift sends the gift id and the recipient, for another number', async () => {
+    open(gift());
+    await screen.findByText('Kwame Asante');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(purchases()[0].body).toMatchObject({
+      otherNumber: KWAME,
+      productId: 4004,
+      isForSameNumber: false,
+    });
+  });
+
+  test('a free bundle says what was received; a second claim is "already claimed"', async () => {
+    const free = weekly({
+      pid: FREE,
+      airtimePID: 3013,
+      payableAmount: '0',
+      dataAmount: '50 MB',
+      validity: '1 day',
+      categoryName: 'Daily',
+    });
+    open(free);
+    await screen.findByText('0241234567');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(paramsOf('PaymentSuccess')).toMatchObject({
+      title: 'Successful!',
+      messageSpans: [
+        { text: 'You have received' },
+        emphasised(' 50 MB'),
+        { text: ' with' },
+        emphasised(' 1 day '),
+        { text: ' validity. ZQ, Simply Connected.' },
+      ],
+    });
+
+    screen.unmount();
+    open(free);
+    await screen.findByText('0241234567');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await alertShown('You have already claimed this offer');
+    expect(stackNames()).toEqual([
+      'Account',
+      'ProductList',
+      'PaymentOptions',
+      'PaymentPayConfirmation',
+      'AlertScreen',
+    ]);
+  });
+
+  test.each<[string, () => void, Params]>([
+    [
+      'a provisioning refusal (statusCode 400)',
+      () => undefined,
+      gift({ otherNumber: '0241112222' }),
+    ],
+    ['a refusal without a message', () => undefined, weekly({ airtimePID: 9999 })],
+    [
+      'a failed call',
+      () => standIn.fault({ method: 'POST', path: 'user/buy/netpack/by/airtime', kind: 'drop' }),
+      weekly(),
+    ],
+  ])(
+    '%s: "Something went wrong!", the page stays and BUY works again',
+    async (_name, arrange, params) => {
+      arrange();
+      open(params);
+      await screen.findByText(' Confirm Purchase');
+      fireEvent.press(screen.getByLabelText('PROCEED'));
+      await alertShown('Something went wrong! please try again');
+      expect(purchases()).toHaveLength(1);
+      expect(stackNames()).not.toContain('PaymentSuccess');
+    },
+  );
+
+  test('BUY is released after a refusal: the next tap sends again', async () => {
+    open(weekly({ airtimePID: 9999 }));
+    await screen.findByText(' Confirm Purchase');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await screen.findByText('alert title: Alert');
+    act(() => navRef.goBack());
+    await screen.findByText('PROCEED');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(purchases()).toHaveLength(2));
+  });
+});
+
+describe('paying with DEVevur', () => {
+  test('opens the wallet PIN page with the body and the inputs; nothing is bought here', async () => {
+    open(weekly({ paymentMethod: 'DEVevur', dataAmount: '1.5 GB' }));
+    await screen.findByText('0241234567');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
+    expect(purchases()).toHaveLength(0);
+    expect(paramsOf('MFSPin')).toEqual({
+      isError: false,
+      body: {
+        amount: '10',
+        userNumber: '0241234567',
+        otherNumber: '',
+        productId: 5004,
+        title: '1.5 GB',
+        isForSameNumber: true,
+        payBy: 'DEVevur',
+        orderType: 'internet',
+        subCategoryId: WEEKLY,
+        pid: BUNDLE,
+      },
+      buy: 'Internet',
+      goToHome: false,
+      paymentMethod: 'DEVevur',
+      otherNumber: '',
+      isOtherNumber: false,
+      categoryId: WEEKLY,
+      customerInfo: null,
+      airtimePID: 3004,
+      payableAmount: '10',
+      validity: '7 days',
+      pid: BUNDLE,
+      categoryName: 'Weekly',
+      dataAmount: '1.5 GB',
+      giftPID: 4004,
+      mfsPID: 5004,
+    });
+    expect(stackNames().at(-2)).toBe('PaymentPayConfirmation');
+  });
+});
+
+describe('a data loan', () => {
+  test('a granted loan sends the loan body once and ends on the success page', async () => {
+    open(loan());
+    await screen.findByText('65 MB (Charge: 0.2 GHS)');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(loans()).toHaveLength(1);
+    expect(loans()[0].bodyText).toBe(
+      '{"channel":"Android","creditType":"C1","grandTotal":"1","volume":"65 MB","extracharge":0.2}',
+    );
+    expect(paramsOf('PaymentSuccess')).toEqual({
+      title: 'Payment Success!',
+      video: 'lib/assets/gif/Internet.mp4',
+      messageSpans: [
+        emphasised('You succesfully borrowed '),
+        { text: '65 MB of inernet for ' },
+        emphasised('0.2 GHS'),
+      ],
+      promoMessage: '',
+      isApplied: false,
+    });
+  });
+
+  test('a whole charge goes out with its point', async () => {
+    open(loan({ creditType: 'C5', extraCharge: 1, payableAmount: '5', dataAmount: '550 MB' }));
+    await screen.findByText('550 MB (Charge: 1.0 GHS)');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(loans()).toHaveLength(1));
+    expect(loans()[0].bodyText).toContain('"extracharge":1.0}');
+  });
+
+  test.each([
+    [
+      'a loan still owed',
+      { SubscriberStatus: 102, ResponseContent: 'You owe GHS 1.20.' },
+      'You owe GHS 1.20.',
+    ],
+    [
+      'a refusal without a notice',
+      { SubscriberStatus: 102, ResponseContent: '' },
+      'Something went wrong! please try again',
+    ],
+  ])('%s shows its alert and no success page', async (_name, state, shown) => {
+    standIn.server.db.subscribers['0241234567'].internetLoan = state;
+    open(loan());
+    await screen.findByText('65 MB (Charge: 0.2 GHS)');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await alertShown(shown);
+    expect(stackNames()).not.toContain('PaymentSuccess');
+  });
+
+  test('a failed loan call is reported and shows nothing; the button works again', async () => {
+    standIn.fault({ method: 'POST', path: 'user/borrow/internet', kind: 'drop', times: 1 });
+    open(loan());
+    await screen.findByText('65 MB (Charge: 0.2 GHS)');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(submitSentry).toHaveBeenCalled());
+    await screen.findByText('PROCEED');
+    expect(stackNames().at(-1)).toBe('PaymentPayConfirmation');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  });
+});
+
+describe('the favourite control', () => {
+  const favourites = () =>
+    standIn.server.db.subscribers['0241234567'].favourites as { _id: string }[];
+
+  test('a favourite added here is removed by the id of the add answer', async () => {
+    open(gift({ otherNumber: '0241112222', customerInfo: { name: 'Ama Mensah', isFav: false } }));
+    fireEvent.press(await screen.findByLabelText('Add to favorites'));
+    fireEvent.press(await screen.findByLabelText('Added to favorites'));
+    await screen.findByLabelText('Add to favorites');
+    const calls = standIn.requests().filter((r) => r.path.startsWith('favouritecontact'));
+    expect(calls.map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(calls[0].bodyText).toBe('{"favName":"Ama Mensah","favNumber":"0241112222"}');
+    expect(calls[1].path).toMatch(/^favouritecontact\/[0-9a-f]{24}$/);
+    expect(favourites()).toHaveLength(2);
+  });
+
+  test('a favourite of the record is removed by its own id', async () => {
+    open(gift());
+    fireEvent.press(await screen.findByLabelText('Added to favorites'));
+    await screen.findByLabelText('Add to favorites');
+    expect(standIn.last()).toMatchObject({
+      method: 'DELETE',
+      path: 'favouritecontact/66a0f1e2d3c4b5a697880001',
+    });
+  });
+
+  test.each([
+    ['refused', () => standIn.server.db.subscribers['0241234567'].favourites.splice(0)],
+    [
+      'failed',
+      () => standIn.fault({ method: 'DELETE', path: 'favouritecontact/:id', kind: 'drop' }),
+    ],
+  ])('a %s removal keeps "Added to favorites"', async (_name, arrange) => {
+    arrange();
+    open(gift());
+    fireEvent.press(await screen.findByLabelText('Added to favorites'));
+    await waitFor(() => expect(standIn.requests().some((r) => r.method === 'DELETE')).toBe(true));
+    expect(await screen.findByLabelText('Added to favorites')).toBeTruthy();
+  });
+});

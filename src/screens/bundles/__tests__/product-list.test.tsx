@@ -1,0 +1,386 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { submitSentry } from '../../../services/crash-reports';
+import { signIn } from '../../../test-support/signed-in';
+import { useStandIn } from '../../../test-support/stand-in';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import {
+  PostPaidProductPaymentConfirmation,
+  postpaidOrderBody,
+} from '../postpaid-confirmation-page';
+import { chosenCategory, noticeOf, prepaidChips, ProductList } from '../product-list-page';
+import { emphasised } from '../purchase';
+
+jest.mock('../../../services/crash-reports', () => ({
+  ...jest.requireActual('../../../services/crash-reports'),
+  submitSentry: jest.fn(async () => undefined),
+}));
+
+const standIn = useStandIn();
+
+const DAILY = '6600000000000000000000d1';
+const WEEKLY = '6600000000000000000000d2';
+const MONTHLY = '6600000000000000000000d3';
+type Params = RootStackParamList['ProductList'];
+
+const open = (params: Params) =>
+  renderStack([{ name: 'Account' }, { name: 'ProductList', params }], {
+    ProductList,
+    PostPaidProductPaymentConfirmation,
+  });
+
+const chips = () =>
+  screen
+    .getAllByRole('tab')
+    .map((c) => `${c.props.accessibilityLabel}${c.props.accessibilityState?.selected ? '*' : ''}`);
+const rowTitles = () =>
+  within(screen.getByTestId('product-rows'))
+    .getAllByRole('button')
+    .map((r) => r.props.accessibilityLabel as string);
+const requestsTo = (prefix: string) => standIn.requests().filter((r) => r.path.startsWith(prefix));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await signIn();
+});
+
+describe('catalogue rules', () => {
+  const cats = [
+    { title: 'A' },
+    { title: 'B', info: '<p>b</p>' },
+    { title: 'A' },
+    { title: 'C', info: 'c' },
+  ];
+
+  test('the notice is the first category that has one', () => {
+    expect(noticeOf(cats)).toBe('<p>b</p>');
+    expect(noticeOf([{ title: 'A' }])).toBeNull();
+    expect(noticeOf(null)).toBeNull();
+  });
+
+  test.each([
+    ['A', 2],
+    ['C', 3],
+    ['Z', null],
+    [undefined, null],
+  ])('the chip for %p is %p (the last match wins)', (name, index) => {
+    expect(chosenCategory(cats, name)).toBe(index);
+  });
+
+  test.each([
+    [true, -1, ['ScratchCard*', 'A', 'B', 'A', 'C', 'Borrow Data']],
+    [true, 4, ['ScratchCard', 'A', 'B', 'A', 'C', 'Borrow Data*']],
+    [false, 1, ['A', 'B*', 'A', 'C']],
+  ])('internet %p, index %p', (isInternet, index, expected) => {
+    const strip = prepaidChips(cats, index, isInternet);
+    expect(strip.map((c) => `${c.title}${c.selected ? '*' : ''}`)).toEqual(expected);
+    expect(strip.filter((c) => c.last).map((c) => c.title)).toEqual([
+      expected.at(-1)?.replace('*', ''),
+    ]);
+  });
+});
+
+describe('the prepaid catalogue', () => {
+  test('internet opens on the scratch-card panel, with its own chips around the categories', async () => {
+    open({ airtime: '45.50', title: 'Internet', serviceClassId: '101' });
+    expect(await screen.findByText('BUY INTERNET BUNDLES')).toBeTruthy();
+    await screen.findByTestId('scratch-card-panel');
+    expect(chips()).toEqual(['ScratchCard*', 'Daily', 'Weekly', 'Monthly', 'Borrow Data']);
+    expect(screen.queryByTestId('notice-box')).toBeNull();
+    expect(screen.queryByTestId('product-rows')).toBeNull();
+    expect(requestsTo('product/')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Borrow Data'));
+    expect(await screen.findByTestId('borrow-data-panel')).toBeTruthy();
+    expect(chips().at(-1)).toBe('Borrow Data*');
+  });
+
+  test("a category chip loads its rows; the notice of any category shows, with the selected one's text", async () => {
+    open({ airtime: '45.50', title: 'Internet', serviceClassId: '101' });
+    await screen.findByTestId('scratch-card-panel');
+    fireEvent.press(screen.getByLabelText('Weekly'));
+    await screen.findByTestId('product-rows');
+    expect(rowTitles()).toEqual(['1.5 GB for 10 GHS - 7 days', '4 GB for 20 GHS - 7 days']);
+    // Monthly has a notice: the box shows on every category chip once loaded
+    expect(screen.getByText('Notice : ')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Monthly'));
+    await waitFor(() => expect(rowTitles()[0]).toBe('10 GB for 50 GHS - 30 days'));
+    expect(
+      screen.getByLabelText('Monthly bundles renew automatically. Dial *567# to stop renewal.'),
+    ).toBeTruthy();
+    expect(requestsTo('product/subcategory/').map((r) => r.path)).toEqual([
+      `product/subcategory/${WEEKLY}`,
+      `product/subcategory/${MONTHLY}`,
+    ]);
+  });
+
+  test('international shows its included countries from the start', async () => {
+    open({ airtime: '45.50', title: 'International' });
+    expect(await screen.findByText('Included Countries : ')).toBeTruthy();
+    expect(chips()).toEqual(['West Africa*', 'Europe & USA']);
+    expect(screen.getByLabelText("Nigeria, Côte d'Ivoire, Togo, Burkina Faso, Benin")).toBeTruthy();
+    expect(rowTitles()).toEqual(['20 international minutes for 10 GHS - 7 days']);
+  });
+
+  test('a row opens the payment options with the product and the selected category', async () => {
+    open({ airtime: '45.50', title: 'Combo' });
+    await screen.findByTestId('product-rows');
+    fireEvent.press(screen.getByLabelText('30 minutes + 200 MB for 3 GHS - 3 days'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
+    expect(paramsOf('PaymentOptions')).toEqual({
+      airtime: '45.50',
+      airtimePID: 3008,
+      buy: 'Combo',
+      categoryId: '6600000000000000000000d4',
+      categoryName: 'Voice & Data',
+      dataAmount: '30 minutes + 200 MB',
+      giftPID: 4008,
+      isGiftAvailable: true,
+      isMFSAvailable: true,
+      mfsVolume: '30 minutes + 200 MB',
+      mfsPID: 5008,
+      payableAmount: '3',
+      pid: '660000000000000000000008',
+      validity: '3 days',
+      productServiceClassId: '101',
+    });
+  });
+
+  test('a free product goes straight to the confirmation, paid with airtime', async () => {
+    open({ airtime: '45.50', title: 'Internet', serviceClassId: '101' });
+    await screen.findByTestId('scratch-card-panel');
+    fireEvent.press(screen.getByLabelText('Daily'));
+    fireEvent.press(await screen.findByLabelText('50 MB for 0 GHS - 1 day'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
+    expect(paramsOf('PaymentPayConfirmation')).toMatchObject({
+      payableAmount: '0',
+      paymentMethod: 'Airtime',
+      isOtherNumber: false,
+      categoryId: DAILY,
+      categoryName: 'Daily',
+      serviceClassId: '101',
+    });
+  });
+
+  test('a price text of "0.00" is not free', async () => {
+    standIn.server.db.catalogue.products[7].price = '0.00';
+    open({ airtime: '45.50', title: 'Combo' });
+    fireEvent.press(await screen.findByLabelText('30 minutes + 200 MB for 0.00 GHS - 3 days'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
+  });
+
+  test('a late answer for a chip no longer selected is dropped', async () => {
+    // Weekly answers slowly; Monthly is tapped meanwhile and answers first.
+    standIn.fault({
+      method: 'GET',
+      path: `product/subcategory/${WEEKLY}`,
+      kind: 'delay',
+      delayMs: 400,
+      times: 1,
+    });
+    open({ airtime: '45.50', title: 'Internet' });
+    await screen.findByTestId('scratch-card-panel');
+    fireEvent.press(screen.getByLabelText('Weekly'));
+    fireEvent.press(screen.getByLabelText('Monthly'));
+    await waitFor(() => expect(rowTitles()[0]).toBe('10 GB for 50 GHS - 30 days'));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(rowTitles()[0]).toBe('10 GB for 50 GHS - 30 days');
+    fireEvent.press(screen.getByLabelText('10 GB for 50 GHS - 30 days'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
+    expect(paramsOf('PaymentOptions')).toMatchObject({
+      categoryId: MONTHLY,
+      categoryName: 'Monthly',
+    });
+  });
+
+  test("opened from a banner: the named chip is selected and the banner category's rows load", async () => {
+    open({
+      airtime: '45.50',
+      title: 'Internet',
+      via: 'homeBanner',
+      cid: MONTHLY,
+      subcategoryName: 'Monthly',
+      serviceClassId: '101',
+    });
+    await screen.findByTestId('product-rows');
+    expect(chips()).toEqual(['ScratchCard', 'Daily', 'Weekly', 'Monthly*', 'Borrow Data']);
+    expect(rowTitles()[0]).toBe('10 GB for 50 GHS - 30 days');
+  });
+
+  test.each([
+    [
+      'fails',
+      () => standIn.fault({ method: 'GET', path: 'product/:serviceId', kind: 'drop' }),
+      true,
+    ],
+    ['answers without categories', () => (standIn.server.db.catalogue.subCategories = []), true],
+  ])(
+    'a catalogue that %s: no chips, the empty state, reported',
+    async (_name, arrange, reported) => {
+      arrange();
+      open({ airtime: '45.50', title: 'Combo' });
+      expect(await screen.findByText('No Combo pack available')).toBeTruthy();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      expect(jest.mocked(submitSentry).mock.calls.length > 0).toBe(reported);
+    },
+  );
+
+  test('a failed products call shows the empty state', async () => {
+    standIn.fault({ method: 'GET', path: `product/subcategory/${WEEKLY}`, kind: 'drop' });
+    open({ airtime: '45.50', title: 'Internet' });
+    await screen.findByTestId('scratch-card-panel');
+    fireEvent.press(screen.getByLabelText('Weekly'));
+    expect(await screen.findByText('No Internet pack available')).toBeTruthy();
+    expect(submitSentry).toHaveBeenCalled();
+  });
+});
+
+describe('the postpaid catalogue', () => {
+  const postpaid = (title = 'Business Data', slug = 'business-data'): Params => ({
+    airtime: '0.00',
+    title,
+    slug,
+    simType: 1,
+    creditLimit: '500.00',
+  });
+
+  test("its subcategories and the first one's products; the balance is the credit limit", async () => {
+    await signIn('postpaid');
+    open(postpaid());
+    expect(await screen.findByText('BUY BUSINESS DATA')).toBeTruthy();
+    await screen.findByTestId('product-rows');
+    expect(screen.getByText('Credit Limit')).toBeTruthy();
+    expect(screen.getByText('500.000')).toBeTruthy();
+    expect(chips()).toEqual(['Monthly Data*', 'Add-on Data']);
+    expect(rowTitles()).toEqual(['20 GB for 150 GHS - 30 days', '50 GB for 300 GHS - 30 days']);
+    fireEvent.press(screen.getByLabelText('Add-on Data'));
+    await waitFor(() => expect(rowTitles()).toEqual(['5 GB for 40 GHS - 30 days']));
+    expect(requestsTo('product/')).toHaveLength(0);
+  });
+
+  test('a postpaid category titled "Internet" starts on its first chip, without the internet chips', async () => {
+    await signIn('postpaid');
+    standIn.server.db.postpaid.subCategories.forEach(
+      (s: { slug: string }) => (s.slug = 'internet'),
+    );
+    open(postpaid('Internet', 'internet'));
+    await screen.findByTestId('product-rows');
+    expect(chips()).toEqual(['Monthly Data*', 'Add-on Data', 'Monthly Minutes', 'Roaming Passes']);
+    expect(screen.queryByTestId('scratch-card-panel')).toBeNull();
+  });
+
+  test('a late products answer for another chip is dropped', async () => {
+    await signIn('postpaid');
+    standIn.fault({
+      method: 'GET',
+      path: 'postpaid-subcategory/product/6700000000000000000000a1',
+      kind: 'delay',
+      delayMs: 400,
+      times: 1,
+    });
+    open(postpaid());
+    await screen.findByLabelText('Add-on Data');
+    fireEvent.press(screen.getByLabelText('Add-on Data'));
+    await waitFor(() => expect(rowTitles()).toEqual(['5 GB for 40 GHS - 30 days']));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(rowTitles()).toEqual(['5 GB for 40 GHS - 30 days']);
+  });
+
+  test('no subcategories: no chips and the empty state', async () => {
+    await signIn('postpaid');
+    open(postpaid('Nothing', 'nothing'));
+    expect(await screen.findByText('No Nothing pack available')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  test('a row opens the request; one REQUEST under a double tap sends the order and ends on "Request Sent!"', async () => {
+    await signIn('postpaid');
+    open(postpaid());
+    fireEvent.press(await screen.findByLabelText('20 GB for 150 GHS - 30 days'));
+    await screen.findByText('via PostPaid');
+    expect(screen.getByText('Monthly Data')).toBeTruthy();
+    expect(screen.getByText('0501234567')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('REQUEST'));
+    fireEvent.press(screen.getByLabelText('REQUEST'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const orders = requestsTo('postpaidorder');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].bodyText).toBe(
+      '{"postPaidSubCategoryId":"6700000000000000000000a1","postPaidProductId":"670000000000000000000101",' +
+        '"productId":"PP-DATA-20","serviceClassId":"","changeServiceClass":"","channel":"Android",' +
+        '"mobileNumber":"0501234567","payBy":"PostPaid","orderType":"PostPaid","title":"20 GB","amount":"150"}',
+    );
+    expect(paramsOf('PaymentSuccess')).toEqual({
+      title: 'Request Sent!',
+      video: 'lib/assets/gif/Airtime.mp4',
+      messageSpans: [
+        emphasised(
+          'We have received your request. We will contact you soon. ZQ, simply connected.',
+        ),
+      ],
+      promoMessage: '',
+      isApplied: false,
+    });
+  });
+
+  test('a free postpaid product says what was received', async () => {
+    await signIn('postpaid');
+    standIn.server.db.postpaid.products[0].price = 0;
+    open(postpaid());
+    fireEvent.press(await screen.findByLabelText('20 GB for 0 GHS - 30 days'));
+    fireEvent.press(await screen.findByLabelText('REQUEST'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(paramsOf('PaymentSuccess')).toMatchObject({
+      title: 'Successful!',
+      messageSpans: [
+        { text: 'You have received' },
+        emphasised(' 20 GB'),
+        { text: ' with' },
+        emphasised(' 30 days '),
+        { text: ' validity. ZQ, simply connected.' },
+      ],
+    });
+  });
+
+  test("a refused order shows the backend's message; a failed one leaves REQUEST working", async () => {
+    // the prepaid line is refused postpaid orders
+    await signIn('prepaid');
+    open(postpaid());
+    fireEvent.press(await screen.findByLabelText('20 GB for 150 GHS - 30 days'));
+    fireEvent.press(await screen.findByLabelText('REQUEST'));
+    expect(await screen.findByText('Postpaid bundles are for postpaid lines only.')).toBeTruthy();
+    act(() => navRef.goBack());
+    standIn.fault({ method: 'POST', path: 'postpaidorder', kind: 'drop', times: 1 });
+    fireEvent.press(await screen.findByLabelText('REQUEST'));
+    await waitFor(() => expect(requestsTo('postpaidorder')).toHaveLength(2));
+    expect(await screen.findByText('REQUEST')).toBeTruthy();
+    expect(stackNames().at(-1)).toBe('PostPaidProductPaymentConfirmation');
+  });
+
+  test('the order body keeps the price text and the volume', () => {
+    const body = postpaidOrderBody(
+      {
+        mobileNumber: '0501234567',
+        title: 'Monthly Data',
+        volume: '20 GB',
+        price: '150.5',
+        product: { _id: 'p', productId: 'x', subCategoryId: { _id: 's' } },
+      },
+      'IOS',
+    );
+    expect(Object.keys(body)).toEqual([
+      'postPaidSubCategoryId',
+      'postPaidProductId',
+      'productId',
+      'serviceClassId',
+      'changeServiceClass',
+      'channel',
+      'mobileNumber',
+      'payBy',
+      'orderType',
+      'title',
+      'amount',
+    ]);
+    expect(body).toMatchObject({ title: '20 GB', amount: '150.5', channel: 'IOS' });
+  });
+});

@@ -1,0 +1,180 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { JsonMap } from '../../../services/types';
+import { signIn } from '../../../test-support/signed-in';
+import { useStandIn } from '../../../test-support/stand-in';
+import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { dismissAllDialogs } from '../../../widgets/dialog';
+import { AccountProvider, type AccountProviderValue } from '../../shell/account-provider';
+import { postpaidTileColors, Products } from '../products-page';
+import { VAS } from '../vas-page';
+
+const standIn = useStandIn();
+
+const PREPAID = { simType: 0, airtime: 7, mainProductID: '101', userDetail: { firstName: 'Ama' } };
+const POSTPAID = { simType: 1, airtime: 0, creditLimit: 500, userDetail: { firstName: 'Kofi' } };
+
+function account(info: JsonMap | null, over: Partial<AccountProviderValue> = {}) {
+  return {
+    isLoading: false,
+    isOnline: true,
+    onTap: jest.fn(async () => undefined),
+    cancelTimer: jest.fn(),
+    manualRefresh: jest.fn(async () => undefined),
+    accountInfo: info,
+    ...over,
+  };
+}
+
+/** The tab as the logged-in root shows it, under a provider with the given state. */
+function openTab(value: AccountProviderValue) {
+  function Account() {
+    return (
+      <AccountProvider value={value}>
+        <Products />
+      </AccountProvider>
+    );
+  }
+  renderStack([{ name: 'Account' }], { Account, VAS });
+  return value;
+}
+
+const tiles = () => screen.getAllByTestId('product-tile').map((t) => t.props.accessibilityLabel);
+
+beforeEach(async () => {
+  dismissAllDialogs();
+  await signIn();
+});
+
+test.each([
+  [0, 'blue', 'red'],
+  [1, 'red', 'blue'],
+  [2, 'red', 'blue'],
+  [3, 'blue', 'red'],
+  [4, 'blue', 'red'],
+  [13, 'red', 'blue'],
+])('postpaid tile %p is %s with a %s divider', (i, background, divider) => {
+  const name = (c: string) => (c === '#00377B' ? 'blue' : 'red');
+  const colors = postpaidTileColors(i);
+  expect([name(colors.background), name(colors.divider)]).toEqual([background, divider]);
+});
+
+describe('the products tab', () => {
+  test('only the loader until the account has loaded', async () => {
+    openTab(account(null));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('My Account')).toBeNull();
+  });
+
+  test('a prepaid line: the airtime with two decimals and the five tiles, once the categories answered', async () => {
+    openTab(account(PREPAID));
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+    expect(tiles()).toEqual([
+      'Topup',
+      'Voice & Combo',
+      'Value Added Services',
+      'Internet',
+      'International',
+    ]);
+    expect(screen.getByText('Airtime')).toBeTruthy();
+    expect(screen.getByTestId('balance-amount').props.children).toBe('7.00');
+    expect(screen.getByText('Buy products and services')).toBeTruthy();
+    expect(standIn.requests().map((r) => r.path)).toEqual(['postpaid-categories']);
+  });
+
+  test.each<[string, string, object]>([
+    ['Topup', 'Airtime', { airtime: '7.00' }],
+    ['Internet', 'ProductList', { airtime: '7.00', title: 'Internet', serviceClassId: '101' }],
+    ['Voice & Combo', 'ProductList', { airtime: '7.00', title: 'Combo' }],
+    ['International', 'ProductList', { airtime: '7.00', title: 'International' }],
+    ['Value Added Services', 'VAS', { airtime: '7.00' }],
+  ])('%s opens %s', async (tile, route, params) => {
+    openTab(account(PREPAID));
+    fireEvent.press(await screen.findByLabelText(tile));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', route]));
+    expect(paramsOf(route as never)).toEqual(params);
+  });
+
+  test('a postpaid line: the credit limit and one tile per category', async () => {
+    openTab(account(POSTPAID));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(screen.getByText('Credit Limit')).toBeTruthy();
+    expect(screen.getByTestId('balance-amount').props.children).toBe('500.00');
+    fireEvent.press(screen.getByLabelText('Voice Plans'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'ProductList']));
+    expect(paramsOf('ProductList')).toEqual({
+      airtime: '0.00',
+      title: 'Voice Plans',
+      slug: 'voice-plans',
+      simType: 1,
+      creditLimit: '500.00',
+    });
+  });
+
+  test('a postpaid line without a credit limit and without categories: an empty amount, no tiles', async () => {
+    standIn.server.db.postpaid.categories = [];
+    openTab(account({ ...POSTPAID, creditLimit: undefined }));
+    await screen.findByText('Buy products and services');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByTestId('balance-amount').props.children).toBe('');
+    expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
+  });
+
+  test('a failed categories call still shows the prepaid tiles', async () => {
+    standIn.fault({ method: 'GET', path: 'postpaid-categories', kind: 'drop' });
+    openTab(account(PREPAID));
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+  });
+
+  test('offline, a tile shows the network dialog; REFRESH refreshes; My Account still opens', async () => {
+    const value = openTab(account(PREPAID, { isOnline: false }));
+    fireEvent.press(await screen.findByLabelText('Topup'));
+    expect(
+      await screen.findByText('Network is not available! Please turn ON and try again!'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('REFRESH'));
+    expect(value.onTap).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Account']);
+    fireEvent.press(screen.getByLabelText('My Account'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount']));
+    expect(paramsOf('MyAccount')).toBeUndefined();
+  });
+
+  test('while the account refreshes: loaders in the cards, tile taps ignored', async () => {
+    openTab(account(PREPAID, { isLoading: true }));
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+    expect(within(screen.getByLabelText('Airtime balance')).getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Internet'));
+    fireEvent.press(screen.getByLabelText('Airtime balance'));
+    expect(stackNames()).toEqual(['Account']);
+  });
+
+  test('the balance card opens the account details; its icon refreshes', async () => {
+    const value = openTab(account(PREPAID));
+    fireEvent.press(await screen.findByLabelText('Refresh balance'));
+    expect(value.onTap).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Airtime balance'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount']));
+    expect(paramsOf('MyAccount')).toEqual({ initialTab: 1 });
+  });
+});
+
+describe('the value-added services page', () => {
+  test('from the tab: "Airtime" with the balance; the tones get the same text', async () => {
+    openTab(account(PREPAID));
+    fireEvent.press(await screen.findByLabelText('Value Added Services'));
+    expect(await screen.findByText('VALUE ADDED SERVICES')).toBeTruthy();
+    expect(screen.getByText('7.000')).toBeTruthy();
+    expect(screen.getByText('More options for you:')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ring Back Tones (RBT)'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'VAS', 'RBTTabs']));
+    expect(paramsOf('RBTTabs')).toEqual({ airtime: '7.00' });
+  });
+
+  test('a postpaid line without a credit limit: "Credit Limit" and no amount', async () => {
+    renderStack([{ name: 'Account' }, { name: 'VAS', params: { airtime: '', simType: 1 } }], {
+      VAS,
+    });
+    expect(await screen.findByText('Credit Limit')).toBeTruthy();
+    expect(within(screen.getByTestId('airtime-card')).queryByText(/\d/)).toBeNull();
+  });
+});

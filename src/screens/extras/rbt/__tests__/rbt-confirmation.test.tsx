@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { white } from '../../../../styles/colors';
+import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { useToneTests } from '../../../../test-support/tone-tests';
+import { RBTConfirmation, SUBSCRIPTION_FAILED } from '../rbt-confirmation-page';
+
+const { standIn, requests, report } = useToneTests();
+const DOWNLOAD = 'GET rbt/song/download/RBT1003';
+const SUBSCRIBE = 'GET rbt/subscribed/song';
+
+const open = (registrationCode?: number | null) =>
+  renderStack(
+    [
+      { name: 'RBTTabs', params: { airtime: '45.50' } },
+      {
+        name: 'RBTConfirmation',
+        params: { title: 'Coastline', contentId: 'RBT1003', registrationCode },
+      },
+    ],
+    { RBTConfirmation },
+  );
+const subscribe = () => fireEvent.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
+const fees = () =>
+  screen.getAllByTestId('fee-line').map((line) => line.props.accessibilityLabel as string);
+
+describe('the fees', () => {
+  test.each([
+    [201, ['Download Fee: 0.2 GHS', 'Subscription fee: 0.5 GHS', 'Total amount: 0.7 GHS']],
+    [200, ['Download Fee: 0.2 GHS', 'Total amount: 0.2 GHS']],
+    [undefined, ['Download Fee: 0.2 GHS', 'Total amount: 0.2 GHS']],
+  ])('registration code %p shows %p', (code, lines) => {
+    open(code);
+    expect(screen.getByText('Confirm Subscription')).toBeOnTheScreen();
+    expect(screen.getByText('Coastline')).toBeOnTheScreen();
+    expect(screen.getByText('Monthly')).toBeOnTheScreen();
+    expect(fees()).toEqual(lines);
+  });
+});
+
+describe('SUBSCRIBE', () => {
+  test.each([
+    [201, '0.7'],
+    [null, '0.2'],
+  ])(
+    'with code %p a double tap buys once and ends on the success page for %p GHS',
+    async (code, total) => {
+      open(code);
+      subscribe();
+      subscribe();
+      await waitFor(() => expect(stackNames()).toContain('PaymentSuccess'));
+      expect(requests()).toEqual([DOWNLOAD, SUBSCRIBE]);
+      expect(stackNames()).toEqual(['RBTTabs', 'RBTConfirmation', 'PaymentSuccess']);
+      expect(paramsOf('PaymentSuccess')).toEqual({
+        title: 'Success!',
+        video: 'lib/assets/gif/VAS.mp4',
+        messageSpans: [
+          { text: 'You have successfully changed your Ring Back Tone to', color: white },
+          { text: ' Coastline' },
+          { text: ' for', color: white },
+          { text: ` ${total} GHS` },
+        ],
+        promoMessage: '',
+        isApplied: false,
+      });
+      // the loader has ended under the success page
+      expect(screen.getByText('SUBSCRIBE', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
+  test('CANCEL closes the page without a request', () => {
+    open(201);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(stackNames()).toEqual(['RBTTabs']);
+    expect(requests()).toEqual([]);
+  });
+
+  test('a refused download stays on the page with the button back, and subscribes nothing', async () => {
+    standIn.server.db.subscribers['0241234567'].rbt.tones.push('RBT1003');
+    open(200);
+    subscribe();
+    await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
+    expect(requests()).toEqual([DOWNLOAD]);
+    expect(stackNames()).toEqual(['RBTTabs', 'RBTConfirmation']);
+  });
+
+  test('a failed download ends the loader; the next tap tries again', async () => {
+    standIn.fault({ method: 'GET', path: 'rbt/song/download/:contentId', kind: 'drop', times: 1 });
+    open(200);
+    subscribe();
+    await waitFor(() => expect(requests()).toEqual([DOWNLOAD]));
+    await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
+    expect(report()).toHaveBeenCalledTimes(1);
+    subscribe();
+    await waitFor(() => expect(stackNames()).toContain('PaymentSuccess'));
+    expect(requests()).toEqual([DOWNLOAD, DOWNLOAD, SUBSCRIBE]);
+  });
+
+  test.each([
+    ['refused', 'status-500'],
+    ['failed', 'drop'],
+  ] as const)(
+    'a subscription step %s after the download alerts; the retry does not buy again',
+    async (_case, kind) => {
+      standIn.fault({ method: 'GET', path: 'rbt/subscribed/song', kind, times: 1 });
+      open(201);
+      subscribe();
+      await waitFor(() => expect(stackNames()).toContain('AlertScreen'));
+      expect(screen.getByText(SUBSCRIPTION_FAILED)).toBeOnTheScreen();
+      expect(screen.getByText('alert title: Alert')).toBeOnTheScreen();
+      expect(requests()).toEqual([DOWNLOAD, SUBSCRIBE]);
+      act(() => navRef.goBack());
+      await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
+      subscribe();
+      await waitFor(() => expect(stackNames()).toContain('PaymentSuccess'));
+      expect(requests()).toEqual([DOWNLOAD, SUBSCRIBE, SUBSCRIBE]);
+    },
+  );
+});

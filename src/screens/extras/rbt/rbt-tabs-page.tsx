@@ -1,0 +1,174 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useBusy } from '../../../hooks/use-busy';
+import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { push, type ScreenProps } from '../../../navigation/navigation';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import { RBTService } from '../../../services/rbt-service';
+import type { BackendAnswer } from '../../../services/types';
+import { greyBlue, greyBlueb, quonBlue, white } from '../../../styles/colors';
+import { hintTextNB, quonTextNB } from '../../../styles/text-styles';
+import { NoData } from '../../../widgets/components';
+import { Glyph } from '../../../widgets/glyph';
+import { Icon } from '../../../widgets/icon';
+import { Loader } from '../../../widgets/loader';
+import { Screen } from '../../../widgets/screen';
+import { TypeAhead } from '../../../widgets/type-ahead';
+import { showAlert, SOMETHING_WENT_WRONG } from '../../shared/alerts';
+import { RBTTabsHeading } from './rbt-tabs-heading';
+import { ArtistToneRow, RowDivider } from './song-row';
+import {
+  confirmationCodeOf,
+  confirmationParams,
+  contentsOf,
+  LOW_BALANCE,
+  markDownloaded,
+  MINIMUM_BALANCE,
+  readBalance,
+  textOf,
+  type RBTContent,
+} from './tones';
+
+/** The ring-back-tone screen: the song search over the My List and Top Songs tabs. */
+export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
+  const balance = route.params.airtime;
+  const [search, setSearch] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The rows of the last successful search.
+  const searchResults = useRef<RBTContent[] | null>(null);
+  const mounted = useMountedRef();
+  const opening = useBusy();
+
+  // One query: the subscriber's tones, then the search; the field runs one at a time.
+  const query = async (pattern: string): Promise<RBTContent[]> => {
+    if (pattern === '') {
+      searchResults.current = null;
+      setIsLoading(false);
+      return [];
+    }
+    setIsLoading(true);
+    let mine: BackendAnswer | null;
+    try {
+      mine = await RBTService.getSubscribedSongs();
+    } catch (e) {
+      void submitSentry(e);
+      return searchResults.current ?? [];
+    }
+    if (!mounted.current) return [];
+    setIsLoading(false);
+    try {
+      if (mine?.response_code !== 200) return searchResults.current ?? [];
+      const subscribedSongs = contentsOf(mine);
+      let found: BackendAnswer | null;
+      try {
+        found = await RBTService.searchSongs(pattern);
+      } catch (e) {
+        void submitSentry(e);
+        return searchResults.current ?? [];
+      }
+      if (found?.response_code === 200) {
+        const contents = contentsOf(found);
+        searchResults.current =
+          contents === null ? null : markDownloaded(contents, subscribedSongs);
+      }
+    } catch (e) {
+      void submitSentry(e, stackOf(e));
+    }
+    return searchResults.current ?? [];
+  };
+
+  // The fee depends on the registration: it is asked before the confirmation opens.
+  const sendToRBTConfirmation = (tone: RBTContent) =>
+    opening.run(async () => {
+      let answer: BackendAnswer | null = null;
+      try {
+        answer = await RBTService.rbtUserRegister();
+      } catch (e) {
+        void submitSentry(e);
+      }
+      if (!mounted.current) return;
+      const registrationCode = confirmationCodeOf(answer);
+      if (registrationCode === null) {
+        showAlert(navigation, SOMETHING_WENT_WRONG);
+        return;
+      }
+      push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
+    });
+
+  const downsong = (tone: RBTContent) => {
+    if (readBalance(balance) > MINIMUM_BALANCE) {
+      if (tone.isDownloaded !== true) void sendToRBTConfirmation(tone);
+    } else {
+      showAlert(navigation, LOW_BALANCE);
+    }
+  };
+
+  const rbtSongItem = (tone: RBTContent) => (
+    <View>
+      <ArtistToneRow
+        tone={tone}
+        noInitial="-"
+        testID="found-tone"
+        onDownload={() => downsong(tone)}
+      />
+      <RowDivider />
+    </View>
+  );
+
+  return (
+    <Screen testID="RBTTabs" title="RING BACK TONES">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.searchBox}>
+          <Glyph code={59664} size={24} color={greyBlue} />
+          <View style={styles.searchDivider} />
+          <TypeAhead<RBTContent>
+            value={search}
+            onChangeText={setSearch}
+            suggestions={query}
+            oneAtATime
+            renderItem={rbtSongItem}
+            keyOf={(tone, i) => `${String(tone.contentId)}-${i}`}
+            labelOf={(tone) => `${textOf(tone.title)} by ${textOf(tone.artist)}`}
+            onPick={(tone) => setSearch(textOf(tone.artist))}
+            renderLoading={() => <Loader height={20} />}
+            renderEmpty={(typed) => {
+              if (typed === '') return null;
+              if (isLoading) return <Loader height={20} />;
+              return (
+                <NoData
+                  message="No result found"
+                  image={<Icon name="music-note" size={50} color={quonBlue} />}
+                  verticalPadding={5}
+                />
+              );
+            }}
+            style={styles.field}
+            inputStyle={[quonTextNB(), styles.input]}
+            inputProps={{
+              placeholder: 'Search song',
+              placeholderTextColor: hintTextNB().color,
+              accessibilityLabel: 'Search song',
+            }}
+          />
+        </View>
+        <RBTTabsHeading balance={balance} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    margin: 16,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    zIndex: 10,
+  },
+  searchDivider: { width: 1, height: 24, backgroundColor: greyBlueb, marginHorizontal: 10 },
+  field: { flex: 1 },
+  input: { height: 48, outlineWidth: 0 },
+});

@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgAsset } from '../../assets/svg-asset';
+import { useMountedRef } from '../../hooks/use-mounted-ref';
+import { push, type ScreenProps } from '../../navigation/navigation';
+import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
+import { connectChatSocket, type ChatSocket } from '../../platform/chat-socket';
+import { Constants } from '../../services/constants';
+import { stackOf, submitSentry } from '../../services/crash-reports';
+import { log } from '../../services/log';
+import { LoginService } from '../../services/login-service';
+import type { JsonMap } from '../../services/types';
+import { textSetting } from '../../services/wire/settings';
+import { blackBlue, greyBlue, quonBlue, white } from '../../styles/colors';
+import { tinyTitleTextNB } from '../../styles/text-styles';
+import { redButton } from '../../widgets/buttons';
+import { OthersBlock } from '../../widgets/chat/others-block';
+import { UserBlock } from '../../widgets/chat/user-block';
+import { DropShadow, NoData } from '../../widgets/components';
+import { Glyph } from '../../widgets/glyph';
+import { Loader } from '../../widgets/loader';
+import { Screen } from '../../widgets/screen';
+import { Tap } from '../../widgets/tap';
+import { showAlert } from '../shared/alerts';
+import {
+  chatTime,
+  chatUserFrom,
+  closesChat,
+  messageText,
+  outgoingMessage,
+  readMessage,
+  readRecord,
+  readStatus,
+  type ChatUser,
+} from './chat-shapes';
+
+export const START_TEXT = 'Please start chat. One of our agents will respond soon.';
+export const WAITING_TEXT =
+  'Please wait till your chat request is accepted by our customer support team.';
+export const SOMETHING_WRONG = 'Something went wrong! please try again';
+/** The loader after the profile answer, and the page after a chat request. */
+export const CHAT_DELAY_MS = 2000;
+
+const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+// A white drawing: in the page's blue, so that it shows on the light background.
+const notifyIcon = (
+  <SvgAsset path="lib/assets/icons/notify.svg" width={80} height={80} color={quonBlue} />
+);
+
+/** A chat with customer care over the chat server; in history mode a closed one, read-only. */
+export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
+  const { pickId } = route.params;
+  const isHistory = route.params.isHistory === true;
+  usePickerLifetime(pickId);
+  const insets = useSafeAreaInsets();
+  const mounted = useMountedRef();
+  const [text, setText] = useState('');
+  const hasText = text.length > 0;
+  const [loading, setLoading] = useState(false);
+  const [starting, setStarting] = useState(false);
+  const [closing, setClosing] = useState(false);
+  // The blank under the last bubble is at least as high as the panel over it.
+  const [panelHeight, setPanelHeight] = useState(60);
+  const [record, setRecord] = useState<JsonMap | null>(() =>
+    isHistory ? { isInitialized: 1 } : null,
+  );
+  const [messages, setMessages] = useState<JsonMap[]>(() =>
+    isHistory ? copy(route.params.messages ?? []) : [],
+  );
+  // What the socket handlers and taps read between renders.
+  const current = useRef<JsonMap | null>(record);
+  const chatUser = useRef<ChatUser | null>(null);
+  const socket = useRef<ChatSocket | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const leaving = useRef(false);
+  const startingNow = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const scrollPending = useRef(false);
+
+  const later = (work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      work();
+    }, CHAT_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  // The page closes itself once only, whatever comes after.
+  const leave = (result: 'showAlert' | false) => {
+    if (leaving.current || !mounted.current) return;
+    leaving.current = true;
+    closeWithResult(navigation, pickId, result);
+  };
+
+  const showRecord = (next: JsonMap) => {
+    current.current = next;
+    setRecord(next);
+    setMessages(next.message as JsonMap[]);
+  };
+
+  // Once the appended message is laid out, the list scrolls to its end.
+  const scrollToBottom = () => {
+    scrollPending.current = true;
+  };
+
+  const ignored = (event: string) => {
+    const e = new Error(`A malformed ${event} event was ignored`);
+    void submitSentry(e, stackOf(e));
+  };
+
+  // getChatInitializationInfo: live mode only; both steps start at once.
+  useEffect(() => {
+    if (isHistory) return;
+    const pending = timers.current;
+
+    const initializeSocket = (): ChatSocket => {
+      const url = String(Constants.baseURLchat);
+      log.info(`socket is trying to connect ${url}`);
+      const client = connectChatSocket(url);
+      client.on('connect', () => {
+        log.info('ZQ Socket connected...');
+        client.emit('room', [textSetting('CHAT_ROOM')]);
+      });
+      client.on('disconnect', () => log.info('ZQ Socket disconnected...'));
+      return client;
+    };
+
+    const subscribe = (client: ChatSocket, id: string) => {
+      let statusSubscribed = false;
+      client.on(`listenCurrentUserChat${id}`, (arg) => {
+        if (!mounted.current) return;
+        const next = readRecord(arg);
+        if (!next) return ignored('listenCurrentUserChat');
+        showRecord(next);
+        setLoading(false);
+        if (statusSubscribed) return;
+        statusSubscribed = true;
+        client.on(`listenStatus${id}`, (status) => {
+          if (!mounted.current) return;
+          const updated = readStatus(status);
+          if (!updated) return ignored('listenStatus');
+          showRecord(updated);
+        });
+      });
+      client.on(`listenMessageStatus${id}`, (arg) => {
+        if (!mounted.current) return;
+        const message = readMessage(arg);
+        if (!message) return ignored('listenMessageStatus');
+        setMessages((list) => [...list, message]);
+        scrollToBottom();
+      });
+      client.on('listenChatClosed', (arg) => {
+        if (closesChat(arg, current.current)) leave(false);
+      });
+    };
+
+    const fetchUserInfo = async (client: ChatSocket) => {
+      if (mounted.current) setLoading(true);
+      let answer;
+      try {
+        answer = await LoginService.getProfileInfo();
+      } catch (e) {
+        if (mounted.current) setLoading(false);
+        void submitSentry(e);
+        return;
+      }
+      if (!mounted.current) return;
+      try {
+        const user = chatUserFrom(answer);
+        chatUser.current = user;
+        client.emit('currentUserChat', [{ id: user.sender }]);
+        subscribe(client, user.sender);
+      } catch (e) {
+        void submitSentry(e, stackOf(e));
+      }
+      later(() => {
+        if (mounted.current) setLoading(false);
+      });
+    };
+
+    const client = initializeSocket();
+    socket.current = client;
+    void fetchUserInfo(client);
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      socket.current = null;
+      client.dispose();
+    };
+    // Once per opening: a new connection each time the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startChat = () => {
+    if (current.current || startingNow.current) return;
+    // Without a profile the server could not tell who asks: nothing is sent.
+    if (!chatUser.current) {
+      showAlert(navigation, SOMETHING_WRONG);
+      return;
+    }
+    startingNow.current = true;
+    setStarting(true);
+    socket.current?.emit('chat', [chatUser.current]);
+    later(() => {
+      if (!mounted.current) return;
+      leave('showAlert');
+      setStarting(false);
+    });
+  };
+
+  const _submitMsg = (message: string) => {
+    if (message === '') return;
+    setText('');
+    socket.current?.emit('chatRegularEvent', [outgoingMessage(current.current, message)]);
+  };
+
+  const closeCurrentChat = () => {
+    setClosing(true);
+    socket.current?.emit('chatClosedEvent', [{ chatId: current.current?._id ?? null }]);
+  };
+
+  const _buildComposer = () => (
+    <View style={styles.composer}>
+      <TextInput
+        accessibilityLabel="Write your message here..."
+        placeholder="Write your message here..."
+        placeholderTextColor={greyBlue}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => _submitMsg(text)}
+        submitBehavior="submit"
+        style={[tinyTitleTextNB(), styles.input]}
+      />
+      <Tap label="Send" onPress={() => _submitMsg(text)}>
+        <Glyph code={hasText ? 59663 : 59662} size={40} color={hasText ? quonBlue : greyBlue} />
+      </Tap>
+    </View>
+  );
+
+  const body = () => {
+    if (loading) {
+      return (
+        <View style={styles.centre}>
+          <Loader height={30} />
+        </View>
+      );
+    }
+    if (!record) {
+      return (
+        <View style={styles.centre}>
+          <NoData message={START_TEXT} image={notifyIcon} />
+          {starting ? (
+            <Loader height={30} />
+          ) : (
+            <Tap label="START" onPress={startChat}>
+              {redButton({ text: 'START', height: 40, width: 100 })}
+            </Tap>
+          )}
+        </View>
+      );
+    }
+    if (record.isInitialized === 0) {
+      return (
+        <View style={styles.centre}>
+          <NoData message={WAITING_TEXT} image={notifyIcon} />
+        </View>
+      );
+    }
+    return (
+      <ScrollView
+        ref={scroll}
+        testID="chat-messages"
+        onContentSizeChange={() => {
+          if (!scrollPending.current) return;
+          scrollPending.current = false;
+          scroll.current?.scrollToEnd({ animated: true });
+        }}
+      >
+        <DropShadow />
+        {messages.map((m, i) =>
+          m.sentBy === 'support' ? (
+            <OthersBlock key={i} message={messageText(m)} time={chatTime(m.time)} />
+          ) : (
+            <UserBlock key={i} message={messageText(m)} time={chatTime(m.time)} />
+          ),
+        )}
+        <View style={{ height: Math.max(60, panelHeight) }} />
+      </ScrollView>
+    );
+  };
+
+  const chatting = !isHistory && !loading && record != null && record.isInitialized !== 0;
+  return (
+    <Screen
+      testID="live-chat"
+      title="LIVE CHAT"
+      appBarButton={
+        isHistory ? undefined : (
+          <Tap label="HISTORY" onPress={() => push(navigation, 'ClosedChat')}>
+            {redButton({ text: 'HISTORY', height: 40, width: 90 })}
+          </Tap>
+        )
+      }
+    >
+      <View style={styles.body}>{body()}</View>
+      {chatting ? (
+        <View
+          style={[styles.panel, { paddingBottom: 8 + insets.bottom }]}
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+        >
+          <Tap label="CLOSE CHAT" onPress={closeCurrentChat} style={styles.close}>
+            {redButton({ text: 'CLOSE CHAT', isLoading: closing, height: 30, width: 100 })}
+          </Tap>
+          {_buildComposer()}
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: blackBlue,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  close: { alignSelf: 'center', marginBottom: 8 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: 30,
+    paddingLeft: 20,
+    paddingRight: 6,
+  },
+  input: { flex: 1, height: 48, paddingVertical: 0, outlineWidth: 0 },
+});

@@ -1,0 +1,118 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useBusy } from '../../hooks/use-busy';
+import { useMountedRef } from '../../hooks/use-mounted-ref';
+import type { ScreenProps } from '../../navigation/navigation';
+import { Common } from '../../services/common';
+import { MoneyService } from '../../services/money-service';
+import { lightBlue } from '../../styles/colors';
+import { Loader } from '../../widgets/loader';
+import { PinBox, useTextController } from '../../widgets/pin-entry-text-field';
+import { Screen } from '../../widgets/screen';
+import { showAlert } from '../shared/alerts';
+import { sendWalletSetting, useDeviceChannel } from './wallet-setting';
+
+type Entry = 'newPin' | 'confirmPin';
+
+/**
+ * What completing one PIN entry does, given the other entry's text (undefined while that
+ * entry has never changed): wait, send, or say they differ.
+ */
+export function pinCompletion(text: string, other: string | undefined): 'wait' | 'send' | 'differ' {
+  if (other === undefined) return 'wait';
+  return other.length === 4 && other === text ? 'send' : 'differ';
+}
+
+/**
+ * The new wallet PIN, typed twice. There is no button: completing the second entry to match
+ * the first sends the change. The current PIN comes obscured from the PIN page and is sent as
+ * it came; the new one is obscured here, and kept in the protected store once it is changed.
+ */
+export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
+  const { oldPin } = route.params;
+  const busy = useBusy();
+  const mounted = useMountedRef();
+  const channel = useDeviceChannel();
+  const newPinController = useTextController();
+  const confirmPinController = useTextController();
+  // Each entry's last text; unset until the entry first changes.
+  const texts = useRef<Partial<Record<Entry, string>>>({});
+
+  const startAgain = () => {
+    newPinController.clear();
+    confirmPinController.clear();
+    texts.current = {};
+  };
+
+  const submitPin = () =>
+    busy.run(async () => {
+      const typed = texts.current.newPin ?? '';
+      const newPin = await Common.convertString(typed);
+      const confirmPin = await Common.convertString(texts.current.confirmPin ?? '');
+      const data = { oldPin, newPin, confirmPin, channel: await channel() };
+      const outcome = await sendWalletSetting(
+        navigation,
+        mounted,
+        () => MoneyService.mfspinChange(data),
+        null,
+        // The wallet tab fetches the balance with the stored PIN: it must be the new one.
+        () => Common.setMFSPin(typed),
+      );
+      if (outcome === 'again') startAgain();
+      return outcome;
+    });
+
+  const onCodeChanged = (entry: Entry, text: string) => {
+    texts.current = { ...texts.current, [entry]: text };
+  };
+
+  const onComplete = (entry: Entry, text: string) => {
+    const other = texts.current[entry === 'newPin' ? 'confirmPin' : 'newPin'];
+    switch (pinCompletion(text, other)) {
+      case 'send':
+        void submitPin();
+        return;
+      case 'differ':
+        showAlert(navigation, 'Pin does not match');
+        return;
+      case 'wait':
+        return;
+    }
+  };
+
+  return (
+    <Screen testID="change-pin" title="CHANGE PIN" background={lightBlue}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {busy.isBusy ? (
+          <View style={styles.loader}>
+            <Loader height={30} />
+          </View>
+        ) : (
+          <View>
+            <PinBox
+              label="Enter new PIN"
+              labelTop={20}
+              accessibilityLabel="Enter new PIN"
+              controller={newPinController}
+              onCodeChanged={(text) => onCodeChanged('newPin', text)}
+              onComplete={(text) => onComplete('newPin', text)}
+            />
+            <PinBox
+              label="Confirm new PIN"
+              labelTop={20}
+              accessibilityLabel="Confirm new PIN"
+              controller={confirmPinController}
+              autofocus={false}
+              onCodeChanged={(text) => onCodeChanged('confirmPin', text)}
+              onComplete={(text) => onComplete('confirmPin', text)}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { paddingVertical: 40 },
+});

@@ -1,0 +1,385 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { reveal } from '../../../../../stand-in/src/accounts';
+import type { RootStackParamList } from '../../../../navigation/routes';
+import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
+import { signIn } from '../../../../test-support/signed-in';
+import { useStandIn } from '../../../../test-support/stand-in';
+import {
+  navRef,
+  paramsOf,
+  renderStack,
+  stackNames,
+  type StackEntry,
+} from '../../../../test-support/test-stack';
+import { emphasised } from '../../../../widgets/message-span';
+import { MFSPin } from '../mfs-pin-page';
+
+const standIn = useStandIn();
+
+const OWN = '0241234567';
+const RIGHT_PIN = '2580';
+const OTHER_ZQ = '0207654321';
+const OTHER_NETWORK = '0551234567';
+
+type PinParams = RootStackParamList['MFSPin'];
+
+const PRODUCT = () => standIn.server.db.catalogue.products[2];
+
+/** What the bundle confirmation hands on: its purchase body (without channel) and its inputs. */
+function bundleParams(buy: string, recipient: string | null): PinParams {
+  const p = PRODUCT();
+  const isOtherNumber = recipient !== null;
+  const body = {
+    amount: String(p.price),
+    userNumber: OWN,
+    otherNumber: recipient ?? '',
+    productId: p.MFSPID,
+    title: p.mfsVolume,
+    isForSameNumber: !isOtherNumber,
+    payBy: 'DEVevur',
+    orderType: buy.toLowerCase(),
+    subCategoryId: p.subCategoryId,
+    pid: p._id,
+  };
+  return {
+    isError: false,
+    body,
+    buy,
+    goToHome: false,
+    paymentMethod: 'DEVevur',
+    otherNumber: recipient ?? '',
+    isOtherNumber,
+    categoryId: p.subCategoryId,
+    customerInfo: isOtherNumber ? { name: 'Kwame Asante', isFav: false } : null,
+    airtimePID: p.AirtimePID,
+    payableAmount: String(p.price),
+    validity: p.validity,
+    pid: p._id,
+    categoryName: 'Daily',
+    dataAmount: p.mfsVolume,
+    giftPID: p.GiftPID,
+    mfsPID: p.MFSPID,
+  };
+}
+
+/** What the airtime confirmation hands on for a wallet top-up of 5 GHS. */
+const airtimeParams = (recipient: string | null): PinParams => ({
+  isError: false,
+  buy: 'Airtime',
+  paymentMethod: 'DEVevur',
+  otherNumber: recipient ?? OWN,
+  isOtherNumber: recipient !== null,
+  sendToOther: recipient !== null,
+  payableAmount: '5.0',
+  goToHome: false,
+});
+
+const OPENERS: StackEntry[] = [
+  { name: 'Account' },
+  { name: 'PaymentOptions' } as StackEntry,
+  { name: 'PaymentPayConfirmation' } as StackEntry,
+];
+
+async function openPin(params: PinParams, below: StackEntry[] = OPENERS) {
+  renderStack([...below, { name: 'MFSPin', params }], { MFSPin });
+  await screen.findByText('Enter the PIN below:');
+  // the start-up reads
+  await act(async () => {});
+}
+
+const typePin = (pin: string) => fireEvent.changeText(screen.getByLabelText('Wallet PIN'), pin);
+const requestsTo = (path: string) => standIn.requests().filter((r) => r.path === path);
+const paths = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
+const filledBoxes = () =>
+  [0, 1, 2, 3].filter((i) => screen.getByTestId(`container${i}`).props.accessibilityState.checked)
+    .length;
+const wallet = () => standIn.server.db.subscribers[OWN].wallet;
+
+beforeEach(() => signIn());
+// The PIN, plain or obscured, is in no log line, no crash report and no ordinary store value.
+const reports = watchSecrets(() => [RIGHT_PIN, obscured(RIGHT_PIN)]);
+
+describe('the PIN check', () => {
+  test('the fourth digit sends the obscured PIN alone; the typed PIN goes to the protected store', async () => {
+    await openPin(bundleParams('Internet', null));
+    expect(screen.getByText('Enter PIN')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your PIN code  below to proceed.')).toBeOnTheScreen();
+    typePin('258');
+    expect(standIn.requests()).toHaveLength(0);
+    typePin(RIGHT_PIN);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Wallet PIN')).toBeNull();
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const [check] = requestsTo('mfs/authenticate');
+    expect(check.bodyText).toBe(`{"mpin":"${obscured(RIGHT_PIN)}","mobileNumber":"${OWN}"}`);
+    expect(reveal(check.body && (check.body as { mpin: string }).mpin)).toBe(RIGHT_PIN);
+    expect(check.headers.authorization).toBe('dev-token-prepaid');
+    expect(await SecureStore.getItemAsync('mfspin')).toBe(RIGHT_PIN);
+  });
+
+  test('a refused PIN opens a fresh page with the message and every input of the first', async () => {
+    const params = airtimeParams(OTHER_NETWORK);
+    await openPin(params);
+    typePin('1111');
+    await screen.findByText('Invalid Entry');
+    expect(screen.getByText('Invalid PIN. Please try again.')).toBeOnTheScreen();
+    expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
+    expect(paramsOf('MFSPin')).toEqual({
+      ...params,
+      isError: true,
+      errorMessage: 'Invalid PIN. Please try again.',
+    });
+    expect(await SecureStore.getItemAsync('mfspin')).toBeNull();
+    expect(filledBoxes()).toBe(0);
+
+    // The right PIN on the new page still pays the other network's number.
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(paths()).toEqual([
+      'POST mfs/authenticate',
+      'POST mfs/authenticate',
+      `GET user/customer/detail/intigration/${OTHER_NETWORK}`,
+      'POST mfs/buy/airtime/other/network',
+    ]);
+    expect(requestsTo('mfs/buy/airtime/other/network')[0].body).toMatchObject({
+      mobileNumber: OTHER_NETWORK,
+      isForSameNumber: false,
+    });
+  });
+
+  test.each([
+    ['no answer', 'drop' as const],
+    ['an empty body', 'empty' as const],
+    ['an answer that cannot be read', 'html' as const],
+  ])(
+    'a check that gets %s clears the loader and shows the error with an empty entry',
+    async (_, kind) => {
+      standIn.fault({ method: 'POST', path: 'mfs/authenticate', kind, times: 1 });
+      await openPin(bundleParams('Internet', null));
+      typePin(RIGHT_PIN);
+      await screen.findByText('Error while verifying pin');
+      expect(screen.getByText('Invalid Entry')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(filledBoxes()).toBe(0);
+      expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
+      expect(await SecureStore.getItemAsync('mfspin')).toBeNull();
+      expect(reports.reports()).toHaveLength(1);
+
+      // The PIN can be typed again on the same page.
+      typePin(RIGHT_PIN);
+      await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+      expect(requestsTo('mfs/payment')).toHaveLength(1);
+    },
+  );
+});
+
+describe('after the PIN: the wallet pages, handed the obscured PIN', () => {
+  const STATEMENT_ASKED: StackEntry[] = [{ name: 'Account' }, { name: 'MiniStatementPage' }];
+  test.each<[string, StackEntry[], string[], (mpin: string) => unknown]>([
+    [
+      'Change Pin',
+      [{ name: 'Account' }],
+      ['Account', 'MFSPin', 'ChangePin'],
+      (m) => ({ oldPin: m }),
+    ],
+    ['mini-statement', STATEMENT_ASKED, ['Account', 'MiniStatementPage'], (m) => ({ mpin: m })],
+    [
+      'Set Secret Word',
+      [{ name: 'Account' }],
+      ['Account', 'SecretWordScreen'],
+      (m) => ({ title: 'Set Secret Word', mpin: m }),
+    ],
+    [
+      'Change Secret Word',
+      [{ name: 'Account' }],
+      ['Account', 'ChangeSecretWordScreen'],
+      (m) => ({ mpin: m }),
+    ],
+  ])('%s', async (buy, below, stack, params) => {
+    await openPin({ isError: false, buy }, below);
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    const top = stack[stack.length - 1] as keyof RootStackParamList;
+    expect(paramsOf(top)).toEqual(params(obscured(RIGHT_PIN)));
+    expect(await SecureStore.getItemAsync('mfspin')).toBe(RIGHT_PIN);
+    expect(paths()).toEqual(['POST mfs/authenticate']);
+  });
+
+  test('no action: both balance flags stored, then the home tab alone', async () => {
+    await openPin({ isError: false, goToHome: true }, [{ name: 'Account' }]);
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    expect(paramsOf('Account')).toBeUndefined();
+    expect(await AsyncStorage.getItem('showMFSBalance')).toBe('true');
+    expect(await AsyncStorage.getItem('showHomeMFSBalance')).toBe('true');
+  });
+
+  test('back from the PIN change, the PIN page takes a PIN again', async () => {
+    await openPin({ isError: false, buy: 'Change Pin' }, [{ name: 'Account' }]);
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MFSPin', 'ChangePin']));
+    act(() => navRef.goBack());
+    await screen.findByText('Enter the PIN below:');
+    expect(screen.getByText('Enter PIN')).toBeOnTheScreen();
+    expect(filledBoxes()).toBe(0);
+  });
+});
+
+describe('paying a bundle with the wallet', () => {
+  test.each([
+    ['for the own number', 'Internet', null, OWN],
+    ['as a gift', 'Combo', OTHER_ZQ, OTHER_ZQ],
+  ])('%s: one payment with its body, then the success page', async (_, buy, recipient, paidFor) => {
+    const p = PRODUCT();
+    await openPin(bundleParams(buy, recipient));
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const payments = requestsTo('mfs/payment');
+    expect(payments).toHaveLength(1);
+    expect(payments[0].bodyText).toBe(
+      `{"mobileNumber":"${paidFor}","mpin":"${obscured(RIGHT_PIN)}","volume":"${p.mfsVolume}",` +
+        `"amount":5.0,"productId":${p.MFSPID},"isForSameNumber":${recipient === null},` +
+        `"orderType":"${buy.toLowerCase()}","subCategoryId":"${p.subCategoryId}",` +
+        `"pid":"${p._id}","channel":"Android"}`,
+    );
+    expect(paramsOf('PaymentSuccess')).toEqual({
+      title: 'Payment Success!',
+      video: `lib/assets/gif/${buy}.mp4`,
+      messageSpans: [
+        emphasised('You succesfully purchased '),
+        { text: '1 GB of Daily' },
+        emphasised(' with 1 day validity for 5GHS'),
+      ],
+      purchaseMessage: `Your 1 GB bundle for 1 day is now active on ${paidFor}.`,
+      promoMessage: 'You have received GHS 2.00 cash back on your first DEVevur transaction.',
+      isApplied: true,
+    });
+    expect(wallet().balance).toBe(245.75);
+  });
+
+  test('a refused payment puts the error on the PIN page; the PIN can be typed again', async () => {
+    wallet().balance = 1;
+    await openPin(bundleParams('Internet', null));
+    typePin(RIGHT_PIN);
+    await screen.findByText('Insufficient balance. You need GHS 5.00 for this transaction.');
+    expect(screen.getByText('Invalid Entry')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Wallet PIN')).toBeOnTheScreen();
+    expect(filledBoxes()).toBe(0);
+    expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
+
+    wallet().balance = 100;
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(paths()).toEqual([
+      'POST mfs/authenticate',
+      'POST mfs/payment',
+      'POST mfs/authenticate',
+      'POST mfs/payment',
+    ]);
+  });
+
+  test.each([
+    ['no answer', 'drop' as const, 'SocketException: Network is unreachable'],
+    ['an answer that is neither success nor refusal', 'code-500' as const, 'Internal server error'],
+  ])('a payment with %s shows the error card, and nothing more is sent', async (_, kind, text) => {
+    standIn.fault({ method: 'POST', path: 'mfs/payment', kind });
+    await openPin(bundleParams('Internet', null));
+    typePin(RIGHT_PIN);
+    await screen.findByText(text);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(requestsTo('mfs/payment')).toHaveLength(1);
+    expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
+  });
+});
+
+describe('paying airtime with the wallet', () => {
+  test.each([
+    [
+      'for the own number',
+      null,
+      [],
+      'mfs/buy/airtime',
+      'Airtime Recharged!',
+      [emphasised(`You have bought GHS 5.00 airtime for ${OWN}.`)],
+    ],
+    [
+      'for an active number of ours',
+      OTHER_ZQ,
+      [`GET user/customer/detail/intigration/${OTHER_ZQ}`],
+      'mfs/buy/airtime/other/zelmar/user',
+      'Airtime Recharged!',
+      [emphasised(`You have bought GHS 5.00 airtime for ${OTHER_ZQ}.`)],
+    ],
+    [
+      'for a number the check does not know',
+      OTHER_NETWORK,
+      [`GET user/customer/detail/intigration/${OTHER_NETWORK}`],
+      'mfs/buy/airtime/other/network',
+      'Payment Success!',
+      [emphasised('You succesfully purchased airtime'), { text: ' with 5.0 GHS' }],
+    ],
+    [
+      'for a suspended number of ours',
+      '0243330000',
+      ['GET user/customer/detail/intigration/0243330000'],
+      'mfs/buy/airtime/other/network',
+      'Payment Success!',
+      [emphasised('You succesfully purchased airtime'), { text: ' with 5.0 GHS' }],
+    ],
+  ])('%s', async (_, recipient, checks, path, title, spans) => {
+    await openPin(airtimeParams(recipient));
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(paths()).toEqual(['POST mfs/authenticate', ...checks, `POST ${path}`]);
+    expect(requestsTo(path)[0].bodyText).toBe(
+      `{"channel":"Android","mobileNumber":"${recipient ?? OWN}","mpin":"${obscured(RIGHT_PIN)}",` +
+        `"amount":5.0,"isForSameNumber":${recipient === null}}`,
+    );
+    expect(paramsOf('PaymentSuccess')).toEqual({
+      title,
+      video: 'lib/assets/gif/Airtime.mp4',
+      messageSpans: spans,
+      promoMessage: 'You have received GHS 2.00 cash back on your first DEVevur transaction.',
+      isApplied: true,
+    });
+  });
+
+  test('a number check refused with 400 pays the number as another network’s', async () => {
+    standIn.fault({
+      method: 'GET',
+      path: 'user/customer/detail/intigration/:number',
+      kind: 'status-500',
+    });
+    await openPin(airtimeParams(OTHER_ZQ));
+    typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(requestsTo('mfs/buy/airtime/other/network')).toHaveLength(1);
+  });
+
+  test.each([
+    ['another code', 'code-500' as const, 'Internal server error'],
+    ['no answer', 'drop' as const, 'SocketException: Network is unreachable'],
+  ])('a number check with %s shows the error and pays nothing', async (_, kind, text) => {
+    standIn.fault({ method: 'GET', path: 'user/customer/detail/intigration/:number', kind });
+    await openPin(airtimeParams(OTHER_ZQ));
+    typePin(RIGHT_PIN);
+    await screen.findByText(text);
+    expect(screen.getByText('Invalid Entry')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Wallet PIN')).toBeOnTheScreen();
+    expect(paths()).toEqual([
+      'POST mfs/authenticate',
+      `GET user/customer/detail/intigration/${OTHER_ZQ}`,
+    ]);
+    expect(wallet().balance).toBe(250.75);
+  });
+
+  test('a refused top-up shows the top-level message on the PIN page', async () => {
+    wallet().balance = 2;
+    await openPin(airtimeParams(null));
+    typePin(RIGHT_PIN);
+    await screen.findByText('Insufficient balance. You need GHS 5.00 for this transaction.');
+    expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
+  });
+});

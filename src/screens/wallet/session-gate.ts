@@ -1,0 +1,180 @@
+// The wallet tab opens only once the backend has confirmed a USSD session: the subscriber
+// answers a prompt on the phone while the tab polls the session every five seconds.
+import { stackOf, submitSentry } from '../../services/crash-reports';
+import { log } from '../../services/log';
+import { MoneyService } from '../../services/money-service';
+import type { BackendAnswer } from '../../services/types';
+
+export const SESSION_POLL_MS = 5000;
+export const PLEASE_WAIT = 'Please wait...';
+/** Shown with RETRY when the session request failed or was refused without a message. */
+export const SESSION_FAILED = 'Something went wrong! please try again';
+
+export type GateView = {
+  /** The session page's text; null once the tab is unlocked. */
+  gateMessage: string | null;
+  showRetry: boolean;
+};
+
+type Phase = 'waiting' | 'polling' | 'refused' | 'unlocked' | 'disposed';
+
+export type GateDeps = {
+  onChange: (view: GateView) => void;
+  /** Runs once, when a poll confirms the session. */
+  onUnlock: () => void;
+  requestSession?: () => Promise<BackendAnswer | null>;
+  verifySession?: (sessionId: number) => Promise<BackendAnswer | null>;
+  setInterval?: (run: () => void, ms: number) => unknown;
+  clearInterval?: (timer: unknown) => void;
+};
+
+const messageOf = (answer: BackendAnswer | null): string | null => {
+  const message: unknown = answer?.response_data?.message;
+  return typeof message === 'string' ? message : null;
+};
+
+/**
+ * The gate's states: waiting for a session, polling it, refused (RETRY), unlocked. Answers
+ * count only for the attempt and the state that asked: a poll answer that arrives after the
+ * tab unlocked, after a refusal or after RETRY changes nothing.
+ */
+export class SessionGate {
+  private phase: Phase = 'waiting';
+  private view: GateView = { gateMessage: PLEASE_WAIT, showRetry: false };
+  private sessionId: number | null = null;
+  private timer: unknown = null;
+  /** Every session request starts a new attempt; older answers are dropped. */
+  private attempt = 0;
+  private readonly requestSession: () => Promise<BackendAnswer | null>;
+  private readonly verifySession: (sessionId: number) => Promise<BackendAnswer | null>;
+  private readonly setTimer: (run: () => void, ms: number) => unknown;
+  private readonly clearTimer: (timer: unknown) => void;
+
+  constructor(private readonly deps: GateDeps) {
+    this.requestSession = deps.requestSession ?? MoneyService.ussdRequestApi;
+    this.verifySession = deps.verifySession ?? MoneyService.mfsUssdVerifySessionId;
+    this.setTimer = deps.setInterval ?? ((run, ms) => setInterval(run, ms));
+    this.clearTimer =
+      deps.clearInterval ?? ((t) => clearInterval(t as ReturnType<typeof setInterval>));
+  }
+
+  get current(): GateView {
+    return this.view;
+  }
+
+  /** Asks the backend for a session (the tab's start, and RETRY). */
+  getUssdRequestEligableOrNot(): void {
+    if (this.phase === 'disposed' || this.phase === 'unlocked') return;
+    const attempt = ++this.attempt;
+    this.phase = 'waiting';
+    log.info('getUssdRequestEligableOrNot()...');
+    this.requestSession().then(
+      (answer) => {
+        if (attempt !== this.attempt || this.phase !== 'waiting') return;
+        try {
+          this.onSession(answer);
+        } catch (e) {
+          void submitSentry(e, stackOf(e));
+          this.refuse(SESSION_FAILED);
+        }
+      },
+      (error: unknown) => {
+        void submitSentry(error);
+        if (attempt === this.attempt && this.phase === 'waiting') this.refuse(SESSION_FAILED);
+      },
+    );
+  }
+
+  retry(): void {
+    if (this.phase !== 'refused') return;
+    this.show({ gateMessage: PLEASE_WAIT, showRetry: false });
+    this.getUssdRequestEligableOrNot();
+  }
+
+  /** The tab is left: the poll stops and no answer changes anything any more. */
+  dispose(): void {
+    this.phase = 'disposed';
+    this.sessionId = null;
+    this.stopTimer();
+  }
+
+  private onSession(answer: BackendAnswer | null): void {
+    const message = messageOf(answer);
+    if (answer?.response_code !== 200) {
+      log.info(`143 -> ${message}`);
+      this.refuse(message ?? SESSION_FAILED);
+      return;
+    }
+    const sessionId: unknown = answer.response_data?.data?.sessionId;
+    if (typeof sessionId !== 'number' || !Number.isInteger(sessionId)) {
+      throw new Error('The session answer holds no session id');
+    }
+    this.sessionId = sessionId;
+    this.phase = 'polling';
+    this.show({ gateMessage: message ?? this.view.gateMessage, showRetry: false });
+    log.info(`134 -> ${message}`);
+    this.getmfsUssdVerifySessionId(sessionId);
+    this.timer = this.setTimer(() => {
+      if (this.sessionId !== null) this.getmfsUssdVerifySessionId(this.sessionId);
+    }, SESSION_POLL_MS);
+  }
+
+  /** One poll; a tick does not wait for the answer of the one before. */
+  getmfsUssdVerifySessionId(sessionId: number): void {
+    const attempt = this.attempt;
+    log.info(`getmfsUssdVerifySessionId(${sessionId})...`);
+    this.verifySession(sessionId).then(
+      (answer) => {
+        if (attempt !== this.attempt || this.phase !== 'polling') return;
+        try {
+          this.onPoll(answer);
+        } catch (e) {
+          void submitSentry(e, stackOf(e));
+        }
+      },
+      // A failed poll changes nothing; the next tick asks again.
+      (error: unknown) => void submitSentry(error),
+    );
+  }
+
+  private onPoll(answer: BackendAnswer | null): void {
+    const data = answer?.response_data?.data;
+    const message = messageOf(answer);
+    if (answer?.response_code === 200 && data?.isWebhook === true) {
+      if (data.isAuthenticated === true) {
+        this.unlock();
+        return;
+      }
+      if (data.isAuthenticated === false) {
+        log.info(`183 -> ${message}`);
+        this.refuse(message ?? SESSION_FAILED);
+        return;
+      }
+    }
+    log.info(`192 -> ${message}`);
+    if (message !== null) this.show({ gateMessage: message, showRetry: false });
+  }
+
+  private unlock(): void {
+    this.phase = 'unlocked';
+    this.stopTimer();
+    this.show({ gateMessage: null, showRetry: false });
+    this.deps.onUnlock();
+  }
+
+  private refuse(message: string): void {
+    this.phase = 'refused';
+    this.stopTimer();
+    this.show({ gateMessage: message, showRetry: true });
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) this.clearTimer(this.timer);
+    this.timer = null;
+  }
+
+  private show(view: GateView): void {
+    this.view = view;
+    this.deps.onChange(view);
+  }
+}
