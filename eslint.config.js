@@ -43,6 +43,7 @@ const LAZY_LIBRARIES = [
   { name: 'expo-video', message: 'Clips play through src/platform/video.' },
   { name: '@expo/vector-icons', message: 'Icons are drawn with Icon or Glyph (src/widgets).' },
 ].map((path) => ({ ...path, allowTypeImports: true }));
+const LAYERS = 'The layers point one way: screens > services > wire; widgets and platform below.';
 const storageMessage = 'The device stores are reached through Common only.';
 
 // A log line never carries a token, a PIN or a secret word.
@@ -118,6 +119,25 @@ module.exports = defineConfig([
               message: 'Animation and gestures come from useMotion (src/platform/motion).',
               allowTypeImports: true,
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The layers point one way: pages over services over the transport; widgets and the
+    // platform layers know nothing of the pages or the backend.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/test-support/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/services', from: './src/screens', message: LAYERS },
+            { target: './src/widgets', from: './src/screens', message: LAYERS },
+            { target: './src/platform', from: './src/screens', message: LAYERS },
           ],
         },
       ],

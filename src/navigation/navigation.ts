@@ -7,6 +7,19 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 export type Nav = NavigationProp<RootStackParamList>;
 
+/**
+ * What the moves below need of a navigator: a page's own navigation, or the root one
+ * (`rootMover`) once the page that started something is gone.
+ */
+export type Mover = Pick<Nav, 'dispatch' | 'reset' | 'getState'>;
+
+/** The app's one stack, reached without a page: late outcomes are shown through it. */
+export const rootMover: Mover = {
+  dispatch: (action) => navigationRef.dispatch(action as never),
+  reset: (state) => navigationRef.reset(state as never),
+  getState: () => navigationRef.getRootState() as ReturnType<Nav['getState']>,
+};
+
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 type Args<R extends RouteName> =
   undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
@@ -17,7 +30,7 @@ type Args<R extends RouteName> =
 export const ARRIVAL_MS = 700;
 let arriving: { key: string; until: number } | null = null;
 
-function topRoute(nav: Nav): { key: string; name: string } | undefined {
+function topRoute(nav: Mover): { key: string; name: string } | undefined {
   const state = nav.getState();
   return state?.routes[state.index ?? state.routes.length - 1];
 }
@@ -26,7 +39,7 @@ function topRoute(nav: Nav): { key: string; name: string } | undefined {
  * Opens a page over the current one. A second push of the same page while the first is still
  * arriving (a double tap on a tile, a row or a button) is ignored; a later one opens it again.
  */
-export function push<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+export function push<R extends RouteName>(nav: Mover, name: R, ...[params]: Args<R>): void {
   const top = topRoute(nav);
   if (top && top.name === name && arriving?.key === top.key && Date.now() < arriving.until) return;
   nav.dispatch({ type: 'PUSH', payload: { name, params } });
@@ -36,13 +49,13 @@ export function push<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R
 }
 
 /** Replaces the whole stack with one page. */
-export function resetStack<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+export function resetStack<R extends RouteName>(nav: Mover, name: R, ...[params]: Args<R>): void {
   nav.reset({ index: 0, routes: [{ name, params } as never] });
 }
 
 /** Puts a page in place of every route above the first. */
 export function resetAboveFirst<R extends RouteName>(
-  nav: Nav,
+  nav: Mover,
   name: R,
   ...[params]: Args<R>
 ): void {
@@ -52,6 +65,6 @@ export function resetAboveFirst<R extends RouteName>(
 }
 
 /** Puts a page in place of the current one (the one-time-code page after a rejected code). */
-export function replacePage<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>): void {
+export function replacePage<R extends RouteName>(nav: Mover, name: R, ...[params]: Args<R>): void {
   nav.dispatch({ type: 'REPLACE', payload: { name, params } });
 }

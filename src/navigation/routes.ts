@@ -1,3 +1,4 @@
+import type { AirtimeRoutes } from './areas/airtime-routes';
 import type { ExtrasRoutes } from './areas/extras-routes';
 import type { HelpRoutes } from './areas/help-routes';
 import type { LoggedInRoutes } from './areas/logged-in-routes';
@@ -20,6 +21,7 @@ export type RootStackParamList = ShellRoutes &
   OnboardingRoutes &
   LoggedInRoutes &
   ProductsRoutes &
+  AirtimeRoutes &
   MoneyRoutes &
   ExtrasRoutes &
   HelpRoutes;

@@ -1,3 +1,4 @@
+import { airtimePages } from './areas/airtime-pages';
 import { extrasPages } from './areas/extras-pages';
 import { helpPages } from './areas/help-pages';
 import { loggedInPages } from './areas/logged-in-pages';
@@ -14,6 +15,7 @@ export const SCREENS: { [R in RouteName]: PageEntry<R> } = {
   ...onboardingPages,
   ...loggedInPages,
   ...productsPages,
+  ...airtimePages,
   ...moneyPages,
   ...extrasPages,
   ...helpPages,

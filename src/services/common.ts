@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { assetModule } from '../assets';
+import { base64Encode, utf8Encode } from '../platform/codec';
 import { secureStore } from '../platform/secure-store';
 import { Constants } from './constants';
 import type { JsonMap } from './types';
-import { base64Encode, utf8Encode } from './wire/codec';
 import { writeJson } from './wire/json-writer';
 
 export type PickedContact = { number: string; name: string };

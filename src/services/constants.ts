@@ -1,4 +1,4 @@
-import { settings } from './wire/settings';
+import { settings, textSetting } from './wire/settings';
 import SETTINGS_KEYS from './wire/settings-keys.json';
 
 type ConfigMap = Record<string, unknown>;
@@ -73,6 +73,30 @@ export class Constants {
   }
   static get getEnvironmentType(): string | null {
     return Constants.read('ENV_TYPE') as string | null;
+  }
+
+  // Settings outside the configuration map that pages show or send; '' when not given.
+  static get brandTagline(): string {
+    return textSetting('BRAND_TAGLINE');
+  }
+  static get rbtContentBaseUrl(): string {
+    return textSetting('RBT_CONTENT_BASE_URL');
+  }
+  static get mfsOtherNetworkNumber(): string {
+    return textSetting('MFS_OTHER_NETWORK_NUMBER');
+  }
+  static get chatRoom(): string {
+    return textSetting('CHAT_ROOM');
+  }
+  static get careNumber(): string {
+    return textSetting('CARE_NUMBER');
+  }
+  static get exampleNumber(): string {
+    return textSetting('EXAMPLE_NUMBER');
+  }
+  /** The store page of this app for the platform ("ios" the App Store, else Google Play). */
+  static storeUrl(os: string): string {
+    return textSetting(os === 'ios' ? 'APP_STORE_URL' : 'PLAY_STORE_URL');
   }
 
   /** Only for tests: back to the state before start-up. */

@@ -1,4 +1,4 @@
-import { base64Decode, utf8Decode } from './wire/codec';
+import { base64Decode, utf8Decode } from '../platform/codec';
 import { scramblerTable } from './wire/scrambler-table';
 
 /** Unscrambles the `response` member of an answer body. */

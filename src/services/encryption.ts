@@ -1,4 +1,4 @@
-import { base64Encode, utf8Encode } from './wire/codec';
+import { base64Encode, utf8Encode } from '../platform/codec';
 import { scramblerTable } from './wire/scrambler-table';
 
 /** Scrambles one value for the request envelope. The name is the backend contract's. */

@@ -1,9 +1,10 @@
 import { Deryption } from './decryption';
+import { SPENDS } from './operation';
 import type { BackendAnswer, JsonMap } from './types';
 import { ServiceClient } from './wire/transport';
 
-const post = (path: string, data: JsonMap) =>
-  MoneyService.client.call({ method: 'POST', role: 'RBT_MFS', path, data });
+const post = (path: string, data: JsonMap, limit?: typeof SPENDS) =>
+  MoneyService.client.call({ method: 'POST', role: 'RBT_MFS', path, data, ...limit });
 
 /**
  * The answer of "set secret word" comes wrapped once more: {"response": {"response": "..."}}.
@@ -22,21 +23,25 @@ function unwrapOnce(outer: BackendAnswer | null): BackendAnswer | null {
   return parsed as BackendAnswer;
 }
 
-/** The wallet's own operations. Callers build the maps (PINs obscured); they go out unchanged. */
+/**
+ * The wallet's own operations. Callers build the maps (PINs obscured); they go out unchanged.
+ * The operations that move money or change the PIN or the secret word wait at most `SPENDS`.
+ */
 export class MoneyService {
   static client = new ServiceClient('MoneyService');
 
-  static transferMoney = (data: JsonMap) => post('mfs/transfer/zm/other/zelmar/user', data);
-  static transferMoneyToOtherNetwork = (data: JsonMap) => post('mfs/send/money/mtn/vodafone', data);
+  static transferMoney = (data: JsonMap) => post('mfs/transfer/zm/other/zelmar/user', data, SPENDS);
+  static transferMoneyToOtherNetwork = (data: JsonMap) =>
+    post('mfs/send/money/mtn/vodafone', data, SPENDS);
   static checkOtherNetwork = (data: JsonMap) => post('mfs/mtn/vodafone/user/name', data);
-  static cashoutFromAgent = (data: JsonMap) => post('mfs/cashout', data);
-  static cashoutFromATM = (data: JsonMap) => post('mfs/withdraw/atm', data);
+  static cashoutFromAgent = (data: JsonMap) => post('mfs/cashout', data, SPENDS);
+  static cashoutFromATM = (data: JsonMap) => post('mfs/withdraw/atm', data, SPENDS);
   static checkTransactionFee = (data: JsonMap) => post('mfs/transaction/fee', data);
   static miniStatement = (data: JsonMap) => post('mfs/mini/statement', data);
   static kycEnquiry = (data: JsonMap) => post('mfs/kyc/enquiry', data);
-  static mfspinChange = (data: JsonMap) => post('mfs/change/pin', data);
-  static resetMfspin = (data: JsonMap) => post('mfs/reset/pin', data);
-  static changeSecretWord = (data: JsonMap) => post('mfs/change/secret/word', data);
+  static mfspinChange = (data: JsonMap) => post('mfs/change/pin', data, SPENDS);
+  static resetMfspin = (data: JsonMap) => post('mfs/reset/pin', data, SPENDS);
+  static changeSecretWord = (data: JsonMap) => post('mfs/change/secret/word', data, SPENDS);
   static ussdRequestApi = () =>
     MoneyService.client.call({ method: 'GET', role: 'RBT_MFS', path: 'mfs/ussd' });
   static mfsUssdVerifySessionId = (sessionId: number) =>
@@ -54,6 +59,7 @@ export class MoneyService {
       path: 'mfs/set/secret/word',
       data,
       plain: true,
+      ...SPENDS,
     });
     return unwrapOnce(outer);
   }

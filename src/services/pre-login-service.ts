@@ -1,4 +1,5 @@
 import { Common } from './common';
+import { SPENDS } from './operation';
 import { OtherService } from './other-service';
 import type { JsonMap } from './types';
 import { ServiceClient } from './wire/transport';
@@ -40,6 +41,7 @@ export class PreLoginService {
       path: 'order',
       data: order,
       headers: 'contentTypeOnly',
+      ...SPENDS,
     });
   static savePortNumberData = (request: JsonMap) =>
     PreLoginService.client.call({

@@ -1,12 +1,13 @@
 import { Common } from './common';
 import { log } from './log';
+import { SPENDS } from './operation';
 import type { BackendAnswer, JsonMap } from './types';
 import { buildEnvelope, ServiceClient, type Role } from './wire/transport';
 
 const get = (role: Role, path: string, arg?: string) =>
   ProductsService.client.call({ method: 'GET', role, path, arg });
-const post = (role: Role, path: string, data: JsonMap) =>
-  ProductsService.client.call({ method: 'POST', role, path, data });
+const post = (role: Role, path: string, data: JsonMap, limit?: typeof SPENDS) =>
+  ProductsService.client.call({ method: 'POST', role, path, data, ...limit });
 
 const voucherPath = (type: string) =>
   type === 'Airtime'
@@ -15,7 +16,10 @@ const voucherPath = (type: string) =>
       ? 'user/voucher/internet/recharge'
       : undefined;
 
-/** The catalogue, purchases paid with airtime, points or vouchers, loans and recipients. */
+/**
+ * The catalogue, purchases paid with airtime, points or vouchers, loans and recipients. The
+ * purchases, loans, transfers and orders wait at most `SPENDS`.
+ */
 export class ProductsService {
   static client = new ServiceClient('ProductsService');
 
@@ -32,12 +36,14 @@ export class ProductsService {
       arg: favcontactId,
     });
 
-  static buyProduct = (data: JsonMap) => post('USER', 'user/buy/netpack/by/airtime', data);
-  static transferMoney = (data: JsonMap) => post('USER', 'user/airtime/transfer/to/friend', data);
-  static borrowAirtime = (data: JsonMap) => post('USER', 'user/borrow/airtime', data);
-  static borrowInternet = (data: JsonMap) => post('USER', 'user/borrow/internet', data);
-  static paymentWithPoints = (data: JsonMap) => post('USER', 'user/buy/airtime/by/point', data);
-  static postpaidOrder = (data: JsonMap) => post('USER', 'postpaidorder', data);
+  static buyProduct = (data: JsonMap) => post('USER', 'user/buy/netpack/by/airtime', data, SPENDS);
+  static transferMoney = (data: JsonMap) =>
+    post('USER', 'user/airtime/transfer/to/friend', data, SPENDS);
+  static borrowAirtime = (data: JsonMap) => post('USER', 'user/borrow/airtime', data, SPENDS);
+  static borrowInternet = (data: JsonMap) => post('USER', 'user/borrow/internet', data, SPENDS);
+  static paymentWithPoints = (data: JsonMap) =>
+    post('USER', 'user/buy/airtime/by/point', data, SPENDS);
+  static postpaidOrder = (data: JsonMap) => post('USER', 'postpaidorder', data, SPENDS);
   static getUsersServiceClass = (data: JsonMap) => post('USER', 'user/main/product/detail', data);
   static updateUsersServiceClass = (data: JsonMap) => post('USER', 'user/check/main/product', data);
   static addToFavorite = (data: JsonMap) => post('AUTH', 'favouritecontact', data);
@@ -67,6 +73,6 @@ export class ProductsService {
       buildEnvelope(data);
       return { value: null };
     }
-    return post('USER', path, data);
+    return post('USER', path, data, SPENDS);
   }
 }

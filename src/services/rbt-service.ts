@@ -1,7 +1,8 @@
+import { SPENDS } from './operation';
 import { ServiceClient } from './wire/transport';
 
-const get = (path: string, arg?: string) =>
-  RBTService.client.call({ method: 'GET', role: 'RBT_MFS', path, arg });
+const get = (path: string, arg?: string, limit?: typeof SPENDS) =>
+  RBTService.client.call({ method: 'GET', role: 'RBT_MFS', path, arg, ...limit });
 
 /** Ring-back tones. The search text is free input and always travels as one path segment. */
 export class RBTService {
@@ -12,10 +13,10 @@ export class RBTService {
   static getTopSongs = () => get('rbt/top/song');
   static getSubscribedSongs = () => get('rbt/subscribed/song');
   /** The backend confirms a subscription by answering the subscriber's tone list. */
-  static subscribeRBTSong = () => get('rbt/subscribed/song');
+  static subscribeRBTSong = () => get('rbt/subscribed/song', undefined, SPENDS);
   // An empty search asks the search address itself, as the backend expects.
   static searchSongs = (text: string) => get('rbt/search/song/', text === '' ? undefined : text);
-  static downloadRBTSong = (contentId: string) => get('rbt/song/download/', contentId);
+  static downloadRBTSong = (contentId: string) => get('rbt/song/download/', contentId, SPENDS);
   static rbtDeleteSong = (contentId: string) =>
     RBTService.client.call({
       method: 'DELETE',

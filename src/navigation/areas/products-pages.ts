@@ -36,22 +36,5 @@ export const productsPages: PageTable<ProductsRoutes> = {
       ),
     quonBlue,
   ),
-  Airtime: lazyPage(
-    () => import('../../screens/airtime/airtime-page').then((m) => m.Airtime),
-    white,
-  ),
-  AirtimePaymentConfirmation: lazyPage(
-    () =>
-      import('../../screens/airtime/airtime-payment-confirmation-page').then(
-        (m) => m.AirtimePaymentConfirmation,
-      ),
-    quonBlue,
-  ),
-  // The camera and the text recognizer come with this page's code only.
-  ScratchCardScanner: lazyPage(
-    () =>
-      import('../../screens/airtime/scratch-card-scanner-page').then((m) => m.ScratchCardScanner),
-    lightBlue,
-  ),
   VAS: lazyPage(() => import('../../screens/bundles/vas-page').then((m) => m.VAS)),
 };

@@ -1,10 +1,7 @@
+import type { ProductKind } from '../../services/orders';
 import type { JsonMap } from '../../services/types';
 import type { MessageSpan } from '../../widgets/message-span';
 
-/** "Airtime", "Internet", "Combo", "International". */
-export type ProductKind = string;
-/** How a top-up is paid: "ScratchCard", "Transfer", "Borrow Airtime", "DEVevur". */
-export type TopupType = 'ScratchCard' | 'Transfer' | 'Borrow Airtime' | 'DEVevur';
 /** A `ProductKind`, "Change Pin", "mini-statement", "Set Secret Word", "Change Secret Word". */
 export type MFSPinAction = string;
 
@@ -110,25 +107,5 @@ export type ProductsRoutes = {
     price: string;
     product: JsonMap;
   };
-  /** The top-up screen, with the airtime balance as the callers write it ("12.50"). */
-  Airtime: { airtime: string };
-  /** "Confirm Topup": what is topped up, how and for which number; its main button sends it. */
-  AirtimePaymentConfirmation: {
-    topupType: TopupType;
-    mobileNumber: string;
-    /** "Airtime" from the top-up screen, "Internet" from the catalogue's scratch card. */
-    productKind: ProductKind;
-    isOtherNumber: boolean;
-    voucherNumber?: string;
-    airtimeAmount?: number;
-    currentUserMobileNumber?: string;
-    customerName?: string;
-    isFav?: boolean;
-    customerInfo?: JsonMap;
-    extraCharge?: number;
-    creditType?: string;
-  };
-  /** Reads a scratch card's PIN with the camera; closes with its 16 digits (picker helper). */
-  ScratchCardScanner: { pickId: string };
   VAS: { airtime: string; simType?: number };
 };

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { base64Decode } from '../../services/wire/codec';
+import { base64Decode } from '../codec/index';
 import type { PngFromAsset } from './types';
 
 export const pngFromAsset: PngFromAsset = async (moduleId) => {

@@ -1,4 +1,4 @@
-import { base64Encode } from '../../services/wire/codec';
+import { base64Encode } from '../codec/index';
 
 /** A marker icon from PNG bytes. */
 export function pngDataUri(bytes: Uint8Array): string {

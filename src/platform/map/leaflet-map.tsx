@@ -11,8 +11,8 @@ import {
   useMap,
 } from 'react-leaflet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { base64Decode } from '../../services/wire/codec';
 import { textSetting } from '../../services/wire/settings';
+import { base64Decode } from '../codec/index';
 import { location, type Position } from '../location';
 import { pngSize } from './icon';
 import { MAP_GROUND } from './lazy-map';

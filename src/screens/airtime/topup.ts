@@ -2,12 +2,12 @@
 // functions of the page's inputs and the backend's answer.
 import type { RootStackParamList } from '../../navigation/routes';
 import { decimalText } from '../../services/amounts';
+import { promoOf } from '../../services/promo';
 import type { BackendAnswer, JsonMap } from '../../services/types';
 import { decimal, type Decimal } from '../../services/wire/json-writer';
 import { emphasised, type MessageSpan } from '../../widgets/message-span';
 import { loanGranted } from '../bundles/purchase';
 import { SOMETHING_WENT_WRONG } from '../shared/alerts';
-import { promoOf } from '../shared/promo';
 import type { ConfirmationParams } from './topup-rules';
 
 type SuccessParams = RootStackParamList['PaymentSuccess'];

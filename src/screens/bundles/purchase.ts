@@ -2,12 +2,12 @@
 // confirmation page's inputs and the backend's answer.
 import type { RootStackParamList } from '../../navigation/routes';
 import { decimalText } from '../../services/amounts';
+import { promoOf } from '../../services/promo';
 import type { BackendAnswer, JsonMap } from '../../services/types';
 import { decimal, type Decimal } from '../../services/wire/json-writer';
 import { textSetting } from '../../services/wire/settings';
 import { white } from '../../styles/colors';
 import type { MessageSpan } from '../../widgets/message-span';
-import { promoOf } from '../shared/promo';
 
 export type PurchaseInputs = RootStackParamList['PaymentPayConfirmation'];
 export type SuccessParams = RootStackParamList['PaymentSuccess'];

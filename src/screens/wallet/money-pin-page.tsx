@@ -2,13 +2,13 @@ import { replacePage, resetAboveFirst, type ScreenProps } from '../../navigation
 import { Common } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { MFSService } from '../../services/mfs-service';
+import { promoOf } from '../../services/promo';
 import type { BackendAnswer } from '../../services/types';
 import { blackBlue, red, white } from '../../styles/colors';
 import { WHITE_DIVIDER } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
 import type { MessageData } from '../../widgets/info-card';
 import { emphasised } from '../../widgets/message-span';
-import { promoOf } from '../shared/promo';
 import { submissionFor, type Submission } from './money-operations';
 import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from './pin/pin-cards';
 import { askFromPin, usePinEntry, WalletPinPage } from './pin/pin-frame';

@@ -1,3 +1,4 @@
+import { latin1Decode, utf8Decode } from '../../platform/codec';
 import { crashReporter } from '../../platform/crash-reporter';
 import type { FilePart } from '../../platform/image-picker/types';
 import { Common } from '../common';
@@ -6,7 +7,6 @@ import { Deryption } from '../decryption';
 import { Ecryption } from '../encryption';
 import { log } from '../log';
 import type { BackendAnswer } from '../types';
-import { latin1Decode, utf8Decode } from './codec';
 import { writeJson } from './json-writer';
 import { encodeSegment } from './path-segment';
 

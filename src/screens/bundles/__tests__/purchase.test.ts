@@ -1,7 +1,7 @@
+import { promoOf, type PromoFields } from '../../../services/promo';
 import type { BackendAnswer } from '../../../services/types';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { promoOf, type PromoFields } from '../../shared/promo';
 import { productIdFor, videoFor, type PurchaseInputs } from '../purchase';
 import { checkServiceClass } from '../service-class';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { promoOf } from '../../../services/promo';
 import { quonBlue, white } from '../../../styles/colors';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
 import { emphasised } from '../../../widgets/message-span';
 import { PaymentSuccess } from '../payment-success-page';
-import { promoOf } from '../promo';
 
 const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
 

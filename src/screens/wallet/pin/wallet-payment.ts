@@ -1,10 +1,10 @@
 // The wallet payments of the PIN page: their bodies, the number check's road for airtime sent
 // to another number, and the success pages.
 import type { RootStackParamList } from '../../../navigation/routes';
+import { promoOf } from '../../../services/promo';
 import type { BackendAnswer, JsonMap } from '../../../services/types';
 import { decimal, type Decimal } from '../../../services/wire/json-writer';
 import { emphasised } from '../../../widgets/message-span';
-import { promoOf } from '../../shared/promo';
 import { SOMETHING_WRONG } from './pin-cards';
 
 export type PinInputs = RootStackParamList['MFSPin'];

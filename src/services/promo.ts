@@ -1,4 +1,4 @@
-import type { Json } from '../../services/types';
+import type { Json } from './types';
 
 /** The promotion an answer earned, as the success page takes it. */
 export type PromoFields = { promoMessage: string; isApplied: boolean };

@@ -1,0 +1,64 @@
+// The purchase orders a flow hands from page to page whole: built once where the subscriber
+// chooses, drawn by the confirmation pages, paid by the wallet PIN page. The backend's own
+// spellings stay in the request bodies built from them, not here.
+import type { JsonMap } from './types';
+
+/** "Internet", "Combo", "International" (and "Airtime" where a page names what it sells). */
+export type ProductKind = string;
+
+/** How a top-up is paid: "ScratchCard", "Transfer", "Borrow Airtime", "DEVevur". */
+export type TopupType = 'ScratchCard' | 'Transfer' | 'Borrow Airtime' | 'DEVevur';
+
+/**
+ * A bundle bought with airtime, the wallet or a data loan, for the own number or as a gift.
+ * `payableAmount` is the price as text, by the one rule every road that builds an order uses.
+ */
+export type BundleOrder = {
+  kind: 'bundle';
+  buy: ProductKind;
+  /** "Airtime", "DEVevur" or "Borrow Internet". */
+  paymentMethod: string;
+  payableAmount: string;
+  dataAmount: string;
+  categoryId: string | null;
+  categoryName: string | null;
+  validity: string | null;
+  /** The product record's id. */
+  pid: string | null;
+  /** The wallet product id (`productId` of the wallet payment). */
+  productId: number | string | null;
+  airtimePID: number | string | null;
+  giftPID: number | string | null;
+  mfsPID: number | string | null;
+  /** The recipient of a gift; null for the own number. */
+  recipient: { number: string; customerInfo: JsonMap | null } | null;
+  /** The line's service class and the product's (the service-class check). */
+  serviceClassId: string | null;
+  productServiceClassId: string | null;
+  /** A data loan's terms. */
+  creditType: string | null;
+  extraCharge: number | null;
+};
+
+/** A top-up by scratch card, transfer, airtime loan or the wallet ("Confirm Topup"). */
+export type TopupOrder = {
+  kind: 'topup';
+  topupType: TopupType;
+  /** The number topped up. */
+  mobileNumber: string;
+  /** "Airtime" from the top-up screen, "Internet" from the catalogue's scratch card. */
+  productKind: ProductKind;
+  isOtherNumber: boolean;
+  voucherNumber: string | null;
+  /** The amount in GHS (transfer, loan, wallet). */
+  airtimeAmount: number | null;
+  currentUserMobileNumber: string | null;
+  customerName: string | null;
+  isFav: boolean;
+  customerInfo: JsonMap | null;
+  extraCharge: number | null;
+  creditType: string | null;
+};
+
+/** What the wallet PIN page pays once the PIN is accepted. */
+export type WalletPurchase = BundleOrder | TopupOrder;
