@@ -52,7 +52,16 @@ export type LoggedRequest = {
 };
 
 export type FaultKind =
-  'html' | 'empty' | 'no-response' | 'status-500' | 'code-500' | 'drop' | 'delay' | 'answer';
+  | 'html'
+  | 'empty'
+  | 'no-response'
+  | 'status-500'
+  | 'code-500'
+  | 'drop'
+  | 'delay'
+  | 'answer'
+  // The route runs and applies its effect, then the connection drops before any answer.
+  | 'drop-after';
 export type Fault = {
   method: string;
   /** Matched against the role-less path ("version/1") or the route pattern ("version/:build"). */
@@ -248,6 +257,7 @@ export function createStandIn(options: {
         f.method === method &&
         (f.path === entry.path || (route !== undefined && f.path === route.pattern)),
     );
+    let dropAfter = false;
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) {
         state.faults.splice(state.faults.indexOf(fault), 1);
@@ -278,6 +288,9 @@ export function createStandIn(options: {
           return req.socket.destroy();
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+          break;
+        case 'drop-after':
+          dropAfter = true;
           break;
       }
     }
@@ -330,6 +343,7 @@ export function createStandIn(options: {
     };
     try {
       const reply = await route.handle(request, state.db);
+      if (dropAfter) return req.socket.destroy();
       if (reply.plain) return sendJson(res, 200, reply.answer);
       if (reply.wrapped) return sendJson(res, 200, { response: scrambled(reply.answer) });
       return sendJson(res, 200, scrambled(reply.answer));

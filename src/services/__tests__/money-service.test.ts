@@ -267,3 +267,23 @@ test('a failed call reaches the caller as the error', async () => {
   standIn.fault({ method: 'POST', path: 'mfs/transfer/zm/other/zelmar/user', kind: 'html' });
   await expect(MoneyService.transferMoney({ mpin })).rejects.toThrow();
 });
+
+test('an answer dropped after the transfer was applied: the money moved, the caller sees a failed call', async () => {
+  const balance = async () =>
+    Number((await MFSService.getMFSBalanceHome(mpin))?.response_data.data);
+  const before = await balance();
+  standIn.fault({ method: 'POST', path: 'mfs/transfer/zm/other/zelmar/user', kind: 'drop-after' });
+  await expect(
+    MoneyService.transferMoney({
+      mobileNumber: '0207654321',
+      mpin,
+      amount: decimal(20),
+      channel: 'Android',
+      fee: decimal(0),
+      senderName: 'Ama Mensah',
+      receiverName: 'Kwame Asante',
+      reference: 'Rent',
+    }),
+  ).rejects.toThrow();
+  expect(await balance()).toBeLessThan(before);
+});
