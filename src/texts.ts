@@ -14,3 +14,6 @@ export const OUTCOME_UNKNOWN =
 export const RESTART_APP = 'Something went wrong!. Please restart app and try again!';
 
 export const NETWORK_NOT_AVAILABLE = 'Network is not available! Please turn ON and try again!';
+
+/** A wallet PIN check that got no usable answer, or was refused without data. */
+export const PIN_CHECK_FAILED = 'Error while verifying pin';

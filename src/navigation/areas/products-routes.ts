@@ -1,4 +1,4 @@
-import type { ProductKind } from '../../services/orders';
+import type { ProductKind, WalletPurchase } from '../../services/orders';
 import type { JsonMap } from '../../services/types';
 import type { MessageSpan } from '../../widgets/message-span';
 
@@ -20,6 +20,8 @@ export type ProductsRoutes = {
   MFSPin: {
     isError: boolean;
     errorMessage?: string | null;
+    /** A wallet payment: the order as the subscriber confirmed it, whole. */
+    order?: WalletPurchase;
     buy?: MFSPinAction;
     body?: JsonMap;
     payableAmount?: string;

@@ -8,7 +8,7 @@ const PIN_GLYPH = 59695;
 const plain = { startDescription: null, endDescription: null, number: null, richText: false };
 
 /** Shown when the PIN check itself gets no answer (or one that cannot be read). */
-export const FAILED_CHECK = 'Error while verifying pin';
+export { PIN_CHECK_FAILED as FAILED_CHECK } from '../../../texts';
 /** Shown when a refusal carries no message of its own. */
 export const SOMETHING_WRONG = 'Something went wrong! please try again';
 

@@ -1,7 +1,4 @@
-import { Common } from '../../../services/common';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { MFSService } from '../../../services/mfs-service';
-import type { BackendAnswer } from '../../../services/types';
+import { verifyWalletPin } from '../../../services/pin-operations';
 import { FAILED_CHECK, invalidEntryCard } from './pin-cards';
 import type { PinEntry } from './pin-frame';
 
@@ -13,36 +10,12 @@ export type PinCheck =
   /** No answer, or one that could not be handled: the entry is offered again. */
   | { kind: 'failed' };
 
-/**
- * The wallet PIN check of both PIN pages. Only the obscured PIN leaves the device; the typed
- * one goes to the protected store once the backend has accepted it, and nowhere else.
- */
+/** The wallet PIN check of both PIN pages (see `verifyWalletPin`). */
 export async function checkWalletPin(pin: string): Promise<PinCheck> {
-  let mpin: string;
-  let answer: BackendAnswer | null;
-  try {
-    mpin = await Common.convertString(pin);
-    answer = await MFSService.authenticateMFSPin({ mpin });
-  } catch (e) {
-    void submitSentry(e);
-    return { kind: 'failed' };
-  }
-  try {
-    if (answer == null) throw new Error('The PIN check answered nothing');
-    if (answer.response_code === 200) {
-      await Common.setMFSPin(pin);
-      return { kind: 'accepted', mpin };
-    }
-    const data = answer.response_data;
-    if (data == null) return { kind: 'rejected', errorMessage: FAILED_CHECK };
-    return {
-      kind: 'rejected',
-      errorMessage: typeof data.message === 'string' ? data.message : null,
-    };
-  } catch (e) {
-    void submitSentry(e, stackOf(e));
-    return { kind: 'failed' };
-  }
+  const outcome = await verifyWalletPin(pin);
+  if (outcome.kind === 'ok') return { kind: 'accepted', mpin: outcome.data.mpin };
+  if (outcome.kind === 'refused') return { kind: 'rejected', errorMessage: outcome.message };
+  return { kind: 'failed' };
 }
 
 /**
