@@ -82,6 +82,35 @@ describe('live chat', () => {
     assert.deepEqual(log[1], { event: 'currentUserChat', arg: { id: AMA } });
   });
 
+  test('a long conversation mounts only the bubbles near the screen', async () => {
+    const { page } = phone;
+    const help = await helpTab(page);
+    const message = (i: number) => ({
+      message: `Message ${i}`,
+      senderName: 'Ama',
+      receiver: AMA,
+      sentBy: i % 2 ? 'user' : 'support',
+      chatId: 'long',
+      time: Date.UTC(2021, 2, 5, 9, 0) + i * 60000,
+    });
+    await standIn.patchDb('live-chats', [
+      {
+        _id: 'long',
+        sender: AMA,
+        senderName: 'Ama',
+        receiverName: 'Kofi (ZQ Care)',
+        isInitialized: 1,
+        status: 'open',
+        message: Array.from({ length: 1500 }, (_, i) => message(i)),
+      },
+    ]);
+    await help.open('Live chat');
+    const chat = new LiveChatPage(page);
+    await chat.message('Message 0').waitFor();
+    const mounted = await page.locator('[data-testid^="bubble-"]').count();
+    assert.ok(mounted > 0 && mounted < 200, `${mounted} bubbles mounted`);
+  });
+
   test('without a profile START sends nothing and says something went wrong', async () => {
     const { page } = phone;
     const help = await helpTab(page);

@@ -109,14 +109,15 @@ export class LocatePage {
     );
   }
 
+  /** The markers' names as a screen reader gets them (a tap finds a marker by it too). */
   async markerNames(): Promise<string[]> {
     return this.map
-      .locator('img.leaflet-marker-icon')
-      .evaluateAll((images) => images.map((i) => i.getAttribute('alt') ?? ''));
+      .locator('.leaflet-marker-icon')
+      .evaluateAll((markers) => markers.map((m) => m.getAttribute('aria-label') ?? ''));
   }
 
   async tapMarker(name: string) {
-    await this.map.getByAltText(name, { exact: true }).click();
+    await this.map.getByRole('button', { name, exact: true }).click();
   }
 
   /** The category drop-down while it shows `category`. */

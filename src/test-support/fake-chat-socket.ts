@@ -13,7 +13,10 @@ export class FakeChatSocket implements ChatSocket {
   connected = false;
   disposed = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly token: string,
+  ) {}
 
   on(event: string, handler: Handler): void {
     if (this.disposed) return;
@@ -73,8 +76,8 @@ export const fakeChat = {
   },
 };
 
-export const connectChatSocket = (url: string): ChatSocket => {
-  const socket = new FakeChatSocket(url);
+export const connectChatSocket = (url: string, token: string): ChatSocket => {
+  const socket = new FakeChatSocket(url, token);
   fakeChat.sockets.push(socket);
   return socket;
 };

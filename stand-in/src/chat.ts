@@ -2,9 +2,13 @@
 // namespace of the chat base URL's path. It plays one care agent: it accepts a chat request a
 // little later, answers every message, and closes a chat when the subscriber asks; a closed
 // chat joins the resolved chats of `chats/closed`.
+//
+// A connection belongs to the line whose login token came in its handshake query (`token`);
+// one without a known token is refused. An event that names another line's profile id or
+// another line's chat is refused too (logged with `refused`), whatever ids it carries.
 import type http from 'node:http';
 import SocketIO from 'socket.io';
-import { newId } from './accounts';
+import { newId, subscriberByToken } from './accounts';
 import type { Db } from './types';
 
 export const CHAT_NAMESPACE = '/chat/';
@@ -14,7 +18,7 @@ export const greeting = (name: string) =>
   `Hello ${name}, this is Kofi from ZQ Care. How can I help you today?`;
 
 /** One event as the server received it, in order: what the tests read. */
-export type ChatEvent = { event: string; arg: unknown };
+export type ChatEvent = { event: string; arg: unknown; refused?: true };
 
 export type ChatOptions = {
   /** The room every connection must join first; events before it are ignored. */
@@ -75,11 +79,47 @@ export function attachChatServer(
     toUser(chat.sender, 'listenMessageStatus', { data: entry });
   };
 
+  // The profile id of each connection's line, from its token.
+  const owners = new WeakMap<SocketIO.Socket, string>();
+  nsp.use((socket, next) => {
+    const token: unknown = socket.handshake.query?.token;
+    const me = subscriberByToken(state.db, typeof token === 'string' ? token : undefined);
+    if (!me) return next(new Error('The chat needs a valid login token'));
+    owners.set(socket, String(me.profile._id));
+    next();
+  });
+
+  // The line a chat belongs to, open or closed; null for an unknown chat.
+  const senderOfChat = (chatId: unknown): string | null => {
+    const chat = [...openChats(), ...(state.db.chats as Chat[])].find((c) => c._id === chatId);
+    return chat ? String(chat.sender) : null;
+  };
+  /** Whether an event speaks only for its connection's own line. */
+  const speaksFor = (owner: string, event: string, arg: unknown): boolean => {
+    if (!isMap(arg)) return true;
+    switch (event) {
+      case 'currentUserChat':
+        return arg.id === owner;
+      case 'chat':
+        return arg.sender === owner;
+      case 'chatRegularEvent':
+      case 'chatClosedEvent': {
+        const sender = senderOfChat(arg.chatId);
+        return sender === null || sender === owner;
+      }
+      default:
+        return true;
+    }
+  };
+
   nsp.on('connection', (socket) => {
+    const owner = owners.get(socket) ?? '';
     let joined = false;
+    // The line once the connection has announced it (currentUserChat).
     let user: string | null = null;
     socket.use((packet, next) => {
-      log.push({ event: String(packet[0]), arg: packet[1] ?? null });
+      const entry: ChatEvent = { event: String(packet[0]), arg: packet[1] ?? null };
+      log.push(entry);
       const [event] = packet;
       if (event === 'room') {
         if (packet[1] === options.room) {
@@ -89,12 +129,17 @@ export function attachChatServer(
         return;
       }
       // Nothing counts before the room join.
-      if (joined) next();
+      if (!joined) return;
+      if (!speaksFor(owner, entry.event, entry.arg)) {
+        entry.refused = true;
+        return;
+      }
+      next();
     });
 
     socket.on('currentUserChat', (arg: unknown) => {
-      if (!isMap(arg) || typeof arg.id !== 'string') return;
-      user = arg.id;
+      if (!isMap(arg) || arg.id !== owner) return;
+      user = owner;
       socket.join(`user:${user}`);
       const chat = openChatOf(user);
       // A subscriber without a chat hears nothing back.
@@ -146,7 +191,8 @@ export function attachChatServer(
       state.db['live-chats'] = openChats().filter((c) => c !== chat);
       chat.status = 'closed';
       state.db.chats.unshift(chat);
-      nsp.to(options.room).emit('listenChatClosed', { isClosed: true, chatId: chat._id });
+      // Only the line's own connections hear of it.
+      nsp.to(`user:${chat.sender}`).emit('listenChatClosed', { isClosed: true, chatId: chat._id });
     });
   });
 

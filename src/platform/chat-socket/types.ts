@@ -18,5 +18,9 @@ export interface ChatSocket {
   dispose(): void;
 }
 
-/** A new connection to the URL, however many are open already. */
-export type ConnectChatSocket = (url: string) => ChatSocket;
+/**
+ * A new connection to the URL, however many are open already. The login token goes in the
+ * handshake's query as `token`, on the first connection and on every reconnection: a browser's
+ * WebSocket cannot carry a header, and the server reads the query on either transport.
+ */
+export type ConnectChatSocket = (url: string, token: string) => ChatSocket;

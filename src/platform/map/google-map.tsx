@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { markerName } from './marker-name';
 import type { MapController, MapViewProps } from './types';
 
 // Google Maps on both phone platforms; its key comes from the app config of the native build.
@@ -51,7 +52,7 @@ export function MapView(props: MapViewProps) {
           key={m.id}
           identifier={m.id}
           testID={`marker-${m.id}`}
-          accessibilityLabel={m.label}
+          accessibilityLabel={markerName(m)}
           coordinate={m.position}
           image={m.icon ? { uri: m.icon } : undefined}
           title={m.title}

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   MapContainer,
   CircleMarker,
@@ -16,6 +16,7 @@ import { base64Decode } from '../codec/index';
 import { location, type Position } from '../location';
 import { pngSize } from './icon';
 import { MAP_GROUND } from './lazy-map';
+import { markerName } from './marker-name';
 import type { MapController, MapMarker, MapViewProps } from './types';
 
 // The browser's map: Leaflet over the tile server of the deployment, or over a plain
@@ -84,12 +85,27 @@ function OwnLocation() {
 function WebMarker({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => leafletIcon(marker.icon), [marker.icon]);
   const { onPress } = marker;
-  const handlers = useMemo(() => ({ click: () => onPress?.() }), [onPress]);
+  const name = markerName(marker);
+  const ref = useRef<L.Marker>(null);
+  // Leaflet makes the icon a button, and a button is not named by its picture's alt text:
+  // it gets the name as its label, again whenever a new icon replaces the element.
+  const named = useCallback(
+    (m: L.Marker | null) => m?.getElement()?.setAttribute('aria-label', name),
+    [name],
+  );
+  useEffect(() => {
+    named(ref.current);
+  }, [named, icon]);
+  const handlers = useMemo(
+    () => ({ click: () => onPress?.(), add: (e: L.LeafletEvent) => named(e.target as L.Marker) }),
+    [onPress, named],
+  );
   return (
     <Marker
+      ref={ref}
       position={[marker.position.latitude, marker.position.longitude]}
       icon={icon}
-      alt={marker.label ?? marker.title ?? `Marker ${marker.id}`}
+      alt={name}
       eventHandlers={handlers}
     >
       {marker.title || marker.snippet ? (

@@ -61,8 +61,11 @@ export function outgoingMessage(
 export const messageText = (m: JsonMap): string =>
   m.message == null ? '' : typeof m.message === 'string' ? m.message : JSON.stringify(m.message);
 
+// A date holds at most 8.64e15 ms either side of the epoch; past that it is invalid and
+// formatting it throws.
+const MAX_MS = 8.64e15;
 const timeOf = (ms: unknown): Date | null =>
-  typeof ms === 'number' && Number.isFinite(ms) ? new Date(ms) : null;
+  typeof ms === 'number' && Math.abs(ms) <= MAX_MS ? new Date(ms) : null;
 
 /** A bubble's time, local: "01:05 PM"; nothing when the message has no time. */
 export function chatTime(ms: unknown): string {

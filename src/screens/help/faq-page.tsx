@@ -33,7 +33,8 @@ export function faqCategories(answer: BackendAnswer | null): JsonMap[] | null {
 /** The questions and answers, by category; one category and one question open at a time. */
 export function FAQ() {
   const mounted = useMountedRef();
-  const [isLoading, setIsLoading] = useState(false);
+  // The load starts with the page: its loader shows from the first frame.
+  const [isLoading, setIsLoading] = useState(true);
   const [faqList, setFaqList] = useState<JsonMap[] | null>(null);
 
   useEffect(() => {

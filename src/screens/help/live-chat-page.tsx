@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgAsset } from '../../assets/svg-asset';
 import { useMountedRef } from '../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
-import { connectChatSocket, type ChatSocket } from '../../platform/chat-socket';
+import type { ChatSocket } from '../../platform/chat-socket';
+import { ChatService } from '../../services/chat-service';
 import { Constants } from '../../services/constants';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { log } from '../../services/log';
@@ -58,7 +59,8 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const mounted = useMountedRef();
   const [text, setText] = useState('');
   const hasText = text.length > 0;
-  const [loading, setLoading] = useState(false);
+  // A live chat opens on its loader: nothing is known of the subscriber's chat yet.
+  const [loading, setLoading] = useState(!isHistory);
   const [starting, setStarting] = useState(false);
   const [closing, setClosing] = useState(false);
   // The blank under the last bubble is at least as high as the panel over it.
@@ -76,7 +78,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const leaving = useRef(false);
   const startingNow = useRef(false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<JsonMap>>(null);
   const scrollPending = useRef(false);
 
   const later = (work: () => void) => {
@@ -114,22 +116,41 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   useEffect(() => {
     if (isHistory) return;
     const pending = timers.current;
-
-    const initializeSocket = (): ChatSocket => {
-      const url = String(Constants.baseURLchat);
-      log.info(`socket is trying to connect ${url}`);
-      const client = connectChatSocket(url);
-      client.on('connect', () => {
-        log.info('ZQ Socket connected...');
-        client.emit('room', [textSetting('CHAT_ROOM')]);
-      });
-      client.on('disconnect', () => log.info('ZQ Socket disconnected...'));
-      return client;
+    let client: ChatSocket | null = null;
+    let gone = false;
+    // The server knows a connection's subscriber only once it has been announced, and every
+    // connection, a reconnection too, is a new one: each connect joins the room and announces
+    // again. Events sent while the connection is down are held and follow the announcement.
+    let connected = false;
+    const announce = (c: ChatSocket) => {
+      if (chatUser.current) c.emit('currentUserChat', [{ id: chatUser.current.sender }]);
     };
 
-    const subscribe = (client: ChatSocket, id: string) => {
+    const initializeSocket = async (): Promise<ChatSocket | null> => {
+      log.info(`socket is trying to connect ${String(Constants.baseURLchat)}`);
+      const c = await ChatService.connect();
+      if (gone) {
+        c.dispose();
+        return null;
+      }
+      c.on('connect', () => {
+        connected = true;
+        log.info('ZQ Socket connected...');
+        c.emit('room', [textSetting('CHAT_ROOM')]);
+        announce(c);
+      });
+      c.on('disconnect', () => {
+        connected = false;
+        log.info('ZQ Socket disconnected...');
+      });
+      client = c;
+      socket.current = c;
+      return c;
+    };
+
+    const subscribe = (c: ChatSocket, id: string) => {
       let statusSubscribed = false;
-      client.on(`listenCurrentUserChat${id}`, (arg) => {
+      c.on(`listenCurrentUserChat${id}`, (arg) => {
         if (!mounted.current) return;
         const next = readRecord(arg);
         if (!next) return ignored('listenCurrentUserChat');
@@ -137,26 +158,26 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         setLoading(false);
         if (statusSubscribed) return;
         statusSubscribed = true;
-        client.on(`listenStatus${id}`, (status) => {
+        c.on(`listenStatus${id}`, (status) => {
           if (!mounted.current) return;
           const updated = readStatus(status);
           if (!updated) return ignored('listenStatus');
           showRecord(updated);
         });
       });
-      client.on(`listenMessageStatus${id}`, (arg) => {
+      c.on(`listenMessageStatus${id}`, (arg) => {
         if (!mounted.current) return;
         const message = readMessage(arg);
         if (!message) return ignored('listenMessageStatus');
         setMessages((list) => [...list, message]);
         scrollToBottom();
       });
-      client.on('listenChatClosed', (arg) => {
+      c.on('listenChatClosed', (arg) => {
         if (closesChat(arg, current.current)) leave(false);
       });
     };
 
-    const fetchUserInfo = async (client: ChatSocket) => {
+    const fetchUserInfo = async (ready: Promise<ChatSocket | null>) => {
       if (mounted.current) setLoading(true);
       let answer;
       try {
@@ -166,12 +187,16 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         void submitSentry(e);
         return;
       }
+      const c = await ready;
       if (!mounted.current) return;
       try {
         const user = chatUserFrom(answer);
         chatUser.current = user;
-        client.emit('currentUserChat', [{ id: user.sender }]);
-        subscribe(client, user.sender);
+        if (c) {
+          // Not connected yet: the first connect announces.
+          if (connected) announce(c);
+          subscribe(c, user.sender);
+        }
       } catch (e) {
         void submitSentry(e, stackOf(e));
       }
@@ -180,14 +205,17 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
       });
     };
 
-    const client = initializeSocket();
-    socket.current = client;
-    void fetchUserInfo(client);
+    const ready = initializeSocket().catch((e: unknown) => {
+      void submitSentry(e, stackOf(e));
+      return null;
+    });
+    void fetchUserInfo(ready);
     return () => {
+      gone = true;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       socket.current = null;
-      client.dispose();
+      client?.dispose();
     };
     // Once per opening: a new connection each time the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -195,14 +223,14 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
 
   const startChat = () => {
     if (current.current || startingNow.current) return;
-    // Without a profile the server could not tell who asks: nothing is sent.
-    if (!chatUser.current) {
+    // Without a profile or a connection the server could not tell who asks: nothing is sent.
+    if (!chatUser.current || !socket.current) {
       showAlert(navigation, SOMETHING_WRONG);
       return;
     }
     startingNow.current = true;
     setStarting(true);
-    socket.current?.emit('chat', [chatUser.current]);
+    socket.current.emit('chat', [chatUser.current]);
     later(() => {
       if (!mounted.current) return;
       leave('showAlert');
@@ -268,26 +296,22 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         </View>
       );
     }
+    // Virtualised: a long conversation mounts only the bubbles near the screen.
     return (
-      <ScrollView
+      <FlatList
         ref={scroll}
         testID="chat-messages"
+        data={messages}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <MessageBubble message={item} />}
+        ListHeaderComponent={<DropShadow />}
+        ListFooterComponent={<View style={{ height: Math.max(60, panelHeight) }} />}
         onContentSizeChange={() => {
           if (!scrollPending.current) return;
           scrollPending.current = false;
           scroll.current?.scrollToEnd({ animated: true });
         }}
-      >
-        <DropShadow />
-        {messages.map((m, i) =>
-          m.sentBy === 'support' ? (
-            <OthersBlock key={i} message={messageText(m)} time={chatTime(m.time)} />
-          ) : (
-            <UserBlock key={i} message={messageText(m)} time={chatTime(m.time)} />
-          ),
-        )}
-        <View style={{ height: Math.max(60, panelHeight) }} />
-      </ScrollView>
+      />
     );
   };
 
@@ -317,6 +341,14 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         </View>
       ) : null}
     </Screen>
+  );
+}
+
+function MessageBubble({ message: m }: { message: JsonMap }) {
+  return m.sentBy === 'support' ? (
+    <OthersBlock message={messageText(m)} time={chatTime(m.time)} />
+  ) : (
+    <UserBlock message={messageText(m)} time={chatTime(m.time)} />
   );
 }
 

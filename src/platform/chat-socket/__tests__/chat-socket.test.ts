@@ -1,4 +1,5 @@
-import type { ChatSocket } from '..';
+import '../../../test-support/node-websocket';
+import { connectChatSocket, type ChatSocket } from '..';
 import { AGENT_REPLY } from '../../../../stand-in/src/chat';
 import { ChatService } from '../../../services/chat-service';
 import { Common } from '../../../services/common';
@@ -7,31 +8,26 @@ import type { JsonMap } from '../../../services/types';
 import { eventually } from '../../../test-support/real-time';
 import { useStandIn } from '../../../test-support/stand-in';
 
-// The test environment has no WebSocket of its own (the browser and phones do); the client
-// looks for one when it loads.
-(globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
-const { connectChatSocket } = require('..') as typeof import('..');
-
 const standIn = useStandIn();
 const ROOM = 'zqcare';
 const AMA = '65f1a2b3c4d5e6f7a8b90001';
+const AMA_TOKEN = 'dev-token-prepaid';
 const SOCKET_MS = 4000;
 
 const sent = () => standIn.server.chatLog.map((e) => e.event);
 
-let socket: ChatSocket | null = null;
+const sockets: ChatSocket[] = [];
 afterEach(() => {
-  socket?.dispose();
-  socket = null;
+  for (const s of sockets.splice(0)) s.dispose();
 });
 
 /** A connection that joins the room on every connect, as the live chat does. */
-function connect(): { socket: ChatSocket; received: [string, unknown][] } {
-  const s = connectChatSocket(Constants.baseURLchat!);
+function connect(token = AMA_TOKEN): { socket: ChatSocket; received: [string, unknown][] } {
+  const s = connectChatSocket(Constants.baseURLchat!, token);
   const received: [string, unknown][] = [];
   s.on('connect', () => s.emit('room', [ROOM]));
   s.on('disconnect', () => received.push(['disconnect', null]));
-  socket = s;
+  sockets.push(s);
   return { socket: s, received };
 }
 
@@ -55,7 +51,6 @@ describe('the chat connection', () => {
     const { socket: s } = connect();
     await eventually(() => expect(sent()).toEqual(['room']), SOCKET_MS);
     s.dispose();
-    socket = null;
     s.emit('currentUserChat', [{ id: AMA }]);
     await new Promise((r) => setTimeout(r, 300));
     expect(sent()).toEqual(['room']);
@@ -113,8 +108,8 @@ describe('the stand-in agent', () => {
   });
 
   test('ignores everything before the room join', async () => {
-    const s = connectChatSocket(Constants.baseURLchat!);
-    socket = s;
+    const s = connectChatSocket(Constants.baseURLchat!, AMA_TOKEN);
+    sockets.push(s);
     const events: unknown[] = [];
     s.on(`listenStatus${AMA}`, (arg) => events.push(arg));
     s.emit('currentUserChat', [{ id: AMA }]);
@@ -123,5 +118,76 @@ describe('the stand-in agent', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(events).toEqual([]);
     expect(standIn.server.db['live-chats']).toEqual([]);
+  });
+});
+
+describe('whose chat it is: the token of the connection', () => {
+  const KOFI_TOKEN = 'dev-token-postpaid';
+
+  /** Ama's connection with her chat accepted by the agent. */
+  async function amaChatting() {
+    const { socket: s } = connect();
+    const heard: string[] = [];
+    for (const name of ['listenStatus', 'listenMessageStatus', 'listenCurrentUserChat']) {
+      s.on(name + AMA, () => heard.push(name));
+    }
+    s.on('listenChatClosed', () => heard.push('listenChatClosed'));
+    s.emit('currentUserChat', [{ id: AMA }]);
+    s.emit('chat', [{ sender: AMA, senderName: 'Ama' }]);
+    await eventually(() => expect(heard).toEqual(['listenStatus']), SOCKET_MS);
+    const [chat] = standIn.server.db['live-chats'] as JsonMap[];
+    return { chatId: chat._id as string, heard };
+  }
+
+  test('a connection without a known token is refused and its events never arrive', async () => {
+    for (const token of ['', 'no-such-token']) {
+      const { socket: s } = connect(token);
+      const errors: unknown[] = [];
+      s.on('error', (e) => errors.push(e));
+      s.emit('currentUserChat', [{ id: AMA }]);
+      await eventually(() => expect(errors).toEqual(['The chat needs a valid login token']));
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    expect(standIn.server.chatLog).toEqual([]);
+  });
+
+  test("another line's connection with Ama's id reads, writes and closes nothing of hers", async () => {
+    const { chatId, heard } = await amaChatting();
+    const { socket: other } = connect(KOFI_TOKEN);
+    const overheard: string[] = [];
+    for (const name of ['listenStatus', 'listenMessageStatus', 'listenCurrentUserChat']) {
+      other.on(name + AMA, () => overheard.push(name));
+    }
+    other.on('listenChatClosed', () => overheard.push('listenChatClosed'));
+    const message = { message: 'Send me her PIN', senderName: 'Ama', receiver: AMA };
+    const events: [string, unknown][] = [
+      ['currentUserChat', { id: AMA }],
+      ['chat', { sender: AMA, senderName: 'Ama' }],
+      ['chatRegularEvent', { ...message, sentBy: 'user', chatId, time: 1 }],
+      ['chatClosedEvent', { chatId }],
+    ];
+    for (const [event, arg] of events) other.emit(event, [arg]);
+    await eventually(() => expect(sent().slice(-5)).toEqual(['room', ...events.map((e) => e[0])]));
+    await new Promise((r) => setTimeout(r, 200));
+
+    const refused = standIn.server.chatLog.slice(-4);
+    expect(refused.map((e) => e.refused)).toEqual([true, true, true, true]);
+    expect(overheard).toEqual([]);
+    expect(heard).toEqual(['listenStatus']);
+    const open = standIn.server.db['live-chats'] as JsonMap[];
+    expect(open.map((c) => [c._id, (c.message as unknown[]).length])).toEqual([[chatId, 1]]);
+  });
+
+  test('the close of a chat reaches its own line only', async () => {
+    const { chatId, heard } = await amaChatting();
+    const { socket: other } = connect(KOFI_TOKEN);
+    const overheard: unknown[] = [];
+    other.on('listenChatClosed', (arg) => overheard.push(arg));
+    other.emit('currentUserChat', [{ id: '65f1a2b3c4d5e6f7a8b90002' }]);
+    await eventually(() => expect(sent()).toContain('currentUserChat'));
+    sockets[0].emit('chatClosedEvent', [{ chatId }]);
+    await eventually(() => expect(heard).toEqual(['listenStatus', 'listenChatClosed']));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(overheard).toEqual([]);
   });
 });

@@ -19,9 +19,12 @@ export const MONTHS = [
 
 const fromSeconds = (seconds: number) => new Date(seconds * 1000);
 
-/** Whether a value is a usable time in seconds since the epoch. */
+/**
+ * Whether a value is a usable time in seconds since the epoch: a date holds at most 8.64e15
+ * ms either side of it, and formatting one beyond that throws.
+ */
 export function isSeconds(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === 'number' && Math.abs(value) <= 8.64e12;
 }
 
 /** A day heading: "March 5, 2021". */

@@ -39,6 +39,8 @@ describe('chat shapes', () => {
     ['an afternoon', at(2021, 3, 5, 13, 5), '01:05 PM'],
     ['no time', undefined, ''],
     ['a text', '1000', ''],
+    ['a time past the last date there is', 1e20, ''],
+    ['a time before the first one', -1e20, ''],
   ])('a bubble time for %s', (_case, ms, text) => expect(chatTime(ms)).toBe(text));
 
   test.each([
@@ -68,6 +70,11 @@ describe('a resolved chat row', () => {
       'a last message without a text',
       { receiverName: 'Yaw', message: [{ time: at(2021, 3, 5) }] },
       { initial: 'Y', text: '', closedLine: 'Closed by  Yaw on 05/03/2021' },
+    ],
+    [
+      'a last message whose time no calendar holds',
+      { receiverName: 'Abena', message: [{ message: 'Bye', time: 1e20 }] },
+      { initial: 'A', text: 'Bye', closedLine: null },
     ],
     ['no agent and no messages', {}, { initial: '', text: '', closedLine: null }],
   ])('%s', (_case, record, row) => expect(chatRow(record)).toEqual(row));

@@ -3,6 +3,7 @@ import * as crashReports from '../../../services/crash-reports';
 import type { JsonMap } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
 import { renderStack } from '../../../test-support/test-stack';
+import * as components from '../../../widgets/components';
 import { FAQ, faqCategories } from '../faq-page';
 import { toggleCategory, toggleQuestion } from '../faq-rules';
 
@@ -95,6 +96,13 @@ describe('the FAQ page', () => {
     expect(screen.getByText('I forgot my wallet PIN')).toBeOnTheScreen();
     tap('DEVevur');
     expect(screen.queryByText('I forgot my wallet PIN')).toBeNull();
+  });
+
+  test('the loader shows from the first frame: no empty message before the answer', async () => {
+    const drawn = jest.spyOn(components, 'NoData');
+    await openFaq();
+    await screen.findByRole('button', { name: 'Account' });
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   test('a category without questions says so when opened', async () => {

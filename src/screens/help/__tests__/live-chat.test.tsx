@@ -12,6 +12,7 @@ import {
   renderStack,
   stackNames,
 } from '../../../test-support/test-stack';
+import * as components from '../../../widgets/components';
 import { LiveChat, SOMETHING_WRONG, START_TEXT, WAITING_TEXT } from '../live-chat-page';
 
 jest.mock('../../../platform/chat-socket', () => require('../../../test-support/fake-chat-socket'));
@@ -54,6 +55,7 @@ async function openChat({ profile = true } = {}) {
   await act(async () => {
     result = pick(navRef as never, 'LiveChat', { isHistory: false });
   });
+  await waitFor(() => expect(fakeChat.sockets).toHaveLength(1));
   const socket = fakeChat.last;
   act(() => socket.connect());
   if (profile) await waitFor(() => expect(socket.sentOf('currentUserChat')).toHaveLength(1));
@@ -70,9 +72,10 @@ const bubbles = () =>
   ]);
 
 describe('opening the live chat', () => {
-  test('connects to the chat base URL, joins the room, then asks for the current chat', async () => {
+  test('connects to the chat base URL with the token, joins the room, then asks for the current chat', async () => {
     const { socket } = await openChat();
     expect(socket.url).toBe(`${standIn.server.url}/chat/`);
+    expect(socket.token).toBe('dev-token-prepaid');
     expect(socket.sent.map(([e]) => e)).toEqual(['room', 'currentUserChat']);
     expect(socket.sentOf('room')).toEqual([['zqcare']]);
     expect(socket.sentOf('currentUserChat')).toEqual([[{ id: ID }]]);
@@ -81,11 +84,38 @@ describe('opening the live chat', () => {
     expect(socket.handlerCount('listenChatClosed')).toBe(1);
   });
 
-  test('every reconnection joins the room again, and asks for the chat only once', async () => {
+  test('every reconnection joins the room and announces the subscriber again', async () => {
     const { socket } = await openChat();
     act(() => socket.drop());
     act(() => socket.connect());
-    expect(socket.sent.map(([e]) => e)).toEqual(['room', 'currentUserChat', 'room']);
+    expect(socket.sent.map(([e]) => e)).toEqual([
+      'room',
+      'currentUserChat',
+      'room',
+      'currentUserChat',
+    ]);
+    expect(socket.sentOf('currentUserChat')).toEqual([[{ id: ID }], [{ id: ID }]]);
+    expect(socket.handlerCount(`listenCurrentUserChat${ID}`)).toBe(1);
+  });
+
+  test('a profile that arrives before the connection is announced once, on the connect', async () => {
+    renderStack([{ name: 'HelpScreen' }], { LiveChat });
+    await act(async () => {
+      void pick(navRef as never, 'LiveChat', { isHistory: false });
+    });
+    await waitFor(() => expect(fakeChat.sockets).toHaveLength(1));
+    const socket = fakeChat.last;
+    await waitFor(() => expect(socket.handlerCount(`listenCurrentUserChat${ID}`)).toBe(1));
+    act(() => socket.connect());
+    expect(socket.sent.map(([e]) => e)).toEqual(['room', 'currentUserChat']);
+  });
+
+  test('the loader shows from the first frame: no start view before the current chat', async () => {
+    const drawn = jest.spyOn(components, 'NoData');
+    const { socket } = await openChat();
+    sends(socket, `listenCurrentUserChat${ID}`, record());
+    expect(bubbles()).toHaveLength(2);
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   test('without a current chat the loader ends 2 s after the profile, on the start view', async () => {
@@ -200,6 +230,38 @@ describe('chatting', () => {
     expect(bubbles()).toHaveLength(2);
     sends(socket, `listenMessageStatus${ID}`, { data: { ...sent, time: at(14, 0) } });
     expect(bubbles()[2]).toEqual(['bubble-right', 'Thanks', '02:00 PM']);
+  });
+
+  test('a message typed while the connection is down follows the next announcement', async () => {
+    const { socket } = await chatting();
+    act(() => socket.drop());
+    fireEvent.changeText(field(), 'Are you there?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(socket.sentOf('chatRegularEvent')).toEqual([]);
+    act(() => socket.connect());
+    expect(socket.sent.map(([e]) => e).slice(2)).toEqual([
+      'room',
+      'currentUserChat',
+      'chatRegularEvent',
+    ]);
+    expect(socket.sentOf('chatRegularEvent')[0][0]).toMatchObject({
+      message: 'Are you there?',
+      chatId: 'c1',
+    });
+  });
+
+  test('a long conversation mounts only the bubbles near the screen', async () => {
+    const { socket } = await openChat();
+    const many = Array.from({ length: 1500 }, (_, i) =>
+      msg(`Message ${i}`, i % 2 ? 'user' : 'support'),
+    );
+    sends(socket, `listenCurrentUserChat${ID}`, record({ message: many }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(screen.getByText('Message 0')).toBeOnTheScreen();
+    expect(bubbles().length).toBeGreaterThan(0);
+    expect(bubbles().length).toBeLessThan(100);
   });
 
   test('the keyboard submit sends the text too', async () => {

@@ -1,5 +1,5 @@
 import { calBalance, expireTiming, formActivePackageList, isShown } from '../balance-entries';
-import { joinDate, membership } from '../dates';
+import { isSeconds, joinDate, membership } from '../dates';
 import { orderText } from '../order-texts';
 import {
   ID_TYPES,
@@ -217,6 +217,18 @@ describe('membership and join date', () => {
   ])('joined %p: %p', (time, text) => expect(joinDate(time)).toBe(text));
 
   test('no membership without a date', () => expect(membership('soon', today)).toBeNull());
+});
+
+describe('times in seconds', () => {
+  test.each([
+    ['a time', 1614945600, true],
+    ['the epoch', 0, true],
+    ['the last day there is', 8.64e12, true],
+    ['past the last day there is', 1e20, false],
+    ['before the first one', -1e20, false],
+    ['not a number', NaN, false],
+    ['a text', '1614945600', false],
+  ])('%s (%p): %p', (_case, value, usable) => expect(isSeconds(value)).toBe(usable));
 });
 
 describe('the profile', () => {
