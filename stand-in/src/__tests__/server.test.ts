@@ -1,0 +1,184 @@
+// The stand-in's faults and body cap, over real HTTP: what a money test relies on is that an
+// answer can be lost after the money moved, held, or refused, and that a fault can hit once.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { makeScrambler } from '../codec';
+import { createStandIn, MAX_BODY_BYTES, type FaultKind, type StandIn } from '../server';
+
+const settings = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', '..', '..', 'config', 'development.json'), 'utf8'),
+) as Record<string, string>;
+const scrambler = makeScrambler(settings.SCRAMBLER_TABLE);
+
+const SEND = 'mfs/transfer/zm/other/zelmar/user';
+const ME = '0241234567';
+const KWAME = '0207654321';
+
+/** The wallet PIN as the app obscures it: any 10-character prefix and 6-character suffix. */
+const obscured = (pin: string) =>
+  Buffer.from(`prefix0000${Buffer.from(pin).toString('base64')}sfx000`).toString('base64');
+
+function envelope(data: unknown): string {
+  return JSON.stringify({
+    required: true,
+    accessToken: scrambler.scramble(JSON.stringify(String(Date.now()))),
+    body: scrambler.scramble(JSON.stringify(JSON.stringify(data))),
+  });
+}
+
+type Outcome = { dropped: true } | { dropped: false; status: number; answer: unknown };
+
+/** One request on a fresh connection; a connection cut before the answer is `dropped`. */
+function request(
+  pathName: string,
+  body: string | Buffer | ((req: http.ClientRequest) => void),
+  headers: Record<string, string> = {},
+): Promise<Outcome> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${standIn.url}/${pathName}`,
+      {
+        method: 'POST',
+        agent: false,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'dev-token-prepaid',
+          ...headers,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const json = JSON.parse(text) as { response?: string };
+          resolve({
+            dropped: false,
+            status: res.statusCode ?? 0,
+            answer: json.response ? JSON.parse(scrambler.unscramble(json.response)) : json,
+          });
+        });
+      },
+    );
+    req.on('error', (e: NodeJS.ErrnoException) =>
+      e.code === 'ECONNRESET' || e.message === 'socket hang up'
+        ? resolve({ dropped: true })
+        : reject(e),
+    );
+    if (typeof body === 'function') body(req);
+    else req.end(body);
+  });
+}
+
+const send20 = () =>
+  request(`rbtmfs/${SEND}`, envelope({ mobileNumber: KWAME, mpin: obscured('2580'), amount: 20 }));
+
+const walletOf = (number: string) => standIn.db.subscribers[number].wallet.balance as number;
+const transfers = () =>
+  (standIn.db.orders as { userNumber: string; orderType: string }[]).filter(
+    (o) => o.userNumber === ME && o.orderType === 'ZelmarQuon Money',
+  );
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await createStandIn({ scramblerTable: settings.SCRAMBLER_TABLE });
+});
+beforeEach(() => standIn.reset());
+afterAll(() => standIn.close());
+
+describe('faults on a transfer', () => {
+  // 20 GHS and its 0.50 fee leave the wallet when the route runs.
+  test.each<[FaultKind, 'dropped' | number, boolean]>([
+    ['drop', 'dropped', false],
+    ['drop-after', 'dropped', true],
+    ['status-500', 500, false],
+    ['delay', 200, true],
+  ])('%s: the client sees %s, the money moved: %s', async (kind, seen, moved) => {
+    standIn.faults.push({ method: 'POST', path: SEND, kind, delayMs: 300, times: 1 });
+    const started = Date.now();
+    const outcome = await send20();
+
+    if (seen === 'dropped') expect(outcome).toEqual({ dropped: true });
+    else expect(outcome).toMatchObject({ dropped: false, status: seen });
+    if (kind === 'status-500') {
+      // A refusal the app can read, as a failing backend sends one.
+      expect(outcome).toMatchObject({
+        answer: { response_code: 400, response_data: { message: 'Server busy' } },
+      });
+    }
+    if (kind === 'delay') {
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(outcome).toMatchObject({ answer: { response_code: 200 } });
+    }
+    expect(walletOf(ME)).toBe(moved ? 230.25 : 250.75);
+    expect(walletOf(KWAME)).toBe(moved ? 100 : 80);
+    expect(transfers()).toHaveLength(moved ? 1 : 0);
+    // What was sent is logged whatever became of the answer.
+    expect(standIn.log.at(-1)?.body).toMatchObject({ mobileNumber: KWAME, amount: 20 });
+  });
+
+  test('a fault limited to one request leaves the next one alone', async () => {
+    standIn.faults.push({ method: 'POST', path: SEND, kind: 'drop-after', times: 1 });
+    expect(await send20()).toEqual({ dropped: true });
+    expect(await send20()).toMatchObject({ status: 200, answer: { response_code: 200 } });
+    expect(standIn.faults).toEqual([]);
+    expect(transfers()).toHaveLength(2);
+  });
+
+  test('a fault with times 0 applies to no request', async () => {
+    standIn.faults.push({ method: 'POST', path: SEND, kind: 'drop', times: 0 });
+    expect(await send20()).toMatchObject({ status: 200 });
+  });
+});
+
+describe('the body cap', () => {
+  const tooLarge = {
+    dropped: false,
+    status: 413,
+    answer: { response_code: 400, response_data: { message: 'The request is too large.' } },
+  };
+
+  test('a body over the cap is refused, by its length or while it streams', async () => {
+    const big = Buffer.alloc(MAX_BODY_BYTES + 1, 0x61);
+    expect(await request(`rbtmfs/${SEND}`, big)).toMatchObject(tooLarge);
+    // Sent in pieces without a length, it is refused once the cap is passed.
+    const streamed = await request(`auth/uploadfile/document`, (req) => {
+      const piece = Buffer.alloc(1024 * 1024, 0x62);
+      let sent = 0;
+      const more = () => {
+        while (sent < MAX_BODY_BYTES + piece.length) {
+          sent += piece.length;
+          if (!req.write(piece)) return void req.once('drain', more);
+        }
+        req.end();
+      };
+      more();
+    });
+    expect(streamed).toMatchObject(tooLarge);
+    expect(standIn.db.uploads).toEqual([]);
+    // The stand-in still serves.
+    expect(await send20()).toMatchObject({ status: 200, answer: { response_code: 200 } });
+  });
+
+  test('an upload of 10 MB is taken', async () => {
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(10 * 1024 * 1024 - 8),
+    ]);
+    const multipart = Buffer.concat([
+      Buffer.from(
+        '--b0\r\nContent-Disposition: form-data; name="file"; filename="id.png"\r\n' +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      png,
+      Buffer.from('\r\n--b0--\r\n'),
+    ]);
+    const outcome = await request('auth/uploadfile/document', multipart, {
+      'Content-Type': 'multipart/form-data; boundary=b0',
+    });
+    expect(outcome).toMatchObject({ status: 200, answer: { response_code: 200 } });
+    expect(standIn.db.uploads).toHaveLength(1);
+  }, 20_000);
+});
