@@ -1,5 +1,7 @@
-// The stand-in's faults and body cap, over real HTTP: what a money test relies on is that an
-// answer can be lost after the money moved, held, or refused, and that a fault can hit once.
+// The stand-in's faults, body cap and data, over real HTTP: what a money test relies on is
+// that an answer can be lost after the money moved, held, or refused, and that a fault can hit
+// once; what a subscriber trying it relies on is that its figures agree with each other.
+/* eslint-disable @typescript-eslint/no-explicit-any -- decoded answers are free-form */
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -28,19 +30,19 @@ function envelope(data: unknown): string {
   });
 }
 
-type Outcome = { dropped: true } | { dropped: false; status: number; answer: unknown };
+type Outcome = { dropped: true } | { dropped: false; status: number; answer: any };
 
 /** One request on a fresh connection; a connection cut before the answer is `dropped`. */
 function request(
   pathName: string,
-  body: string | Buffer | ((req: http.ClientRequest) => void),
+  body: string | Buffer | ((req: http.ClientRequest) => void) | null,
   headers: Record<string, string> = {},
 ): Promise<Outcome> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       `${standIn.url}/${pathName}`,
       {
-        method: 'POST',
+        method: body === null ? 'GET' : 'POST',
         agent: false,
         headers: {
           'Content-Type': 'application/json',
@@ -68,8 +70,15 @@ function request(
         : reject(e),
     );
     if (typeof body === 'function') body(req);
-    else req.end(body);
+    else req.end(body ?? undefined);
   });
+}
+
+/** The decoded answer of a call that must be answered. */
+async function answerOf(pathName: string, data?: unknown): Promise<any> {
+  const outcome = await request(pathName, data === undefined ? null : envelope(data));
+  if (outcome.dropped) throw new Error(`${pathName} was dropped`);
+  return outcome.answer;
 }
 
 const send20 = () =>
@@ -181,4 +190,65 @@ describe('the body cap', () => {
     expect(outcome).toMatchObject({ status: 200, answer: { response_code: 200 } });
     expect(standIn.db.uploads).toHaveLength(1);
   }, 20_000);
+});
+
+describe('the data agree with each other', () => {
+  test('after purchases the balance entries show what the balance cards show', async () => {
+    // A 100 MB gift (1 GHS) and a 350 MB bundle (2 GHS) with airtime, a 10 GHS scratch card.
+    await answerOf('user/user/buy/netpack/by/airtime', {
+      pid: '660000000000000000000001',
+      productId: 4001,
+      isForSameNumber: false,
+      otherNumber: KWAME,
+    });
+    await answerOf('user/user/buy/netpack/by/airtime', {
+      pid: '660000000000000000000002',
+      productId: 3002,
+      isForSameNumber: true,
+    });
+    await answerOf('user/user/voucher/airtime/recharge', {
+      voucherNumber: '1234567890123456',
+      isForSameNumber: true,
+    });
+    const account = (await answerOf('auth/user/sim/detail')).response_data.data;
+    const entries: { UnitType: string; Balance: string; BalanceDesc: string }[] = (
+      await answerOf(`auth/user/balance/detail/${ME}`)
+    ).response_data.data;
+    expect(account.airtime).toBe(52.5);
+    const main = entries.find((e) => e.BalanceDesc === 'Main Account');
+    expect(Number(main?.Balance) / 10000).toBe(account.airtime);
+    const dataBytes = entries
+      .filter((e) => e.UnitType === '3')
+      .reduce((sum, e) => sum + Number(e.Balance), 0);
+    expect(dataBytes / (1024 * 1024)).toBe(account.internet);
+    expect(account.internet).toBe(2048 + 350);
+  });
+
+  test('an order for another number names its recipient', async () => {
+    await answerOf('user/user/buy/netpack/by/airtime', {
+      pid: '660000000000000000000001',
+      productId: 4001,
+      isForSameNumber: false,
+      otherNumber: KWAME,
+    });
+    const [gift] = (await answerOf('user/postorder/1/100')).response_data.data.order[0].order;
+    expect(gift).toMatchObject({
+      isForSameNumber: false,
+      mobileNumber: KWAME,
+      other: { customerDetails: { firstName: 'Kwame' } },
+    });
+  });
+
+  // The numbers the README offers for a gift, an airtime transfer and a wallet transfer.
+  test.each([
+    ['0207654321', true],
+    ['0243334444', false],
+  ])('%s passes the number and customer checks (a wallet: %s)', async (number, wallet) => {
+    const check = await answerOf(`auth/user/customer/detail/intigration/${number}`);
+    expect(check.response_data).toMatchObject({ isValidNumber: true, lifeCycleState: '2' });
+    const customer = await answerOf(`auth/user/customer/detail/${number}`);
+    expect(customer.response_code).toBe(200);
+    const kyc = await answerOf('rbtmfs/mfs/kyc/enquiry', { mobileNumber: number });
+    expect(kyc.response_code).toBe(wallet ? 200 : 400);
+  });
 });
