@@ -9,13 +9,16 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import WebSocket from 'ws';
-import { startStandIn } from '../scripts/stand-in-process.mjs';
+import { startStandIn, TEST_BUILD_BACKEND } from '../scripts/stand-in-process.mjs';
 import type { ChatEvent } from '../stand-in/src/chat';
 import type { Fault, LoggedRequest } from '../stand-in/src/server';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8090';
-/** Where the web build's development settings send its requests. */
-export const BUILD_BACKEND = 'http://127.0.0.1:4010';
+/**
+ * Where the test build sends its backend requests: an address nothing answers. Each phone's
+ * routing takes them to this file's stand-in; a request outside that routing reaches nothing.
+ */
+export const BUILD_BACKEND: string = TEST_BUILD_BACKEND;
 /**
  * The stand-in this test file talks to: its own, started by `usePhone`, so that files run side
  * by side never share data. E2E_STAND_IN_URL names a running one instead.
@@ -67,7 +70,6 @@ export function launchBrowser(): Promise<Browser> {
  */
 export async function routeToStandIn(context: BrowserContext): Promise<void> {
   const target = standInBase();
-  if (target === BUILD_BACKEND) return;
   const buildSockets = BUILD_BACKEND.replace(/^http/, 'ws');
   await context.routeWebSocket(
     (url) => url.href.startsWith(`${buildSockets}/`),

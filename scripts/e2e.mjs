@@ -1,15 +1,18 @@
 // `npm run e2e`: builds the web app, serves it from one static server, and runs the end-to-end
 // test files side by side (each file starts a stand-in backend of its own, so they share no
 // data), a few at a time, as many as the machine has processors for.
-// E2E_SKIP_EXPORT=1 (or --skip-export) reuses the build when it is fresh; E2E_DIST names another
-// build folder (dist-*); E2E_ONLY=<part of a file name> runs only the matching test files;
-// E2E_CONCURRENCY=<n> sets how many files run at once.
+// E2E_SKIP_EXPORT=1 (or --skip-export) reuses the build when it was made with the same
+// settings; E2E_DIST names another build folder (dist-*); E2E_ONLY=<part of a file name> runs
+// only the matching test files; E2E_CONCURRENCY=<n> sets how many files run at once.
+// The build's backend address is one that nothing answers (see stand-in-process.mjs): every
+// backend request reaches a test's own stand-in through its routing, or nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyOcrFiles } from './ocr-files.mjs';
+import { testBuildSettings } from './stand-in-process.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,17 +28,49 @@ function concurrency(files) {
   return Math.max(1, Math.min(wanted, os.availableParallelism(), files));
 }
 
-async function main() {
-  if (!skipExport || !fs.existsSync(path.join(dist, 'index.html'))) {
-    console.log('e2e: exporting the web build');
-    copyOcrFiles(root);
-    const built = spawnSync(
-      'npx',
-      // --clear: the settings are read when the bundle is built; a cached one keeps old values.
-      ['expo', 'export', '--platform', 'web', '--output-dir', distName, '--clear'],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+// The settings a build was made with, kept beside it: a reused build must have the same.
+const SETTINGS_STAMP = '.e2e-settings.json';
+
+function builtWith(settingsText) {
+  try {
+    return (
+      fs.existsSync(path.join(dist, 'index.html')) &&
+      fs.readFileSync(path.join(dist, SETTINGS_STAMP), 'utf8') === settingsText
     );
-    if (built.status !== 0) return built.status ?? 1;
+  } catch {
+    return false;
+  }
+}
+
+function exportBuild(settingsText) {
+  console.log('e2e: exporting the web build');
+  copyOcrFiles(root);
+  const settingsFile = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'zq-e2e-')),
+    'settings.json',
+  );
+  fs.writeFileSync(settingsFile, settingsText);
+  const built = spawnSync(
+    'npx',
+    // --clear: the settings are read when the bundle is built; a cached one keeps old values.
+    ['expo', 'export', '--platform', 'web', '--output-dir', distName, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZQ_SETTINGS: settingsFile },
+    },
+  );
+  fs.rmSync(path.dirname(settingsFile), { recursive: true, force: true });
+  if (built.status !== 0) return built.status ?? 1;
+  fs.writeFileSync(path.join(dist, SETTINGS_STAMP), settingsText);
+  return 0;
+}
+
+async function main() {
+  const settingsText = testBuildSettings(root);
+  if (!skipExport || !builtWith(settingsText)) {
+    const status = exportBuild(settingsText);
+    if (status !== 0) return status;
   }
 
   const files = fs

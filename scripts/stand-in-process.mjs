@@ -1,8 +1,35 @@
 // Runs the stand-in backend as a child process. Each test or bench run gets a port of its
 // own, so runs side by side never share its data; the browser contexts send the web build's
-// requests for the development port there (see e2e/support.ts).
+// backend requests there (see e2e/support.ts).
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
+
+/**
+ * The backend address of the end-to-end build. No name under .invalid ever resolves, so a
+ * request that escapes a test's routing reaches no backend at all, least of all a developer's
+ * stand-in running on the development port.
+ */
+export const TEST_BUILD_BACKEND = 'http://zq-backend.invalid';
+
+/**
+ * The settings of the end-to-end build as JSON text: the development file with every address
+ * of the development stand-in moved to TEST_BUILD_BACKEND.
+ */
+export function testBuildSettings(root) {
+  const file = JSON.parse(fs.readFileSync(path.join(root, 'config', 'development.json'), 'utf8'));
+  const standIn = new URL(file.BASE_URL_AUTH).origin;
+  const moved = Object.fromEntries(
+    Object.entries(file).map(([key, value]) => [
+      key,
+      typeof value === 'string' && value.startsWith(`${standIn}/`)
+        ? TEST_BUILD_BACKEND + value.slice(standIn.length)
+        : value,
+    ]),
+  );
+  return `${JSON.stringify(moved, null, 2)}\n`;
+}
 
 const WATCHDOG = `process.stdin.on('end', () => process.exit(0));
 process.stdin.resume();

@@ -11,11 +11,10 @@ import type { ShellRoutes } from './areas/shell-routes';
  * Every page of the app's one stack and the values it is opened with, joined from the areas'
  * own lists (`./areas/*`). A page that picks something also gets `pickId` (see picker.ts).
  *
- * Some names keep the backend's and the first release's spellings on purpose, since stored
- * data, the backend or the texts rely on them: `PleaseUpadateApp`,
- * `PromoAppliedConformationScreen`, `msidn`, `ProfileCicrcularAvatar`, `intializeVersionInfo`,
- * `getUserCustomerNumberIntigration`, `Ecryption`, `Deryption`, `premiumbenifitpartner`,
- * `logitude`. Do not correct them.
+ * Some names keep their odd spellings on purpose, since the backend and stored data rely on
+ * them: `PleaseUpadateApp`, `PromoAppliedConformationScreen`, `msidn`, `ProfileCicrcularAvatar`,
+ * `intializeVersionInfo`, `getUserCustomerNumberIntigration`, `Ecryption`, `Deryption`,
+ * `premiumbenifitpartner`, `logitude`. Do not correct them.
  */
 export type RootStackParamList = ShellRoutes &
   OnboardingRoutes &

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A page that another piece of work will build; it only shows its name. */
+/**
+ * A page for a route that a test does not open for real: it only shows its name, so that the
+ * test sees which route was opened.
+ */
 export function placeholder(name: string) {
   function Placeholder() {
     return (

@@ -58,6 +58,14 @@ export function reveal(obscured: unknown): string | null {
   }
 }
 
+/** The other party of an order, as the history names it: none when the order is the owner's own. */
+export function recipientOf(owner: Subscriber, line: Subscriber | undefined) {
+  if (!line || line === owner) return {};
+  return {
+    other: { customerDetails: { firstName: line.profile.customerDetails?.firstName ?? '' } },
+  };
+}
+
 export function addOrder(db: Db, owner: Subscriber, order: Record<string, unknown>) {
   const record = {
     _id: newId(),

@@ -15,14 +15,24 @@ export function makeScrambler(table: string): Scrambler {
   ) {
     throw new Error('SCRAMBLER_TABLE is not a permutation of the base64 alphabet');
   }
-  const fwd = new Map<string, string>();
-  const inv = new Map<string, string>();
+  // Tables by character code: a 10 MB upload's answer is scrambled in milliseconds.
+  const fwd = new Uint8Array(128);
+  const inv = new Uint8Array(128);
   for (let i = 0; i < 65; i++) {
-    fwd.set(ALPHABET[i], table[i]);
-    inv.set(table[i], ALPHABET[i]);
+    fwd[ALPHABET.charCodeAt(i)] = table.charCodeAt(i);
+    inv[table.charCodeAt(i)] = ALPHABET.charCodeAt(i);
   }
-  const sub = (text: string, map: Map<string, string>) =>
-    Array.from(text, (c) => map.get(c) ?? '').join('');
+  // A character outside the alphabet is dropped.
+  const sub = (text: string, map: Uint8Array) => {
+    const out = Buffer.allocUnsafe(text.length);
+    let n = 0;
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      const mapped = code < 128 ? map[code] : 0;
+      if (mapped) out[n++] = mapped;
+    }
+    return out.toString('latin1', 0, n);
+  };
   return {
     scramble: (text) => sub(Buffer.from(text, 'utf8').toString('base64'), fwd),
     unscramble: (text) => Buffer.from(sub(text, inv), 'base64').toString('utf8'),

@@ -5,7 +5,7 @@ import { decodeEnvelope, makeScrambler, type Scrambler } from './codec';
 import { previewFor } from './content';
 import { loadDb } from './data';
 import { routes as defaultRoutes } from './routes';
-import type { Db, Method, Role, Route, StandInRequest } from './types';
+import type { Db, Method, Reply, Role, Route, StandInRequest } from './types';
 
 /**
  * Headers that the HTTP client, the browser or the test harness add by themselves. Every other
@@ -51,6 +51,12 @@ export type LoggedRequest = {
   error?: string;
 };
 
+/**
+ * What a fault does to a matching request. 'drop' cuts the connection before the route runs;
+ * 'drop-after' lets the route run and apply its effect (money moved, order placed), then cuts
+ * the connection before any byte of the answer: the answer is lost, the effect is not.
+ * 'delay' holds the request for `delayMs`, then the route runs and answers as usual.
+ */
 export type FaultKind =
   | 'html'
   | 'empty'
@@ -58,10 +64,9 @@ export type FaultKind =
   | 'status-500'
   | 'code-500'
   | 'drop'
+  | 'drop-after'
   | 'delay'
-  | 'answer'
-  // The route runs and applies its effect, then the connection drops before any answer.
-  | 'drop-after';
+  | 'answer';
 export type Fault = {
   method: string;
   /** Matched against the role-less path ("version/1") or the route pattern ("version/:build"). */
@@ -70,7 +75,7 @@ export type Fault = {
   delayMs?: number;
   /** For 'answer': the decoded answer sent instead of the route's (scrambled as usual). */
   answer?: unknown;
-  /** How many requests it applies to; unset means until cleared. */
+  /** How many requests it applies to; unset means until cleared, 0 none. */
   times?: number;
 };
 
@@ -110,10 +115,38 @@ function match(pattern: string, path: string): Record<string, string> | null {
   return params;
 }
 
+/**
+ * The largest request body taken: the app's biggest request is an upload of a file of at most
+ * 10 MB with its multipart framing. A larger body is refused before it is held in memory.
+ */
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+
+class BodyTooLarge extends Error {
+  constructor() {
+    super(`The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
 function readBytes(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        // Stop holding it; whatever still comes is read and dropped.
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -252,75 +285,72 @@ export function createStandIn(options: {
     const route = ROLES.includes(role)
       ? routes.find((r) => r.method === method && r.role === role && match(r.pattern, rawPath))
       : undefined;
-    const fault = state.faults.find(
-      (f) =>
-        f.method === method &&
-        (f.path === entry.path || (route !== undefined && f.path === route.pattern)),
-    );
-    let dropAfter = false;
-    if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) {
-        state.faults.splice(state.faults.indexOf(fault), 1);
-      }
-      switch (fault.kind) {
-        case 'html':
-          return send(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
-        case 'empty':
-          return send(res, 200, '', 'application/json');
-        case 'no-response':
-          return sendJson(res, 200, { status: 'ok' });
-        case 'status-500':
-          return sendJson(
-            res,
-            500,
-            scrambled({ response_code: 400, response_data: { message: 'Server busy' } }),
-          );
-        case 'code-500':
-          // A readable answer that is neither success nor a handled refusal.
-          return sendJson(
-            res,
-            200,
-            scrambled({ response_code: 500, response_data: { message: 'Internal server error' } }),
-          );
-        case 'answer':
-          return sendJson(res, 200, scrambled(fault.answer ?? null));
-        case 'drop':
-          return req.socket.destroy();
-        case 'delay':
-          await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-          break;
-        case 'drop-after':
-          dropAfter = true;
-          break;
-      }
-    }
 
+    // The body is read and logged first, so that a faulted request still shows what was sent.
     const bytes = await readBytes(req);
-    const raw = bytes.toString('utf8');
     let body: unknown = null;
+    let badBody: string | null = null;
     if (!route?.rawBody && (method === 'POST' || method === 'PUT')) {
       try {
-        const decoded = decodeEnvelope(raw, scrambler);
+        const decoded = decodeEnvelope(bytes.toString('utf8'), scrambler);
         entry.bodyText = decoded.bodyText;
         entry.body = decoded.body;
         entry.accessToken = decoded.accessToken;
         body = decoded.body;
       } catch (e) {
-        entry.error = (e as Error).message;
-        return sendJson(
-          res,
-          400,
-          scrambled({
-            response_code: 400,
-            response_data: { message: `Bad request: ${entry.error}` },
-          }),
-        );
+        badBody = (e as Error).message;
+        entry.error = badBody;
       }
     } else if (route?.rawBody) {
       // The bytes as they came (a multipart upload carries binary file parts).
       body = bytes;
     }
+
+    let dropAfter = false;
+    const fault = takeFault(method, entry.path, route?.pattern);
+    switch (fault?.kind) {
+      case undefined:
+        break;
+      case 'html':
+        return send(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+      case 'empty':
+        return send(res, 200, '', 'application/json');
+      case 'no-response':
+        return sendJson(res, 200, { status: 'ok' });
+      case 'status-500':
+        return sendJson(
+          res,
+          500,
+          scrambled({ response_code: 400, response_data: { message: 'Server busy' } }),
+        );
+      case 'code-500':
+        // A readable answer that is neither success nor a handled refusal.
+        return sendJson(
+          res,
+          200,
+          scrambled({ response_code: 500, response_data: { message: 'Internal server error' } }),
+        );
+      case 'answer':
+        return sendJson(res, 200, scrambled(fault.answer ?? null));
+      case 'drop':
+        return req.socket.destroy();
+      case 'drop-after':
+        dropAfter = true;
+        break;
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+        break;
+    }
+
+    if (badBody !== null) {
+      return sendJson(
+        res,
+        400,
+        scrambled({ response_code: 400, response_data: { message: `Bad request: ${badBody}` } }),
+      );
+    }
     if (!route) {
+      if (dropAfter) return req.socket.destroy();
       return sendJson(
         res,
         404,
@@ -341,24 +371,50 @@ export function createStandIn(options: {
       token: headers.authorization,
       body,
     };
+    let reply: Reply;
     try {
-      const reply = await route.handle(request, state.db);
-      if (dropAfter) return req.socket.destroy();
-      if (reply.plain) return sendJson(res, 200, reply.answer);
-      if (reply.wrapped) return sendJson(res, 200, { response: scrambled(reply.answer) });
-      return sendJson(res, 200, scrambled(reply.answer));
+      reply = await route.handle(request, state.db);
     } catch (e) {
-      return sendJson(
-        res,
-        200,
-        scrambled({ response_code: 500, response_data: { message: (e as Error).message } }),
-      );
+      reply = { answer: { response_code: 500, response_data: { message: (e as Error).message } } };
     }
+    // The effect stands; the answer never leaves.
+    if (dropAfter) return req.socket.destroy();
+    if (reply.plain) return sendJson(res, 200, reply.answer);
+    if (reply.wrapped) return sendJson(res, 200, { response: scrambled(reply.answer) });
+    return sendJson(res, 200, scrambled(reply.answer));
   }
+
+  /** The first fault that matches a request, counted against its `times`. */
+  function takeFault(method: string, path: string, pattern: string | undefined): Fault | null {
+    const fault = state.faults.find(
+      (f) =>
+        f.method === method &&
+        (f.path === path || (pattern !== undefined && f.path === pattern)) &&
+        (f.times === undefined || f.times > 0),
+    );
+    if (!fault) return null;
+    if (fault.times !== undefined && --fault.times <= 0) {
+      state.faults.splice(state.faults.indexOf(fault), 1);
+    }
+    return fault;
+  }
+
+  // A body over the cap: a readable refusal, and the connection closed after it.
+  const refuseTooLarge = (res: http.ServerResponse) => {
+    const message = 'The request is too large.';
+    res.writeHead(413, {
+      ...CORS,
+      'Content-Type': 'application/json; charset=utf-8',
+      Connection: 'close',
+    });
+    res.end(JSON.stringify(scrambled({ response_code: 400, message, response_data: { message } })));
+  };
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { error: String(e) });
+      if (res.headersSent) return;
+      if (e instanceof BodyTooLarge) refuseTooLarge(res);
+      else sendJson(res, 500, { error: String(e) });
     });
   });
 

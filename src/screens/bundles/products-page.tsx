@@ -89,7 +89,7 @@ export function Products() {
     push(navigation, screen.name, screen.params as never);
   };
 
-  const fixedTiles: TileSpec[] = [
+  const fixedTiles: GridTile[] = [
     {
       title: 'Topup',
       image: 'lib/assets/products/airtime.png',
@@ -125,7 +125,7 @@ export function Products() {
     },
   ];
 
-  const postpaidTiles: TileSpec[] = postpaidCategories.map((category, i) => ({
+  const postpaidTiles: GridTile[] = postpaidCategories.map((category, i) => ({
     title: textOf(category.title),
     image: 'lib/assets/products/airtime.png',
     colors: postpaidTileColors(i),
@@ -221,7 +221,7 @@ function TopCards({ account, postpaid, airtime, creditLimit, onBalance, onMyAcco
   );
 }
 
-type TileSpec = {
+type GridTile = {
   title: string;
   image: string;
   colors: { background: string; divider: string };
@@ -234,7 +234,7 @@ function TileGrid({
   go,
   staggered = false,
 }: {
-  tiles: TileSpec[];
+  tiles: GridTile[];
   go: (screen: Screen) => void;
   staggered?: boolean;
 }) {

@@ -11,8 +11,10 @@ export function settings(): Settings {
   if (cached) return cached;
   const extra = ExpoConstants.expoConfig?.extra as { settings?: Settings } | undefined;
   if (!extra?.settings) throw new Error('Deployment settings are missing from the app config');
-  // Refused at start: a wrong table would garble every request and answer.
+  // Refused at start: a wrong table would garble every request and answer, and a production
+  // build over plain HTTP would send the token and every payload readable on the way.
   checkScramblerTable(extra.settings.SCRAMBLER_TABLE);
+  checkProductionAddresses(extra.settings);
   cached = extra.settings;
   return cached;
 }
@@ -33,4 +35,18 @@ export function checkScramblerTable(table: unknown): string {
     throw new Error('SCRAMBLER_TABLE is not a permutation of the base64 alphabet');
   }
   return table;
+}
+
+/** The backend's four base URLs: every request, with the token, goes to one of them. */
+const BASE_URL_KEYS = ['BASE_URL_RBT_MFS', 'BASE_URL_USER', 'BASE_URL_AUTH', 'BASE_URL_CHAT'];
+
+/** Refuses a "Production" settings file whose base URLs are not all https addresses. */
+export function checkProductionAddresses(file: Settings): void {
+  if (file.ENV_TYPE !== 'Production') return;
+  for (const key of BASE_URL_KEYS) {
+    const value = file[key];
+    if (typeof value !== 'string' || !/^https:\/\/[^/?#\s]+/i.test(value)) {
+      throw new Error(`${key} must be an https address in the Production environment`);
+    }
+  }
 }

@@ -59,6 +59,10 @@ test.each([
     const sdk = await startWith((s) => {
       s.ENV_TYPE = env;
       s.SENTRY_DNS = DSN;
+      // A production file names its backend on https.
+      for (const key of ['BASE_URL_AUTH', 'BASE_URL_USER', 'BASE_URL_RBT_MFS', 'BASE_URL_CHAT']) {
+        s[key] = String(s[key]).replace(/^http:\/\/[^/]+/, 'https://backend.example.test');
+      }
     });
     expect(sdk.init).toHaveBeenCalledTimes(events);
 
@@ -78,23 +82,36 @@ test.each([
   },
 );
 
-test('a settings file that cannot be read at start turns no report into a new failure', async () => {
-  let reports: jest.SpyInstance | undefined;
-  const sdk = await startWith(
-    (s) => {
+test.each([
+  [
+    'a bad scrambler table',
+    (s: Record<string, unknown>) => {
       s.SCRAMBLER_TABLE = 'not a table';
     },
-    (crashReports) => {
-      reports = jest.spyOn(crashReports, 'submitSentry');
+  ],
+  [
+    'a production backend on plain http',
+    (s: Record<string, unknown>) => {
+      s.ENV_TYPE = 'Production';
+      s.SENTRY_DNS = DSN;
+      s.BASE_URL_AUTH = 'http://auth.example.test/';
     },
-  );
-  ErrorUtils.getGlobalHandler()(new Error('later'), false);
-  rejectionTracker?.onUnhandled(2, new Error('later still'));
-  await settle();
-  expect(sdk.init).not.toHaveBeenCalled();
-  expect(sdk.captureException).not.toHaveBeenCalled();
-  // The start-up failure and the two later errors, each reported once, none of them failing
-  // (a failing report would come back through the same handler, again and again).
-  const outcomes = await Promise.allSettled(reports!.mock.results.map((r) => r.value));
-  expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
-});
+  ],
+])(
+  'a settings file refused at start (%s) turns no report into a new failure',
+  async (_n, change) => {
+    let reports: jest.SpyInstance | undefined;
+    const sdk = await startWith(change, (crashReports) => {
+      reports = jest.spyOn(crashReports, 'submitSentry');
+    });
+    ErrorUtils.getGlobalHandler()(new Error('later'), false);
+    rejectionTracker?.onUnhandled(2, new Error('later still'));
+    await settle();
+    expect(sdk.init).not.toHaveBeenCalled();
+    expect(sdk.captureException).not.toHaveBeenCalled();
+    // The start-up failure and the two later errors, each reported once, none of them failing
+    // (a failing report would come back through the same handler, again and again).
+    const outcomes = await Promise.allSettled(reports!.mock.results.map((r) => r.value));
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+  },
+);

@@ -1,4 +1,12 @@
-import { authed, dayGroups, newId, nowSeconds, numberOf, subscriberByNumber } from '../accounts';
+import {
+  authed,
+  dayGroups,
+  newId,
+  nowSeconds,
+  numberOf,
+  subscriberByNumber,
+  type Subscriber,
+} from '../accounts';
 import { fail, ok, type Db, type Route } from '../types';
 
 const message = (text: string, extra: Record<string, unknown> = {}) => ({
@@ -15,6 +23,39 @@ function populateOrder(db: Db, order: Order): Order {
     subCategoryId:
       subCategories.find((c: { _id: string }) => c._id === order.subCategoryId) ?? null,
   };
+}
+
+const MEGABYTE = 1024 * 1024;
+type BalanceEntry = { UnitType: string; Balance: string; ExpireTime: string; BalanceDesc: string };
+
+/**
+ * A line's balance entries as the account holds them now: the main account is the airtime
+ * balance (in ten-thousandths of a GHS), and data bought or borrowed since shows as one more
+ * data entry, so that the entries and the balance cards always agree.
+ */
+export function balancesOf(line: Subscriber): BalanceEntry[] {
+  const entries = (line.balances as BalanceEntry[]).map((e) =>
+    e.BalanceDesc === 'Main Account'
+      ? { ...e, Balance: String(Math.round(line.account.airtime * 10000)) }
+      : e,
+  );
+  const listed = entries
+    .filter((e) => e.UnitType === '3')
+    .reduce((sum, e) => sum + Number(e.Balance), 0);
+  const more = Math.round(line.account.internet * MEGABYTE) - listed;
+  if (more >= MEGABYTE / 100) {
+    entries.push({
+      UnitType: '3',
+      Balance: String(more),
+      ExpireTime: new Date(Date.now() + 30 * 86400_000)
+        .toISOString()
+        .replace(/\D/g, '')
+        .slice(0, 8)
+        .concat('235959'),
+      BalanceDesc: 'Data Bundles',
+    });
+  }
+  return entries;
 }
 
 export function ordersOf(db: Db, number: string) {
@@ -66,7 +107,7 @@ export const loginRoutes: Route[] = [
       if (!line || (number !== numberOf(me) && !linked.includes(number))) {
         return fail('No balance details were found for this number.');
       }
-      return ok(line.balances);
+      return ok(balancesOf(line));
     }),
   },
   {

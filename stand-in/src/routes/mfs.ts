@@ -5,6 +5,7 @@ import {
   ghs,
   megabytesOf,
   numberOf,
+  recipientOf,
   reveal,
   round2,
   subscriberByNumber,
@@ -92,6 +93,7 @@ export const mfsRoutes: Route[] = [
         grandTotal: product.price,
         pid: product._id,
         subCategoryId: product.subCategoryId,
+        ...recipientOf(me, line),
       });
       const reply = walletDone(me, `You have bought ${product.mfsVolume} with DEVevur.`);
       (reply.answer as { response_data: Record<string, unknown> }).response_data.purchaseMessage =

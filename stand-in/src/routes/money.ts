@@ -5,6 +5,7 @@ import {
   ghs,
   isPhoneNumber,
   numberOf,
+  recipientOf,
   reveal,
   subscriberByNumber,
   walletFail,
@@ -85,6 +86,7 @@ export const moneyRoutes: Route[] = [
         orderType: 'ZelmarQuon Money',
         payBy: 'DEVevur',
         grandTotal: amount,
+        ...recipientOf(me, to),
       });
       return walletDone(me, `You have sent GHS ${ghs(amount)} to ${numberOf(to)}.`);
     }),

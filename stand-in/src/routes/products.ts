@@ -8,6 +8,7 @@ import {
   megabytesOf,
   newId,
   numberOf,
+  recipientOf,
   round2,
   subscriberByNumber,
   type Subscriber,
@@ -97,6 +98,7 @@ function voucher(
     orderType: type.toLowerCase(),
     payBy: 'Voucher',
     grandTotal: card.amount ?? 0,
+    ...recipientOf(me, line),
   });
   const what = type === 'Airtime' ? `GHS ${ghs(Number(card.amount))} airtime` : String(card.volume);
   return done(`You have recharged ${what} on ${numberOf(line)}.`, {
@@ -296,6 +298,7 @@ export const productsRoutes: Route[] = [
         grandTotal: price,
         pid: product._id,
         subCategoryId: product.subCategoryId,
+        ...recipientOf(me, line),
       });
       const text = `${product.volume} for ${product.validity}`;
       return done(`You have bought ${text}.`, {
@@ -331,7 +334,7 @@ export const productsRoutes: Route[] = [
         orderType: 'airtime',
         payBy: 'Transfer',
         grandTotal: amount,
-        other: { customerDetails: { firstName: to.profile.customerDetails?.firstName ?? '' } },
+        ...recipientOf(me, to),
       });
       return done(`You have transferred GHS ${ghs(amount)} airtime to ${numberOf(to)}.`);
     }),

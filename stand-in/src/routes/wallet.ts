@@ -6,6 +6,7 @@ import {
   ghs,
   isPhoneNumber,
   numberOf,
+  recipientOf,
   reveal,
   round2,
   subscriberByNumber,
@@ -101,6 +102,7 @@ export function walletAirtime(
     orderType: 'airtime',
     payBy: 'DEVevur',
     grandTotal: amount,
+    ...recipientOf(me, line),
   });
   return walletDone(me, `You have bought GHS ${ghs(amount)} airtime for ${number}.`);
 }
