@@ -1,11 +1,11 @@
+import { clientFor } from './backend';
 import { Common } from './common';
 import type { JsonMap } from './types';
 import { pageSegment } from './wire/path-segment';
-import { ServiceClient } from './wire/transport';
 
 /** The logged-in subscriber's own account: profile, balances, notifications, history. */
 export class LoginService {
-  static client = new ServiceClient('LoginService');
+  static client = clientFor('LoginService');
 
   static getProfileInfo = () =>
     LoginService.client.call({ method: 'GET', role: 'AUTH', path: 'user/me' });

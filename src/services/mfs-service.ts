@@ -1,7 +1,8 @@
+import { clientFor } from './backend';
 import { Common } from './common';
 import { SPENDS } from './operation';
 import type { JsonMap } from './types';
-import { ServiceClient, type Call } from './wire/transport';
+import type { Call } from './wire/transport';
 
 const post = (path: string, data: JsonMap, limit?: typeof SPENDS) =>
   MFSService.client.call({ method: 'POST', role: 'RBT_MFS', path, data, ...limit });
@@ -13,7 +14,7 @@ const get = (c: Omit<Call, 'method'>) => MFSService.client.call({ method: 'GET',
  * at most `SPENDS`.
  */
 export class MFSService {
-  static client = new ServiceClient('MFSService');
+  static client = clientFor('MFSService');
 
   static getMFSBalanceHome = (pin: string) =>
     get({ role: 'RBT_MFS', path: 'mfs/check/balance/', arg: pin });

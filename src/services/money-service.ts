@@ -1,7 +1,7 @@
+import { clientFor } from './backend';
 import { Deryption } from './decryption';
 import { SPENDS } from './operation';
 import type { BackendAnswer, JsonMap } from './types';
-import { ServiceClient } from './wire/transport';
 
 const post = (path: string, data: JsonMap, limit?: typeof SPENDS) =>
   MoneyService.client.call({ method: 'POST', role: 'RBT_MFS', path, data, ...limit });
@@ -28,7 +28,7 @@ function unwrapOnce(outer: BackendAnswer | null): BackendAnswer | null {
  * The operations that move money or change the PIN or the secret word wait at most `SPENDS`.
  */
 export class MoneyService {
-  static client = new ServiceClient('MoneyService');
+  static client = clientFor('MoneyService');
 
   static transferMoney = (data: JsonMap) => post('mfs/transfer/zm/other/zelmar/user', data, SPENDS);
   static transferMoneyToOtherNetwork = (data: JsonMap) =>

@@ -1,11 +1,11 @@
 import { appInfo } from '../platform/app-info';
-import { ServiceClient } from './wire/transport';
+import { clientFor } from './backend';
 
 /** The splash waits no longer than this for the version check; no other call has a limit. */
 export const VERSION_CHECK_TIMEOUT_MS = 30_000;
 
 export class OtherService {
-  static client = new ServiceClient('OtherService');
+  static client = clientFor('OtherService');
 
   static versionCheck = (buildNumber: string, token: string) =>
     OtherService.client.call({

@@ -1,12 +1,12 @@
+import { clientFor } from './backend';
 import { Common } from './common';
 import { SPENDS } from './operation';
 import { OtherService } from './other-service';
 import type { JsonMap } from './types';
-import { ServiceClient } from './wire/transport';
 
 /** Calls made before the subscriber holds a token: none of them reads or sends it. */
 export class PreLoginService {
-  static client = new ServiceClient('PreLoginService');
+  static client = clientFor('PreLoginService');
 
   static activateNumber = (number: string) =>
     PreLoginService.client.call({

@@ -1,8 +1,9 @@
+import { clientFor } from './backend';
 import { Common } from './common';
 import { log } from './log';
 import { SPENDS } from './operation';
 import type { BackendAnswer, JsonMap } from './types';
-import { buildEnvelope, ServiceClient, type Role } from './wire/transport';
+import type { Role } from './wire/transport';
 
 const get = (role: Role, path: string, arg?: string) =>
   ProductsService.client.call({ method: 'GET', role, path, arg });
@@ -21,7 +22,7 @@ const voucherPath = (type: string) =>
  * purchases, loans, transfers and orders wait at most `SPENDS`.
  */
 export class ProductsService {
-  static client = new ServiceClient('ProductsService');
+  static client = clientFor('ProductsService');
 
   static getServicesInfo = (serviceId: string) => get('USER', 'product/', serviceId);
   static getProductsList = (categoryId: string) => get('USER', 'product/subcategory/', categoryId);
@@ -70,7 +71,7 @@ export class ProductsService {
     const path = voucherPath(type);
     if (path === undefined) {
       await Common.getToken();
-      buildEnvelope(data);
+      ProductsService.client.envelope(data);
       return { value: null };
     }
     return post('USER', path, data, SPENDS);

@@ -1,12 +1,12 @@
+import { clientFor } from './backend';
 import { SPENDS } from './operation';
-import { ServiceClient } from './wire/transport';
 
 const get = (path: string, arg?: string, limit?: typeof SPENDS) =>
   RBTService.client.call({ method: 'GET', role: 'RBT_MFS', path, arg, ...limit });
 
 /** Ring-back tones. The search text is free input and always travels as one path segment. */
 export class RBTService {
-  static client = new ServiceClient('RBTService');
+  static client = clientFor('RBTService');
 
   static rbtUserRegister = () => get('rbt/check/registered/user');
   static rbtUserDeregister = () => get('rbt/deregistration');

@@ -1,11 +1,6 @@
 import { latin1Decode, utf8Decode } from '../../platform/codec';
 import { crashReporter } from '../../platform/crash-reporter';
 import type { FilePart } from '../../platform/image-picker/types';
-import { Common } from '../common';
-import { Constants } from '../constants';
-import { Deryption } from '../decryption';
-import { Ecryption } from '../encryption';
-import { log } from '../log';
 import type { BackendAnswer } from '../types';
 import { writeJson } from './json-writer';
 import { encodeSegment } from './path-segment';
@@ -58,26 +53,36 @@ export class NetworkUnreachableError extends Error {
   }
 }
 
-export function baseUrl(role: Role): string {
-  const url =
-    role === 'AUTH'
-      ? Constants.baseURLauth
-      : role === 'USER'
-        ? Constants.baseURLuser
-        : role === 'RBT_MFS'
-          ? Constants.baseURLrbtmfs
-          : Constants.baseURLchat;
+/**
+ * What the transport needs from the layer above it, handed in rather than imported: the base
+ * URL of each role, the stored token, the payload scrambler and the developer log.
+ */
+export type Backend = {
+  baseUrl(role: Role): string | null;
+  token(): Promise<string | null>;
+  scramble(text: string): string;
+  unscramble(text: string): string;
+  log(line: string): void;
+};
+
+/** The base URL of a role; a missing one is a deployment fault. */
+export function baseUrlOf(backend: Backend, role: Role): string {
+  const url = backend.baseUrl(role);
   if (url == null) throw new Error(`No base URL is configured for ${role}`);
   return url;
 }
 
 /** The request envelope of every POST and PUT, as compact JSON text. */
-export function buildEnvelope(data: unknown, now: number = Date.now()): string {
+export function buildEnvelope(
+  data: unknown,
+  scramble: (text: string) => string,
+  now: number = Date.now(),
+): string {
   const body = writeJson(data ?? {});
   return writeJson({
     required: true,
-    accessToken: Ecryption.encrypt(String(Math.floor(now))),
-    body: Ecryption.encrypt(body),
+    accessToken: scramble(String(Math.floor(now))),
+    body: scramble(body),
   });
 }
 
@@ -144,9 +149,13 @@ async function withTimeLimit<T>(
 /** The parser's own message quotes the answer: a crash report gets a fixed text instead. */
 export const NOT_JSON = 'The backend answer is not JSON';
 
-function decodeAnswer(text: string, plain: boolean): BackendAnswer | null {
+function decodeAnswer(
+  text: string,
+  plain: boolean,
+  unscramble: (text: string) => string,
+): BackendAnswer | null {
   try {
-    return parseAnswer(plain ? text : Deryption.decrypt(text));
+    return parseAnswer(plain ? text : unscramble(text));
   } catch (e) {
     if (e instanceof SyntaxError) throw new Error(NOT_JSON);
     throw e;
@@ -155,15 +164,24 @@ function decodeAnswer(text: string, plain: boolean): BackendAnswer | null {
 
 /** One HTTP client per service class; every backend operation goes through `call`. */
 export class ServiceClient {
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly backend: Backend,
+  ) {}
+
+  /** The envelope this client sends a data map in. */
+  envelope(data: unknown, now?: number): string {
+    return buildEnvelope(data, this.backend.scramble, now);
+  }
 
   async call(c: Call): Promise<BackendAnswer | null> {
     const mode = c.headers ?? 'standard';
     const readsStore = mode === 'standard' && c.token === undefined;
-    const token = readsStore ? ((await Common.getToken()) ?? '') : (c.token ?? '');
+    const token = readsStore ? ((await this.backend.token()) ?? '') : (c.token ?? '');
     const hasBody = c.method === 'POST' || c.method === 'PUT';
-    const body = hasBody ? buildEnvelope(c.data) : undefined;
-    const url = baseUrl(c.role) + c.path + (c.arg === undefined ? '' : encodeSegment(c.arg));
+    const body = hasBody ? this.envelope(c.data) : undefined;
+    const url =
+      baseUrlOf(this.backend, c.role) + c.path + (c.arg === undefined ? '' : encodeSegment(c.arg));
     const headers: Record<string, string> = {};
     if (mode !== 'none') {
       headers['Content-Type'] = hasBody ? 'application/json; charset=utf-8' : 'application/json';
@@ -184,7 +202,7 @@ export class ServiceClient {
     // A phone's FormData takes a file reference ({ uri, name, type }) where a browser takes a Blob.
     form.append('file', u.part as Blob, u.fileName);
     const c: Call = { method: 'POST', role: u.role, path: u.path };
-    return this.send(c, baseUrl(u.role) + u.path, { method: 'POST', body: form });
+    return this.send(c, baseUrlOf(this.backend, u.role) + u.path, { method: 'POST', body: form });
   }
 
   private async send(c: Call, url: string, init: RequestInit): Promise<BackendAnswer | null> {
@@ -194,10 +212,10 @@ export class ServiceClient {
       message: `${this.name} ${c.method} ${c.role} ${c.path}`,
     });
     const text = await withTimeLimit(c.timeoutMs, (signal) => receive(url, { ...init, signal }));
-    const answer = decodeAnswer(text, c.plain === true);
+    const answer = decodeAnswer(text, c.plain === true, this.backend.unscramble);
     if (c.logAnswer) {
-      log.info(url);
-      log.info(JSON.stringify(answer));
+      this.backend.log(url);
+      this.backend.log(JSON.stringify(answer));
     }
     return answer;
   }

@@ -1,11 +1,11 @@
 // The picture and document uploads: the one request a page builds itself (a multipart POST of
 // the picked file, no token, no envelope), sent through the app's one transport.
 import type { PickedImage } from '../../../platform/image-picker/types';
-import { ServiceClient } from '../../../services/wire/transport';
+import { clientFor } from '../../../services/backend';
 
 export type UploadKind = 'profile' | 'document';
 
-const client = new ServiceClient('MyAccount');
+const client = clientFor('MyAccount');
 
 const PATHS: Record<UploadKind, string> = {
   profile: 'uploadfile/aws/',

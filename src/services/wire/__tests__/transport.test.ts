@@ -1,17 +1,12 @@
 import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
 import { ok, type Route } from '../../../../stand-in/src/types';
 import { crashReporter } from '../../../platform/crash-reporter';
+import { clientFor } from '../../backend';
 import { Common } from '../../common';
 import { Constants } from '../../constants';
 import { decimal } from '../json-writer';
 import { settings } from '../settings';
-import {
-  buildEnvelope,
-  NETWORK_UNREACHABLE,
-  NOT_JSON,
-  readBodyText,
-  ServiceClient,
-} from '../transport';
+import { NETWORK_UNREACHABLE, NOT_JSON, readBodyText } from '../transport';
 
 // A stand-in with a few routes of its own, to exercise the frame rather than an operation.
 const routes: Route[] = [
@@ -30,7 +25,7 @@ const routes: Route[] = [
 ];
 
 let server: StandIn;
-const client = new ServiceClient('TestService');
+const client = clientFor('TestService');
 const last = () => server.log[server.log.length - 1];
 
 beforeAll(async () => {
@@ -109,8 +104,8 @@ describe('the standard call', () => {
   });
 
   test('envelopes built in the same millisecond carry the same accessToken', () => {
-    const a = JSON.parse(buildEnvelope({ x: 1 }, 1703160000000));
-    const b = JSON.parse(buildEnvelope({ x: 1 }, 1703160000000));
+    const a = JSON.parse(client.envelope({ x: 1 }, 1703160000000));
+    const b = JSON.parse(client.envelope({ x: 1 }, 1703160000000));
     expect(Object.keys(a)).toEqual(['required', 'accessToken', 'body']);
     expect(a.required).toBe(true);
     expect(a.accessToken).toBe(b.accessToken);
@@ -201,8 +196,10 @@ describe('answers and failures', () => {
       const fresh = require('../settings') as typeof import('../settings');
       fresh.settings().BASE_URL_AUTH = 'http://127.0.0.1:9/auth/';
       (require('../../constants') as typeof import('../../constants')).Constants.setEnvironment();
-      const { ServiceClient: Fresh } = require('../transport') as typeof import('../transport');
-      offline = new Fresh('Offline').call({ method: 'GET', role: 'AUTH', path: 'thing/', arg: 1 });
+      const fresh2 = require('../../backend') as typeof import('../../backend');
+      offline = fresh2
+        .clientFor('Offline')
+        .call({ method: 'GET', role: 'AUTH', path: 'thing/', arg: 1 });
     });
     await expect(offline).rejects.toThrow(NETWORK_UNREACHABLE);
     expect(server.log).toHaveLength(0);
@@ -249,7 +246,7 @@ describe('answers and failures', () => {
 });
 
 describe('the stand-in holds the app to the wire format', () => {
-  const envelope = buildEnvelope({ a: 1 });
+  const envelope = client.envelope({ a: 1 });
   test.each([
     [
       'a pretty-printed envelope',
