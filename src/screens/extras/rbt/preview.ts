@@ -1,4 +1,4 @@
-import { textSetting } from '../../../services/wire/settings';
+import { Constants } from '../../../services/constants';
 import type { RBTContent } from './tones';
 
 /**
@@ -16,7 +16,7 @@ export function previewAddress(base: string, contentPath: unknown): string | nul
 }
 
 /** The content server the previews stream from (a deployment setting). */
-export const contentBase = () => textSetting('RBT_CONTENT_BASE_URL');
+export const contentBase = () => Constants.rbtContentBaseUrl;
 
 /** A tap on row `index`'s control: the new list and what the player must do. */
 export type PreviewStep = { list: RBTContent[]; play: string | null };
