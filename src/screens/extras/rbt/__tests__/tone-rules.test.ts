@@ -60,6 +60,22 @@ describe('the preview address', () => {
     [BASE, '', null],
     [BASE, null, null],
     ['', 'a.wav', null],
+    ['https://', '/a.wav', null],
+    // control characters: URL parsers drop TAB, CR and LF, so ".\t./" would climb
+    [BASE, '.\t./.\t./auth/user/me', null],
+    [BASE, 'previews/a.wav\r\nX: 1', null],
+    [BASE, 'previews/\na.wav', null],
+    [BASE, 'previews/a\u0000.wav', null],
+    [BASE, 'previews/a\u007f.wav', null],
+    [BASE, 'previews/a\u0085.wav', null],
+    // a base without a path: plain joining, as long as the tone's path starts one
+    ['https://cdn.example.test', '/previews/a.wav', 'https://cdn.example.test/previews/a.wav'],
+    ['https://cdn.example.test:8443', '/a.wav', 'https://cdn.example.test:8443/a.wav'],
+    ['https://cdn.example.test', 'previews/a.wav', null],
+    ['https://cdn.example.test', ':8080/a.wav', null],
+    ['https://cdn.example.test', '.evil.example.test/a.wav', null],
+    ['https://cdn.example.test', '/../a.wav', null],
+    ['https://cdn.example.test', '/previews/\ta.wav', null],
   ])('%p with %p streams from %p', (base, path, url) => {
     expect(previewAddress(base, path)).toBe(url);
   });
