@@ -90,6 +90,66 @@ describe('ring-back tones', () => {
     assert.deepEqual(me.rbt, { registered: true, tones: ['RBT1002'] });
   });
 
+  test('leaving while the download runs: the page holds, the subscription follows once and the success shows', async () => {
+    const { page } = phone;
+    const tones = await openTones(page, NOT_SUBSCRIBED);
+    await tones.notice().waitFor();
+    await tones.search('accra');
+    assert.deepEqual(await tones.results(), ['Accra Nights by Adjoa Sarpong']);
+    await tones.download('Accra Nights');
+    const confirmation = new RBTConfirmationPage(page);
+    await confirmation.title.waitFor();
+
+    await standIn.clearLog();
+    await standIn.fault({
+      method: 'GET',
+      path: 'rbt/song/download/:contentId',
+      kind: 'delay',
+      delayMs: 2500,
+      times: 1,
+    });
+    await confirmation.subscribe();
+    await eventually(async () => assert.equal((await paths('rbtmfs')).length, 1));
+    await confirmation.cancel();
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(await confirmation.title.isVisible(), true);
+
+    await page.getByTestId('payment-success').getByText('Success!', { exact: true }).waitFor();
+    await page
+      .getByText('You have successfully changed your Ring Back Tone to', { exact: false })
+      .waitFor();
+    await new Promise((r) => setTimeout(r, 300));
+    assert.deepEqual(await paths('rbtmfs'), [
+      'GET rbt/song/download/RBT1002',
+      'GET rbt/subscribed/song',
+    ]);
+    assert.deepEqual((await subscriber('0241112222')).rbt, {
+      registered: true,
+      tones: ['RBT1002'],
+    });
+  });
+
+  test('a refused download says why on the alert, and the tone is not bought', async () => {
+    const { page } = phone;
+    phone.allowErrors(/status of 500/);
+    const tones = await openTones(page, NOT_SUBSCRIBED);
+    await tones.notice().waitFor();
+    await tones.search('accra');
+    await tones.results();
+    await tones.download('Accra Nights');
+    const confirmation = new RBTConfirmationPage(page);
+    await confirmation.title.waitFor();
+    await standIn.fault({
+      method: 'GET',
+      path: 'rbt/song/download/:contentId',
+      kind: 'status-500',
+      times: 1,
+    });
+    await confirmation.subscribe();
+    await page.getByText('Server busy', { exact: true }).waitFor();
+    assert.deepEqual((await subscriber('0241112222')).rbt.tones, []);
+  });
+
   test('a top tone previews from the content server, and pauses', async () => {
     const { page } = phone;
     await recordAudio(page);

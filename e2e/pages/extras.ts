@@ -227,4 +227,13 @@ export class RBTConfirmationPage {
   async subscribeWithADoubleTap(): Promise<void> {
     await button(this.page, 'SUBSCRIBE').dblclick();
   }
+
+  async subscribe(): Promise<void> {
+    await button(this.page, 'SUBSCRIBE').click();
+  }
+
+  /** Taps CANCEL (while a purchase runs it does not take effect). */
+  async cancel(): Promise<void> {
+    await button(this.page, 'CANCEL').click();
+  }
 }

@@ -28,3 +28,14 @@ export function useToneTests() {
     },
   };
 }
+
+/**
+ * A registration check's answer as the backend words it: its own code and, when given, the
+ * registration code it carries (0 registered, 201 not subscribed).
+ */
+export function registrationAnswer(answerCode: number, registrationCode?: string) {
+  return {
+    response_code: answerCode,
+    response_data: registrationCode === undefined ? { message: 'no' } : { code: registrationCode },
+  };
+}

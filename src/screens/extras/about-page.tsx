@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetModule } from '../../assets';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Constants } from '../../services/constants';
@@ -16,20 +15,24 @@ import { tinyTitleTextNBWhite, titleBoldBAERed } from '../../styles/text-styles'
 /** The app's about page: logo, name, version, a short blurb and the privacy policy. */
 export function About(_props: ScreenProps<'About'>) {
   const [version, setVersion] = useState<string | null>(null);
-  const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
+    // A version read after the page has gone is dropped.
+    let shown = true;
     const intializeVersionInfo = async () => {
       try {
         const text = await OtherService.intializeVersionInfo();
-        if (mounted.current) setVersion(text);
+        if (shown) setVersion(text);
       } catch (e) {
         void submitSentry(e, stackOf(e));
       }
     };
     void intializeVersionInfo();
-  }, [mounted]);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const _launchURL = async () => {
     const address = Constants.contactUs?.privacyUrl ?? '';

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpeningList } from '../../hooks/use-opening-list';
+import { useLoad } from '../../hooks/use-load';
 import { push, type Nav, type ScreenProps } from '../../navigation/navigation';
-import { OtherService } from '../../services/other-service';
-import type { BackendAnswer, JsonMap } from '../../services/types';
+import { premiumPartners, type PartnerRecord } from '../../services/tone-operations';
 import { white } from '../../styles/colors';
 import { quonBlueTinyTitleTextNB, titleQuonblueAE } from '../../styles/text-styles';
 import { DropShadow, Heading } from '../../widgets/components';
@@ -11,9 +10,6 @@ import { Loader } from '../../widgets/loader';
 import { NetworkPicture } from '../../widgets/network-picture';
 import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
-
-/** One premium partner as the backend sends it; every value may be absent. */
-export type PartnerRecord = JsonMap;
 
 /** The nine texts of a partner that its card and details page show. */
 export type PartnerFields = {
@@ -45,33 +41,20 @@ function partnerFields(record: PartnerRecord): PartnerFields {
   };
 }
 
-/** The partner list of an answer: absent when it carries none, an error when it is unreadable. */
-export function partnersOf(answer: BackendAnswer | null | undefined): PartnerRecord[] | null {
-  if (answer == null || answer.response_data == null || typeof answer.response_data !== 'object') {
-    throw new TypeError('The partner answer has no response_data');
-  }
-  const data: unknown = answer.response_data.data;
-  if (data == null) return null;
-  if (!Array.isArray(data)) throw new TypeError('response_data.data is not a list');
-  return data.filter((p): p is PartnerRecord => p != null && typeof p === 'object');
-}
-
-const loadPartners = () => OtherService.getPremiumList();
-const readPartners = (answer: BackendAnswer | null) => partnersOf(answer) ?? [];
-
 /** The list of premium partners, one card each. */
 export function PremiumPartners(_props: ScreenProps<'PremiumPartners'>) {
-  const { isLoading, list: partners } = useOpeningList(loadPartners, readPartners);
+  // A failed list shows no cards, as an empty one does.
+  const partners = useLoad(premiumPartners, []);
 
   return (
     <Screen testID="PremiumPartners" title="PREMIUM PARTNERS">
       <ScrollView contentContainerStyle={styles.content}>
         <DropShadow />
         <Heading title="Browse our partners discount" />
-        {isLoading ? (
+        {partners.state === 'loading' ? (
           <Loader height={30} />
         ) : (
-          partners.map((record, i) => (
+          (partners.state === 'ready' ? partners.data : []).map((record, i) => (
             <DiscountCards key={`${String(record._id ?? '')}-${i}`} {...partnerFields(record)} />
           ))
         )}

@@ -1,6 +1,5 @@
 import { vasBalanceText } from '../balance-text';
 import { partnerAddress } from '../partner-link';
-import { partnersOf } from '../premium-partners-page';
 
 describe('the balance the value-added services get', () => {
   test.each([
@@ -28,24 +27,5 @@ describe('partner links', () => {
     ['httpsfoo.example.test', 'https://httpsfoo.example.test'],
   ])('%p opens %p', (link, address) => {
     expect(partnerAddress(link)).toBe(address);
-  });
-});
-
-describe('the partner answer', () => {
-  const partner = { benefitPartner: 'A' };
-  test.each([
-    ['a list', { response_code: 200, response_data: { data: [partner] } }, [partner]],
-    ['an empty list', { response_code: 200, response_data: { data: [] } }, []],
-    ['a refusal without data', { response_code: 400, response_data: { message: 'x' } }, null],
-  ])('%s', (_case, answer, list) => {
-    expect(partnersOf(answer)).toEqual(list);
-  });
-
-  test.each([
-    ['no answer', null],
-    ['no response_data', { response_code: 200 }],
-    ['data that is not a list', { response_code: 200, response_data: { data: { a: 1 } } }],
-  ])('%s cannot be taken apart', (_case, answer) => {
-    expect(() => partnersOf(answer)).toThrow(TypeError);
   });
 });

@@ -1,106 +1,64 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
-import { submitSentry } from '../../../services/crash-reports';
-import { RBTService } from '../../../services/rbt-service';
-import type { BackendAnswer } from '../../../services/types';
+import { useOperation } from '../../../hooks/use-operation';
+import { deleteTone, leaveTones } from '../../../services/tone-operations';
 import { button, greyBlue } from '../../../styles/colors';
 import { quonTextNB, textGreyBlueNB } from '../../../styles/text-styles';
 import { closeDialog, showDialog, type DialogOptions } from '../../../widgets/dialog';
 import { Icon } from '../../../widgets/icon';
 import { Tap } from '../../../widgets/tap';
 import { PreviewControl, ToneRow } from './song-row';
-import { askRegistration, listedTones, ToneTab } from './tone-tab';
-import { initialOf, NOT_SUBSCRIBED, registrationCodeOf, type RBTContent } from './tones';
+import { ToneTab } from './tone-tab';
+import { initialOf, NOT_SUBSCRIBED, type RBTContent } from './tones';
 import { usePreviewPlayer } from './use-preview';
-
-const REGISTERED = 0;
+import { REGISTERED, useMyList } from './use-tone-lists';
 
 /** The subscriber's own tones, each with a preview and a delete control, and "Unsubscribe". */
 export function MyList() {
-  const [subscribedSongs, setSubscribedSongs] = useState<RBTContent[] | null>(null);
-  // The registration check starts with the page, so the first view is the loader.
-  const [isLoading, setIsLoading] = useState(true);
+  // A failed registration check keeps the loader; a failed list shows as none.
+  const { data, tones: subscribedSongs, change } = useMyList();
+  const registrationCode = data?.registrationCode ?? REGISTERED;
   const [isUnsubscribed, setIsUnsubscribed] = useState(false);
-  const [registrationCode, setRegistrationCode] = useState(REGISTERED);
-  const deleting = useBusy();
-  const deregistering = useBusy();
-  const mounted = useMountedRef();
   const preview = usePreviewPlayer();
   const openDialog = useRef<DialogOptions | null>(null);
 
-  useEffect(() => {
-    const getSubscribedSongs = async () => {
-      let answer: BackendAnswer | null;
-      try {
-        answer = await RBTService.getSubscribedSongs();
-      } catch (e) {
-        void submitSentry(e);
-        if (mounted.current) setIsLoading(false);
-        return;
-      }
-      if (!mounted.current) return;
-      setSubscribedSongs(listedTones(answer));
-      setIsLoading(false);
-    };
-    const fetchRBTRegisterUser = async () => {
-      const code = await askRegistration(registrationCodeOf, mounted);
-      if (code === null) return;
-      setRegistrationCode(code);
-      if (code === REGISTERED) {
-        setIsUnsubscribed(false);
-        await getSubscribedSongs();
-      } else {
-        setSubscribedSongs([]);
-        setIsLoading(false);
-      }
-    };
-    void fetchRBTRegisterUser();
-    // A delete dialog does not outlive the page.
-    return () => {
+  // A delete dialog does not outlive the page.
+  useEffect(
+    () => () => {
       if (openDialog.current) closeDialog(openDialog.current);
-    };
-  }, [mounted]);
+    },
+    [],
+  );
+
+  // Leaving ring-back tones: the switch springs back unless the backend confirms it.
+  const deregistering = useOperation(leaveTones, (outcome) => {
+    if (outcome.kind !== 'ok') setIsUnsubscribed(false);
+  });
 
   // Off is only a mark: leaving ring-back tones is what the switch asks the backend for.
   const unsubscribeRBT = (value: boolean) => {
     setIsUnsubscribed(value);
-    if (!value) return;
-    void deregistering.run(async () => {
-      let left = false;
-      try {
-        left = (await RBTService.rbtUserDeregister())?.response_code === 200;
-      } catch (e) {
-        void submitSentry(e);
-      }
-      if (!left && mounted.current) setIsUnsubscribed(false);
-    });
+    if (value) deregistering.run(undefined);
   };
 
-  const deleteSong = (contentId: string, index: number) =>
-    deleting.run(async () => {
-      let removed = false;
-      try {
-        removed = (await RBTService.rbtDeleteSong(contentId))?.response_code === 200;
-      } catch (e) {
-        void submitSentry(e);
-      }
-      if (!mounted.current) return;
-      if (removed) {
-        setSubscribedSongs(
-          (list) => list?.filter((t, i) => !(i === index && t.contentId === contentId)) ?? list,
-        );
+  // The row goes once the backend has removed the tone; the dialog closes either way.
+  const deleting = useOperation(
+    ({ contentId }: { contentId: string; index: number }) => deleteTone(contentId),
+    (outcome, _nav, { contentId, index }) => {
+      if (outcome.kind === 'ok') {
+        change((list) => list.filter((t, i) => !(i === index && t.contentId === contentId)));
       }
       if (openDialog.current) closeDialog(openDialog.current);
-    });
+    },
+  );
+  const deleteSong = (contentId: string, index: number) => deleting.run({ contentId, index });
 
   const deleteRBTSong = (contentId: string, index: number) => {
     const dialog: DialogOptions = {
       message: 'Are you sure!!!',
       actions: [
         { label: 'Cancel' },
-        { label: 'OK', keepOpen: true, onPress: () => void deleteSong(contentId, index) },
+        { label: 'OK', keepOpen: true, onPress: () => deleteSong(contentId, index) },
       ],
     };
     openDialog.current = dialog;
@@ -119,7 +77,7 @@ export function MyList() {
             <PreviewControl
               name={info}
               isPlaying={tone.isPlaying === true}
-              onPress={() => setSubscribedSongs(preview.toggle(list, index))}
+              onPress={() => change(preview.toggle(list, index))}
             />
             <Tap
               label={`Delete ${info}`}
@@ -136,7 +94,7 @@ export function MyList() {
   return (
     <ToneTab
       testID="MyList"
-      isLoading={isLoading}
+      isLoading={data === null}
       tones={subscribedSongs}
       contentStyle={styles.content}
       row={songslist}

@@ -1,22 +1,29 @@
-import { textSetting } from '../../../services/wire/settings';
+import { Constants } from '../../../services/constants';
 import type { RBTContent } from './tones';
+
+// TAB, CR and LF are dropped by URL parsers, so ".\t./" would climb like "../"; the rest of
+// the control characters have no place in a path either.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
  * Where a tone's preview streams from: the content server's base followed directly by the
- * tone's path. The path comes from the backend, so it may only add to the base's own path:
- * a base without a path, or a path that climbs out of it, gives no preview.
+ * tone's path. The path comes from the backend, so it may only add to the base's own path: a
+ * path that climbs out of it, or that holds a control character, gives no preview. After a
+ * base without a path the tone's path must start one, so it cannot change the host.
  */
 export function previewAddress(base: string, contentPath: unknown): string | null {
   if (typeof contentPath !== 'string' || contentPath === '') return null;
   const scheme = base.indexOf('://');
-  if (scheme < 1 || base.indexOf('/', scheme + 3) < 0) return null;
-  if (contentPath.includes('\\')) return null;
+  if (scheme < 1 || base.length <= scheme + 3) return null;
+  const hasPath = base.indexOf('/', scheme + 3) >= 0;
+  if (!hasPath && !contentPath.startsWith('/')) return null;
+  if (CONTROL.test(contentPath) || contentPath.includes('\\')) return null;
   if (contentPath.split(/[/?#]/).some((part) => /^(?:\.|%2e){2}$/i.test(part))) return null;
   return base + contentPath;
 }
 
 /** The content server the previews stream from (a deployment setting). */
-export const contentBase = () => textSetting('RBT_CONTENT_BASE_URL');
+export const contentBase = () => Constants.rbtContentBaseUrl;
 
 /** A tap on row `index`'s control: the new list and what the player must do. */
 export type PreviewStep = { list: RBTContent[]; play: string | null };

@@ -1,12 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOperation } from '../../../hooks/use-operation';
 import { push, type ScreenProps } from '../../../navigation/navigation';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { RBTService } from '../../../services/rbt-service';
-import type { BackendAnswer } from '../../../services/types';
-import { white } from '../../../styles/colors';
+import { buyTone } from '../../../services/tone-operations';
 import {
   bolderredTextNB,
   textGreyBlueNB,
@@ -14,25 +10,21 @@ import {
   titleTextNB,
 } from '../../../styles/text-styles';
 import { greyButton, redButton } from '../../../widgets/buttons';
-import type { MessageSpan } from '../../../widgets/message-span';
+import { emphasised, type MessageSpan } from '../../../widgets/message-span';
 import { ReceiptFrame } from '../../../widgets/receipt-frame';
 import { Tap } from '../../../widgets/tap';
-import { showAlert } from '../../shared/alerts';
+import { showFailure } from '../../shared/alerts';
 import { DOWNLOAD_FEE, NOT_SUBSCRIBED, SUBSCRIPTION_FEE, totalFee } from './tones';
 
-/** The success text: white runs around the tone and the amount. */
+/** The success text: the page's white emphasis around the tone and the amount. */
 function successSpans(title: string | null | undefined, total: string): MessageSpan[] {
   return [
-    { text: 'You have successfully changed your Ring Back Tone to', color: white },
+    emphasised('You have successfully changed your Ring Back Tone to'),
     { text: ` ${title ?? ''}` },
-    { text: ' for', color: white },
+    emphasised(' for'),
     { text: ` ${total} GHS` },
   ];
 }
-
-export const SUBSCRIPTION_FAILED =
-  'Your tone has been downloaded but the subscription could not be completed. ' +
-  'Tap SUBSCRIBE to try again.';
 
 /** Confirms buying a tone: the tone, the monthly subscription, the fees and SUBSCRIBE. */
 export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmation'>) {
@@ -40,54 +32,30 @@ export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmat
   const total = totalFee(registrationCode);
   // Two buttons side by side inside the card's margins and padding.
   const buttonWidth = (useWindowDimensions().width - 2 * 16 - 2 * 20 - 8) / 2;
-  const busy = useBusy();
-  const mounted = useMountedRef();
-  // The tone is bought once: after its download only the subscription step is tried again.
-  const downloaded = useRef(false);
-  const done = useRef(false);
+  // The tone is bought once: after its download only the subscription is tried again.
+  const paid = useRef(false);
 
-  const subscribeSong = async () => {
-    let answer: BackendAnswer | null = null;
-    try {
-      answer = await RBTService.subscribeRBTSong();
-    } catch (e) {
-      void submitSentry(e);
-    }
-    if (!mounted.current) return;
-    if (answer?.response_code === 200) {
-      done.current = true;
-      push(navigation, 'PaymentSuccess', {
-        title: 'Success!',
-        video: 'lib/assets/gif/VAS.mp4',
-        messageSpans: successSpans(title, total),
-        promoMessage: '',
-        isApplied: false,
-      });
-      return;
-    }
-    showAlert(navigation, SUBSCRIPTION_FAILED);
-  };
-
-  const downloadSong = () =>
-    busy.run(async () => {
-      if (done.current) return;
-      try {
-        if (!downloaded.current) {
-          let answer: BackendAnswer | null = null;
-          try {
-            answer = await RBTService.downloadRBTSong(contentId ?? '');
-          } catch (e) {
-            void submitSentry(e);
-            return;
-          }
-          if (answer?.response_code !== 200 || !mounted.current) return;
-          downloaded.current = true;
-        }
-        await subscribeSong();
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
+  // Both steps are one request: the page holds until the last answer, and the outcome is
+  // shown over whatever the subscriber is on if the page goes anyway.
+  const subscribing = useOperation(
+    (alreadyPaid: boolean) => buyTone(contentId, alreadyPaid),
+    (outcome, nav) => {
+      if (outcome.kind === 'ok') {
+        push(nav, 'PaymentSuccess', {
+          title: 'Success!',
+          video: 'lib/assets/gif/VAS.mp4',
+          messageSpans: successSpans(title, total),
+          promoMessage: '',
+          isApplied: false,
+        });
+        return;
       }
-    });
+      if (outcome.kind === 'refused' && outcome.paid) paid.current = true;
+      showFailure(nav, outcome, { spends: true });
+    },
+    { spends: true },
+  );
+  const downloadSong = () => subscribing.run(paid.current);
 
   return (
     <ReceiptFrame
@@ -115,11 +83,12 @@ export function RBTConfirmation({ navigation, route }: ScreenProps<'RBTConfirmat
         </Tap>
         <Tap
           label="SUBSCRIBE"
-          busy={busy.isBusy}
-          onPress={() => void downloadSong()}
+          busy={subscribing.isBusy}
+          disabled={subscribing.isDone}
+          onPress={downloadSong}
           style={styles.half}
         >
-          {redButton({ text: 'SUBSCRIBE', isLoading: busy.isBusy, width: buttonWidth })}
+          {redButton({ text: 'SUBSCRIBE', isLoading: subscribing.isBusy, width: buttonWidth })}
         </Tap>
       </View>
     </ReceiptFrame>

@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOperation } from '../../../hooks/use-operation';
 import { push, type ScreenProps } from '../../../navigation/navigation';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { RBTService } from '../../../services/rbt-service';
-import type { BackendAnswer } from '../../../services/types';
+import { searchTones, subscribedTones, toneFeeCode } from '../../../services/tone-operations';
 import { greyBlue, greyBlueb, quonBlue, white } from '../../../styles/colors';
 import { hintTextNB, quonTextNB } from '../../../styles/text-styles';
 import { NoData } from '../../../widgets/components';
@@ -18,9 +15,7 @@ import { showAlert, SOMETHING_WENT_WRONG } from '../../shared/alerts';
 import { RBTTabsHeading } from './rbt-tabs-heading';
 import { ArtistToneRow, RowDivider } from './song-row';
 import {
-  confirmationCodeOf,
   confirmationParams,
-  contentsOf,
   LOW_BALANCE,
   markDownloaded,
   MINIMUM_BALANCE,
@@ -36,10 +31,9 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
   const [isLoading, setIsLoading] = useState(false);
   // The rows of the last successful search.
   const searchResults = useRef<RBTContent[] | null>(null);
-  const mounted = useMountedRef();
-  const opening = useBusy();
 
-  // One query: the subscriber's tones, then the search; the field runs one at a time.
+  // One query: the subscriber's tones, then the search; the field runs one at a time. A query
+  // that fails keeps the rows already held.
   const query = async (pattern: string): Promise<RBTContent[]> => {
     if (pattern === '') {
       searchResults.current = null;
@@ -47,57 +41,33 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
       return [];
     }
     setIsLoading(true);
-    let mine: BackendAnswer | null;
-    try {
-      mine = await RBTService.getSubscribedSongs();
-    } catch (e) {
-      void submitSentry(e);
-      return searchResults.current ?? [];
-    }
-    if (!mounted.current) return [];
+    const mine = await subscribedTones();
+    if (mine.kind === 'unknown') return searchResults.current ?? [];
     setIsLoading(false);
-    try {
-      if (mine?.response_code !== 200) return searchResults.current ?? [];
-      const subscribedSongs = contentsOf(mine);
-      let found: BackendAnswer | null;
-      try {
-        found = await RBTService.searchSongs(pattern);
-      } catch (e) {
-        void submitSentry(e);
-        return searchResults.current ?? [];
-      }
-      if (found?.response_code === 200) {
-        const contents = contentsOf(found);
-        searchResults.current =
-          contents === null ? null : markDownloaded(contents, subscribedSongs);
-      }
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
+    if (mine.kind !== 'ok') return searchResults.current ?? [];
+    const found = await searchTones(pattern);
+    if (found.kind === 'ok') {
+      searchResults.current = found.data === null ? null : markDownloaded(found.data, mine.data);
     }
     return searchResults.current ?? [];
   };
 
   // The fee depends on the registration: it is asked before the confirmation opens.
-  const sendToRBTConfirmation = (tone: RBTContent) =>
-    opening.run(async () => {
-      let answer: BackendAnswer | null = null;
-      try {
-        answer = await RBTService.rbtUserRegister();
-      } catch (e) {
-        void submitSentry(e);
+  const opening = useOperation(
+    (_tone: RBTContent) => toneFeeCode(),
+    (outcome, nav, tone) => {
+      if (outcome.kind === 'ok') {
+        push(nav, 'RBTConfirmation', confirmationParams(tone, outcome.data));
+      } else {
+        showAlert(nav, SOMETHING_WENT_WRONG);
       }
-      if (!mounted.current) return;
-      const registrationCode = confirmationCodeOf(answer);
-      if (registrationCode === null) {
-        showAlert(navigation, SOMETHING_WENT_WRONG);
-        return;
-      }
-      push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
-    });
+    },
+  );
+  const sendToRBTConfirmation = (tone: RBTContent) => opening.run(tone);
 
   const downsong = (tone: RBTContent) => {
     if (readBalance(balance) > MINIMUM_BALANCE) {
-      if (tone.isDownloaded !== true) void sendToRBTConfirmation(tone);
+      if (tone.isDownloaded !== true) sendToRBTConfirmation(tone);
     } else {
       showAlert(navigation, LOW_BALANCE);
     }

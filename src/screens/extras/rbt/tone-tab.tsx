@@ -1,50 +1,13 @@
-// What My List and Top Songs share: the registration check that starts each tab, and the tab's
-// body (the loader, then the rows or "No songs to show").
-import type { ReactNode, RefObject } from 'react';
+// What My List and Top Songs share: the tab's body (the loader, then the rows or "No songs to
+// show").
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { RBTService } from '../../../services/rbt-service';
-import type { BackendAnswer } from '../../../services/types';
 import { quonBlue } from '../../../styles/colors';
 import { NoData } from '../../../widgets/components';
 import { Icon } from '../../../widgets/icon';
 import { PageLoader } from '../../../widgets/loader';
 import { RowDivider } from './song-row';
-import { contentsOf, type RBTContent } from './tones';
-
-/**
- * The registration check read with `codeOf`; null when it failed, the page is gone or the
- * answer has no code (each reported): the tab then goes no further.
- */
-export async function askRegistration(
-  codeOf: (answer: BackendAnswer | null) => number | null,
-  mounted: RefObject<boolean>,
-): Promise<number | null> {
-  let answer: BackendAnswer | null;
-  try {
-    answer = await RBTService.rbtUserRegister();
-  } catch (e) {
-    void submitSentry(e);
-    return null;
-  }
-  if (!mounted.current) return null;
-  const code = codeOf(answer);
-  if (code === null) {
-    const error = new TypeError('The registration answer has no code');
-    void submitSentry(error, stackOf(error));
-  }
-  return code;
-}
-
-/** The tones of a successful list answer; none for another answer or an unreadable list. */
-export function listedTones(answer: BackendAnswer | null): RBTContent[] | null {
-  try {
-    return answer?.response_code === 200 ? contentsOf(answer) : null;
-  } catch (e) {
-    void submitSentry(e, stackOf(e));
-    return null;
-  }
-}
+import type { RBTContent } from './tones';
 
 type Props = {
   testID: string;

@@ -1,19 +1,7 @@
 import { parseDecimal } from '../../../services/amounts';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { NOT_SUBSCRIBED, type RBTContent } from '../../../services/tone-operations';
 
-/** One ring-back tone as the backend sends it, with the marks the pages add. */
-export type RBTContent = JsonMap & {
-  contentId?: string | null;
-  title?: string | null;
-  artist?: string | null;
-  contentPath?: string | null;
-  contentInfo?: string | null;
-  isPlaying?: boolean;
-  isDownloaded?: boolean;
-};
-
-/** The registration check's code for a subscriber who has no ring-back-tone subscription. */
-export const NOT_SUBSCRIBED = 201;
+export { NOT_SUBSCRIBED, type RBTContent } from '../../../services/tone-operations';
 
 export const DOWNLOAD_FEE = '0.2';
 export const SUBSCRIPTION_FEE = '0.5';
@@ -29,38 +17,6 @@ export const MINIMUM_BALANCE = 0.2;
 /** The balance text as a number; a text that holds none counts as nothing. */
 export function readBalance(text: string | null | undefined): number {
   return parseDecimal(text) ?? 0;
-}
-
-const integerOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value);
-  return null;
-};
-
-/**
- * The registration check's code: 0 registered, 201 not subscribed (also when the answer itself
- * carries 201), null when the answer says neither in a readable way.
- */
-export function registrationCodeOf(answer: BackendAnswer | null | undefined): number | null {
-  if (answer?.response_code === NOT_SUBSCRIBED) return NOT_SUBSCRIBED;
-  return integerOf(answer?.response_data?.code);
-}
-
-/**
- * The code the confirmation is opened with: 201 for a subscriber who is not subscribed, so
- * that the subscription fee is shown, otherwise the answer's own code; null when unreadable.
- */
-export function confirmationCodeOf(answer: BackendAnswer | null | undefined): number | null {
-  if (registrationCodeOf(answer) === NOT_SUBSCRIBED) return NOT_SUBSCRIBED;
-  return integerOf(answer?.response_code);
-}
-
-/** The tones of a list answer; null when it has none. */
-export function contentsOf(answer: BackendAnswer | null | undefined): RBTContent[] | null {
-  const list: unknown = answer?.response_data?.contents;
-  if (list == null) return null;
-  if (!Array.isArray(list)) throw new TypeError('response_data.contents is not a list');
-  return list as RBTContent[];
 }
 
 /** Marks the tones that the subscriber's list holds (by `contentId`). */

@@ -1,70 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../../navigation/navigation';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { RBTService } from '../../../services/rbt-service';
-import type { BackendAnswer } from '../../../services/types';
 import { showAlert } from '../../shared/alerts';
 import { ArtistToneRow } from './song-row';
-import { askRegistration, listedTones, ToneTab } from './tone-tab';
+import { ToneTab } from './tone-tab';
 import {
-  confirmationCodeOf,
   confirmationParams,
-  contentsOf,
   LOW_BALANCE,
-  markDownloaded,
   MINIMUM_BALANCE,
   readBalance,
   type RBTContent,
 } from './tones';
 import { usePreviewPlayer } from './use-preview';
+import { useTopSongs } from './use-tone-lists';
 
 /** The operator's top tones: a preview each, and the download of a tone not yet bought. */
 export function TopSongs({ balance }: { balance: string }) {
   const navigation = useNavigation<Nav>();
-  const [topSongs, setTopSongs] = useState<RBTContent[] | null>(null);
-  // The registration check starts with the page, so the first view is the loader.
-  const [isLoading, setIsLoading] = useState(true);
-  const [registrationCode, setRegistrationCode] = useState<number | null>(null);
-  const mounted = useMountedRef();
+  // A failed or refused check or list ends the loader with "No songs to show".
+  const { loaded, data, tones: topSongs, change } = useTopSongs();
+  const registrationCode = data?.registrationCode ?? null;
   const preview = usePreviewPlayer();
-
-  useEffect(() => {
-    // The marks only need the subscriber's list: without it the top tones still show.
-    const getTopSongs = async () => {
-      let mine: BackendAnswer | null = null;
-      try {
-        mine = await RBTService.getSubscribedSongs();
-      } catch (e) {
-        void submitSentry(e);
-      }
-      const subscribedSongs = listedTones(mine);
-      if (!mounted.current) return;
-      let answer: BackendAnswer | null;
-      try {
-        answer = await RBTService.getTopSongs();
-      } catch (e) {
-        void submitSentry(e);
-        return;
-      }
-      if (!mounted.current || answer?.response_code !== 200) return;
-      try {
-        setTopSongs(markDownloaded(contentsOf(answer) ?? [], subscribedSongs));
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
-      setIsLoading(false);
-    };
-    const fetchRBTRegisterUser = async () => {
-      const code = await askRegistration(confirmationCodeOf, mounted);
-      if (code === null) return;
-      setRegistrationCode(code);
-      await getTopSongs();
-    };
-    void fetchRBTRegisterUser();
-  }, [mounted]);
 
   const sendToRBTConfirmation = (tone: RBTContent) =>
     push(navigation, 'RBTConfirmation', confirmationParams(tone, registrationCode));
@@ -80,7 +36,7 @@ export function TopSongs({ balance }: { balance: string }) {
       tone={tone}
       noInitial=""
       testID="top-tone"
-      preview={{ onPress: () => setTopSongs(preview.toggle(list, index)) }}
+      preview={{ onPress: () => change(preview.toggle(list, index)) }}
       onDownload={() => downsong(tone)}
     />
   );
@@ -88,7 +44,7 @@ export function TopSongs({ balance }: { balance: string }) {
   return (
     <ToneTab
       testID="TopSongs"
-      isLoading={topSongs === null && isLoading}
+      isLoading={loaded.state === 'loading'}
       tones={topSongs}
       contentStyle={styles.content}
       row={rbtSongItem}

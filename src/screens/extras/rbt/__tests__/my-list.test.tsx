@@ -3,7 +3,7 @@ import * as ExpoAudio from 'expo-audio';
 import { Common } from '../../../../services/common';
 import { RBTService } from '../../../../services/rbt-service';
 import { renderStack } from '../../../../test-support/test-stack';
-import { useToneTests } from '../../../../test-support/tone-tests';
+import { registrationAnswer, useToneTests } from '../../../../test-support/tone-tests';
 import { dismissAllDialogs } from '../../../../widgets/dialog';
 import { RBTTabs } from '../rbt-tabs-page';
 
@@ -50,8 +50,8 @@ describe('what My List shows', () => {
   });
 
   test.each([
-    ['another code', { response_code: 200, response_data: { code: '7' } }, false],
-    ['a 201 answer', { response_code: 201, response_data: { message: 'no' } }, true],
+    ['another code', registrationAnswer(200, '7'), false],
+    ['a 201 answer', registrationAnswer(201), true],
   ])('%s: "No songs to show", no switch and no list call', async (_case, answer, notice) => {
     jest.spyOn(RBTService, 'rbtUserRegister').mockResolvedValue(answer);
     open();

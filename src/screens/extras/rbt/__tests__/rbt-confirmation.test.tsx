@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { white } from '../../../../styles/colors';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
-import { RBTConfirmation, SUBSCRIPTION_FAILED } from '../rbt-confirmation-page';
+import { OUTCOME_UNKNOWN } from '../../../../texts';
+import { emphasised } from '../../../../widgets/message-span';
+import { RBTConfirmation } from '../rbt-confirmation-page';
 
 const { standIn, requests, report } = useToneTests();
 const DOWNLOAD = 'GET rbt/song/download/RBT1003';
@@ -54,9 +55,9 @@ describe('SUBSCRIBE', () => {
         title: 'Success!',
         video: 'lib/assets/gif/VAS.mp4',
         messageSpans: [
-          { text: 'You have successfully changed your Ring Back Tone to', color: white },
+          emphasised('You have successfully changed your Ring Back Tone to'),
           { text: ' Coastline' },
-          { text: ' for', color: white },
+          emphasised(' for'),
           { text: ` ${total} GHS` },
         ],
         promoMessage: '',
@@ -74,38 +75,44 @@ describe('SUBSCRIBE', () => {
     expect(requests()).toEqual([]);
   });
 
-  test('a refused download stays on the page with the button back, and subscribes nothing', async () => {
+  test('a refused download says why, stays on the page with the button back, and subscribes nothing', async () => {
     standIn.server.db.subscribers['0241234567'].rbt.tones.push('RBT1003');
     open(200);
     subscribe();
+    await waitFor(() => expect(stackNames()).toContain('AlertScreen'));
+    expect(screen.getByText('This tone is already in your list.')).toBeOnTheScreen();
+    expect(requests()).toEqual([DOWNLOAD]);
+    act(() => navRef.goBack());
     await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
+    expect(stackNames()).toEqual(['RBTTabs', 'RBTConfirmation']);
+  });
+
+  test('a download without an answer ends in the unknown outcome; SUBSCRIBE sends nothing again', async () => {
+    standIn.fault({ method: 'GET', path: 'rbt/song/download/:contentId', kind: 'drop', times: 1 });
+    open(200);
+    subscribe();
+    await waitFor(() => expect(stackNames()).toContain('AlertScreen'));
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    expect(report()).toHaveBeenCalledTimes(1);
+    act(() => navRef.goBack());
+    await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
+    subscribe();
+    await new Promise((r) => setTimeout(r, 50));
     expect(requests()).toEqual([DOWNLOAD]);
     expect(stackNames()).toEqual(['RBTTabs', 'RBTConfirmation']);
   });
 
-  test('a failed download ends the loader; the next tap tries again', async () => {
-    standIn.fault({ method: 'GET', path: 'rbt/song/download/:contentId', kind: 'drop', times: 1 });
-    open(200);
-    subscribe();
-    await waitFor(() => expect(requests()).toEqual([DOWNLOAD]));
-    await waitFor(() => expect(screen.getByText('SUBSCRIBE')).toBeOnTheScreen());
-    expect(report()).toHaveBeenCalledTimes(1);
-    subscribe();
-    await waitFor(() => expect(stackNames()).toContain('PaymentSuccess'));
-    expect(requests()).toEqual([DOWNLOAD, DOWNLOAD, SUBSCRIBE]);
-  });
-
   test.each([
-    ['refused', 'status-500'],
-    ['failed', 'drop'],
+    ['with its message', 'status-500', 'Server busy'],
+    ['without a message', 'code-500', 'Something went wrong! please try again'],
   ] as const)(
-    'a subscription step %s after the download alerts; the retry does not buy again',
-    async (_case, kind) => {
+    'a subscription refused %s after the download shows that; the retry does not buy again',
+    async (_case, kind, text) => {
       standIn.fault({ method: 'GET', path: 'rbt/subscribed/song', kind, times: 1 });
       open(201);
       subscribe();
       await waitFor(() => expect(stackNames()).toContain('AlertScreen'));
-      expect(screen.getByText(SUBSCRIPTION_FAILED)).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.getByText('alert title: Alert')).toBeOnTheScreen();
       expect(requests()).toEqual([DOWNLOAD, SUBSCRIBE]);
       act(() => navRef.goBack());

@@ -1,14 +1,6 @@
 import { previewAddress, togglePreview } from '../preview';
 import { tabAfterSwipe } from '../rbt-tabs-heading';
-import {
-  confirmationCodeOf,
-  initialOf,
-  markDownloaded,
-  readBalance,
-  registrationCodeOf,
-  totalFee,
-  type RBTContent,
-} from '../tones';
+import { initialOf, markDownloaded, readBalance, totalFee, type RBTContent } from '../tones';
 
 describe('the balance text', () => {
   test.each([
@@ -25,26 +17,7 @@ describe('the balance text', () => {
   });
 });
 
-describe('the registration answer', () => {
-  test.each<[string, object | null, number | null, number | null]>([
-    ['registered', { response_code: 200, response_data: { code: '0' } }, 0, 200],
-    ['not subscribed', { response_code: 200, response_data: { code: '201' } }, 201, 201],
-    [
-      'not subscribed, said by the answer code',
-      { response_code: 201, response_data: {} },
-      201,
-      201,
-    ],
-    ['a numeric code', { response_code: 200, response_data: { code: 0 } }, 0, 200],
-    ['another code', { response_code: 200, response_data: { code: '7' } }, 7, 200],
-    ['a refusal', { response_code: 400, response_data: { message: 'x' } }, null, 400],
-    ['no code at all', { response_data: { code: 'yes' } }, null, null],
-    ['no answer', null, null, null],
-  ])('%s: registration %p, confirmation %p', (_case, answer, registration, confirmation) => {
-    expect(registrationCodeOf(answer)).toBe(registration);
-    expect(confirmationCodeOf(answer)).toBe(confirmation);
-  });
-
+describe('the fees', () => {
   test.each([
     [201, '0.7'],
     [200, '0.2'],
@@ -87,6 +60,22 @@ describe('the preview address', () => {
     [BASE, '', null],
     [BASE, null, null],
     ['', 'a.wav', null],
+    ['https://', '/a.wav', null],
+    // control characters: URL parsers drop TAB, CR and LF, so ".\t./" would climb
+    [BASE, '.\t./.\t./auth/user/me', null],
+    [BASE, 'previews/a.wav\r\nX: 1', null],
+    [BASE, 'previews/\na.wav', null],
+    [BASE, 'previews/a\u0000.wav', null],
+    [BASE, 'previews/a\u007f.wav', null],
+    [BASE, 'previews/a\u0085.wav', null],
+    // a base without a path: plain joining, as long as the tone's path starts one
+    ['https://cdn.example.test', '/previews/a.wav', 'https://cdn.example.test/previews/a.wav'],
+    ['https://cdn.example.test:8443', '/a.wav', 'https://cdn.example.test:8443/a.wav'],
+    ['https://cdn.example.test', 'previews/a.wav', null],
+    ['https://cdn.example.test', ':8080/a.wav', null],
+    ['https://cdn.example.test', '.evil.example.test/a.wav', null],
+    ['https://cdn.example.test', '/../a.wav', null],
+    ['https://cdn.example.test', '/previews/\ta.wav', null],
   ])('%p with %p streams from %p', (base, path, url) => {
     expect(previewAddress(base, path)).toBe(url);
   });

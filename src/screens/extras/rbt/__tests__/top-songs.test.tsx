@@ -89,13 +89,22 @@ describe('what Top Songs shows', () => {
     expect(texts.map((t) => t.props.children)).toEqual(['', '', 'Sunrise Highlife']);
   });
 
-  test('a failed registration check keeps the loader and asks for no list', async () => {
-    await openTopSongs('45.50', () =>
-      standIn.fault({ method: 'GET', path: 'rbt/check/registered/user', kind: 'drop' }),
-    );
-    await waitFor(() => expect(report()).toHaveBeenCalledTimes(1));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(requests()).toEqual(['GET rbt/check/registered/user']);
+  test.each([
+    ['a failed registration check', 'rbt/check/registered/user', 'drop', 1],
+    ['a registration answer without a code', 'rbt/check/registered/user', 'no-response', 1],
+    ['a refused top list', 'rbt/top/song', 'status-500', 0],
+    ['a failed top list', 'rbt/top/song', 'drop', 1],
+    ['an unreadable top list', 'rbt/top/song', 'html', 1],
+  ] as const)('%s ends the loader with "No songs to show"', async (_case, path, kind, reports) => {
+    await openTopSongs('45.50', () => standIn.fault({ method: 'GET', path, kind }));
+    expect(await screen.findByText('No songs to show')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(rowTitles()).toEqual([]);
+    expect(report()).toHaveBeenCalledTimes(reports);
+    // no list is asked for without the registration check
+    if (path === 'rbt/check/registered/user') {
+      expect(requests()).toEqual(['GET rbt/check/registered/user']);
+    }
   });
 });
 
