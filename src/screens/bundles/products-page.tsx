@@ -181,14 +181,10 @@ type CardsProps = {
 function TopCards({ account, postpaid, airtime, creditLimit, onBalance, onMyAccount }: CardsProps) {
   const label = postpaid ? 'Credit Limit' : 'Airtime';
   const profileImage: unknown = account.accountInfo?.userDetail?.profileImage;
-  const amount = postpaid ? creditLimit : airtime;
-  // Named by what it shows, so that the name a screen reader (or voice control) uses is the
-  // one on screen; while it loads, by what it will show.
-  const balanceName = account.isLoading ? `${label} balance` : `${label} ${amount} GHS`;
   return (
     <View style={styles.cards}>
       <View style={styles.cardBox}>
-        <Tap label={balanceName} onPress={onBalance} style={styles.card}>
+        <Tap label={`${label} balance`} onPress={onBalance} style={styles.card}>
           {account.isLoading ? (
             <Loader height={20} />
           ) : (
@@ -196,7 +192,7 @@ function TopCards({ account, postpaid, airtime, creditLimit, onBalance, onMyAcco
               <Text style={titleTextAE()}>{label}</Text>
               <View style={styles.amount}>
                 <Text style={boldredtextNBC()} testID="balance-amount">
-                  {amount}
+                  {postpaid ? creditLimit : airtime}
                 </Text>
                 <Text style={[textGreyBlueNB(), styles.unit]}>GHS</Text>
               </View>

@@ -152,7 +152,7 @@ describe('the products tab', () => {
     const value = openTab(account(PREPAID));
     fireEvent.press(await screen.findByLabelText('Refresh balance'));
     expect(value.onTap).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText(/^Airtime \d+\.\d\d GHS$/));
+    fireEvent.press(screen.getByLabelText('Airtime balance'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount']));
     expect(paramsOf('MyAccount')).toEqual({ initialTab: 1 });
   });
