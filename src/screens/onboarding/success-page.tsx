@@ -68,7 +68,7 @@ export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="SuccessScreen">
       {/* The clip fills the screen's box at its own aspect ratio, behind everything. */}
       <View style={[styles.background, { width: screenWidth(), height: screenHeight() }]}>
         <ClipBackground clip={params.video} />
