@@ -87,11 +87,11 @@ describe('the wallet settings', () => {
     await success.ok();
     const pin = new WalletPinPage(page);
     await pin.waitForEntry();
-    // The success page stays under the PIN page: back shows it, and its OK asks again.
+    // Back from the PIN page leaves for the wallet's settings, not to the success page again.
     await pin.back();
-    assert.equal(await success.message(), 'Your secret word has been set.');
-    await success.ok();
-    await pin.waitForEntry();
+    await settings.waitUntilShown();
+    await new WalletTab(page).chip('My Account', { selected: true }).waitFor();
+    assert.equal(await success.isShown(), false);
   });
 
   test('change the secret word: a mismatch is caught on the page, then the change', async () => {

@@ -169,16 +169,21 @@ export function ExtrasList({ title, leading }: { title: string; leading?: ReactN
 
 type ProductTileProps = { title: string; image: string; dividerColor?: string | null };
 
-/** A picture tile with its caption over the top edge. */
+/**
+ * A picture tile with its caption at the top edge. The picture fills the space under the
+ * caption, never behind it: the pictures reach their own edges and would cover the title.
+ */
 export function ProductTile({ title, image, dividerColor }: ProductTileProps) {
   return (
     <View style={styles.tile}>
-      <AssetImage path={image} style={styles.tileImage} />
       <View style={styles.tileCaption}>
         <Text style={[titleTextAE({ color: white }), styles.centred]}>{title}</Text>
         <View style={styles.tileDivider}>
           <BlueDivider color={dividerColor} />
         </View>
+      </View>
+      <View style={styles.tilePicture}>
+        <AssetImage path={image} style={styles.tileImage} />
       </View>
     </View>
   );
@@ -225,8 +230,9 @@ const styles = StyleSheet.create({
   extras: { flexDirection: 'row', alignItems: 'flex-start' },
   extrasLeading: { marginLeft: 13, marginRight: 21 },
   shrink: { flexShrink: 1 },
-  tile: { alignItems: 'center' },
-  tileImage: { width: '100%', aspectRatio: 1 },
-  tileCaption: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  tile: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  tileCaption: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 10, paddingHorizontal: 4 },
   tileDivider: { marginTop: 5 },
+  tilePicture: { flex: 1, alignSelf: 'stretch', padding: 10 },
+  tileImage: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,18 @@
 // The four-box entry for short numeric codes: the one-time code at onboarding and the wallet
 // PIN later. A hidden text field holds the text and owns the keyboard; the boxes only show
 // how far the entry has got, never the characters themselves.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Keyboard,
@@ -86,6 +97,9 @@ export function boxTexts(
   );
 }
 
+/** What a page may ask of the entry: to take the focus (and open the keyboard). */
+export type PinFieldHandle = { focus: () => void };
+
 export type PinCodeTextFieldProps = {
   autofocus?: boolean;
   maxLength?: number;
@@ -106,9 +120,47 @@ export type PinCodeTextFieldProps = {
   layoutType?: PinCodeTextFieldLayoutType;
   /** The name a screen reader (and a test) finds the hidden field by. */
   accessibilityLabel?: string;
+  /** For a page that moves the focus here itself (the second entry of a pair). */
+  fieldRef?: Ref<PinFieldHandle>;
 };
 
 const REFOCUS_DELAY_MS = 100;
+
+/**
+ * An entry that opens with the focus takes it again whenever its page comes back to the top,
+ * and once the page's opening movement has ended: a field focused while its page still slides
+ * in may be left without the keyboard, and a tap that opened the page may take the focus away.
+ */
+function useFocusWithPage(
+  autofocus: boolean,
+  input: RefObject<TextInput | null>,
+  controller: TextController,
+  maxLength: number,
+) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!autofocus || !navigation) return undefined;
+    const again = () => {
+      // Not while the code is complete: the page is at work on it.
+      if (controller.text.length < maxLength && input.current?.isFocused() !== true)
+        input.current?.focus();
+    };
+    const offFocus = navigation.addListener('focus', again);
+    // A stack page's own event; the base navigator type does not list it.
+    const offTransition = (
+      navigation.addListener as unknown as (
+        type: 'transitionEnd',
+        listener: (e: { data?: { closing?: boolean } }) => void,
+      ) => () => void
+    )('transitionEnd', (e) => {
+      if (e.data?.closing !== true) again();
+    });
+    return () => {
+      offFocus();
+      offTransition();
+    };
+  }, [autofocus, navigation, input, controller, maxLength]);
+}
 
 export function PinCodeTextField({
   autofocus = true,
@@ -122,9 +174,12 @@ export function PinCodeTextField({
   boxTextTransition = ProvidedPinBoxTextAnimation.scalingTransition,
   boxTextTransitionDuration = 300,
   accessibilityLabel = 'Code',
+  fieldRef,
 }: PinCodeTextFieldProps) {
   const input = useRef<TextInput>(null);
   const [hasFocus, setHasFocus] = useState(false);
+  useImperativeHandle(fieldRef, () => ({ focus: () => input.current?.focus() }), []);
+  useFocusWithPage(autofocus, input, controller, maxLength);
   const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The boxes follow the controller, also when the page clears it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -238,6 +293,7 @@ type PinBoxProps = {
   onCodeChanged: (text: string) => void;
   /** Runs when the fourth digit is typed: the pages have no confirm button. */
   onComplete: (text: string) => void;
+  fieldRef?: Ref<PinFieldHandle>;
 };
 
 /** A page's four-digit entry, masked: the label, then the boxes in their padding. */
@@ -249,6 +305,7 @@ export function PinBox({
   autofocus = true,
   onCodeChanged,
   onComplete,
+  fieldRef,
 }: PinBoxProps) {
   return (
     <>
@@ -268,6 +325,7 @@ export function PinBox({
           onCodeChanged={onCodeChanged}
           onComplete={onComplete}
           accessibilityLabel={accessibilityLabel}
+          fieldRef={fieldRef}
         />
       </View>
     </>

@@ -9,7 +9,10 @@ type Props = {
   busy?: boolean;
   disabled?: boolean;
   role?: 'button' | 'link' | 'tab' | 'checkbox';
+  /** A tab: whether it is the chosen one. */
   selected?: boolean;
+  /** A checkbox: whether it is ticked. */
+  checked?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -23,6 +26,7 @@ export function Tap({
   disabled = false,
   role = 'button',
   selected,
+  checked,
   style,
   testID,
   children,
@@ -31,11 +35,12 @@ export function Tap({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled, selected }}
-      // The web build reads only the aria props: without them a chosen chip or a busy button
-      // looks like any other to a screen reader there.
+      accessibilityState={{ busy, disabled, selected, checked }}
+      // The web build reads only the aria props: without them a chosen chip, a ticked box or a
+      // busy button looks like any other to a screen reader there.
       aria-busy={busy}
       aria-selected={selected}
+      aria-checked={checked}
       onPress={busy || disabled ? undefined : onPress}
       disabled={busy || disabled}
       style={style}

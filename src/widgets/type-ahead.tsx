@@ -19,7 +19,15 @@ type Props<T> = {
   onChangeText: (text: string) => void;
   /** Asked with the typed text once typing has paused. */
   suggestions: (pattern: string) => T[] | Promise<T[]>;
+  /** What a suggestion row shows; a tap on it picks the item. */
   renderItem: (item: T) => ReactNode;
+  /**
+   * The row's own controls (a download button), drawn beside the part that picks the item and
+   * not inside it: one button may not hold another.
+   */
+  renderActions?: (item: T) => ReactNode;
+  /** The look of each suggestion row (a line under it). */
+  rowStyle?: StyleProp<ViewStyle>;
   onPick: (item: T) => void;
   keyOf?: (item: T, index: number) => string;
   /** Accessibility label of a suggestion row. */
@@ -35,6 +43,8 @@ type Props<T> = {
    * text only).
    */
   oneAtATime?: boolean;
+  /** A tap on the field (its focus) asks again for the text it holds. */
+  askOnFocus?: boolean;
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>;
   inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -47,6 +57,8 @@ export function TypeAhead<T>({
   onChangeText,
   suggestions,
   renderItem,
+  renderActions,
+  rowStyle,
   onPick,
   keyOf = (_item, index) => String(index),
   labelOf,
@@ -55,6 +67,7 @@ export function TypeAhead<T>({
   renderEmpty,
   renderLoading,
   oneAtATime = false,
+  askOnFocus = false,
   inputProps,
   inputStyle,
   style,
@@ -122,6 +135,13 @@ export function TypeAhead<T>({
     timer.current = setTimeout(() => ask(text), debounceMs);
   };
 
+  // Enter asks at once, without waiting for the pause; the field keeps the focus.
+  const submit = (text: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    ask(text);
+  };
+
   const close = () => {
     if (timer.current) clearTimeout(timer.current);
     asked.current++;
@@ -139,17 +159,31 @@ export function TypeAhead<T>({
   if (items !== null && items.length > 0) {
     box = (
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        {items.map((item, index) => (
-          <Pressable
-            key={keyOf(item, index)}
-            accessibilityRole="button"
-            accessibilityLabel={labelOf?.(item)}
-            onPress={() => pick(item)}
-            style={styles.row}
-          >
-            {renderItem(item)}
-          </Pressable>
-        ))}
+        {items.map((item, index) =>
+          renderActions ? (
+            <View key={keyOf(item, index)} style={[styles.row, styles.rowWithActions, rowStyle]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={labelOf?.(item)}
+                onPress={() => pick(item)}
+                style={styles.pickArea}
+              >
+                {renderItem(item)}
+              </Pressable>
+              {renderActions(item)}
+            </View>
+          ) : (
+            <Pressable
+              key={keyOf(item, index)}
+              accessibilityRole="button"
+              accessibilityLabel={labelOf?.(item)}
+              onPress={() => pick(item)}
+              style={[styles.row, rowStyle]}
+            >
+              {renderItem(item)}
+            </Pressable>
+          ),
+        )}
       </ScrollView>
     );
   } else if (items !== null) {
@@ -169,8 +203,17 @@ export function TypeAhead<T>({
         value={value}
         onChangeText={change}
         style={inputStyle}
+        onSubmitEditing={(e) => {
+          submit(e.nativeEvent.text ?? value);
+          inputProps?.onSubmitEditing?.(e);
+        }}
+        submitBehavior="submit"
+        // The web build still reads the older prop: without it Enter takes the focus away.
+        blurOnSubmit={false}
         onFocus={(e) => {
           if (blurTimer.current) clearTimeout(blurTimer.current);
+          // Back in the field after the list closed: the text it holds is asked again.
+          if (askOnFocus && items === null && !pending) submit(value);
           inputProps?.onFocus?.(e);
         }}
         onBlur={(e) => {
@@ -202,5 +245,7 @@ const styles = StyleSheet.create({
   },
   scroll: { maxHeight: 300 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
+  rowWithActions: { flexDirection: 'row', alignItems: 'center' },
+  pickArea: { flex: 1 },
   empty: { padding: 16, color: 'rgba(0, 0, 0, 0.54)' },
 });

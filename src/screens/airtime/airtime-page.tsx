@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useHeldUntilBack } from '../../hooks/use-held-until-back';
 import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -10,6 +10,7 @@ import { greyBlue, lightBlue, white } from '../../styles/colors';
 import { AssetImage } from '../../widgets/asset-image';
 import { AirtimeCard, DropShadow, Heading, SlidableTabWidget } from '../../widgets/components';
 import { Glyph } from '../../widgets/glyph';
+import { dismissUnlessOnField } from '../../widgets/keyboard';
 import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
 import { useRecipientCheck } from '../shared/recipient-check';
@@ -152,7 +153,7 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
   return (
     <Screen testID="Airtime" title="TOPUP" background={white}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissUnlessOnField} accessible={false}>
           <View style={styles.band}>
             <DropShadow />
             <AirtimeCard
@@ -169,6 +170,7 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
+            accessibilityRole="tablist"
           >
             {TABS.map((chip) => (
               <Tap

@@ -39,6 +39,7 @@ export function ChipStrip({ chips, onSelect }: { chips: Chip[]; onSelect(key: st
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      accessibilityRole="tablist"
       testID="chip-strip"
     >
       {chips.map((chip) => (

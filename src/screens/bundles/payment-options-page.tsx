@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { push, type ScreenProps } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
 import { parseDecimal } from '../../services/amounts';
@@ -16,6 +16,7 @@ import { AssetImage } from '../../widgets/asset-image';
 import { CancelAndAction } from '../../widgets/button-row';
 import { AirtimeCard, DropShadow, Heading, SlidableTabWidget } from '../../widgets/components';
 import { Glyph } from '../../widgets/glyph';
+import { dismissUnlessOnField } from '../../widgets/keyboard';
 import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
 import { showAlert, showCheckAlert } from '../shared/alerts';
@@ -114,7 +115,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
   return (
     <Screen testID="PaymentOptions" title={buyLabel}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissUnlessOnField} accessible={false}>
           <DropShadow />
           <AirtimeCard
             title="Airtime"
@@ -128,6 +129,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
+            accessibilityRole="tablist"
           >
             <Tap label="Airtime" role="tab" selected={tabIndex === 0} onPress={() => selectTab(0)}>
               <SlidableTabWidget

@@ -53,6 +53,8 @@ export function About(_props: ScreenProps<'About'>) {
         source={assetModule('lib/assets/gif/bg1.gif')}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        // Decoration: an empty text alternative, so a screen reader passes it by.
+        accessibilityLabel=""
       />
       <View style={styles.centre}>
         <Image
@@ -62,13 +64,17 @@ export function About(_props: ScreenProps<'About'>) {
           accessibilityLabel="ZQ logo"
         />
         <Text style={titleBoldBAERed()}>ZQ App</Text>
-        <Text style={[tinyTitleTextNBWhite(), styles.version]}>{`version ${version ?? ''}`}</Text>
-        <View style={styles.blurb}>
-          <Text style={[tinyTitleTextNBWhite(), styles.line]}>The ZQ App offers you a </Text>
-          <Text style={[tinyTitleTextNBWhite(), styles.line]}>
-            convenient and easy way to access
-          </Text>
-          <Text style={[tinyTitleTextNBWhite(), styles.line]}>our products and services.</Text>
+        {/* The white lines stand on a band of the brand blue: the picture's light middle
+            would swallow them. */}
+        <View style={styles.band} testID="about-blurb">
+          <Text style={tinyTitleTextNBWhite()}>{`version ${version ?? ''}`}</Text>
+          <View style={styles.blurb}>
+            <Text style={[tinyTitleTextNBWhite(), styles.line]}>The ZQ App offers you a </Text>
+            <Text style={[tinyTitleTextNBWhite(), styles.line]}>
+              convenient and easy way to access
+            </Text>
+            <Text style={[tinyTitleTextNBWhite(), styles.line]}>our products and services.</Text>
+          </View>
         </View>
       </View>
       <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]}>
@@ -89,7 +95,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quonBlue },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   logo: { height: 60, width: 160 },
-  version: { marginTop: 4 },
+  band: {
+    marginTop: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    // quonBlue at 85 %
+    backgroundColor: 'rgba(0, 55, 123, 0.85)',
+  },
   blurb: { marginTop: 12, alignItems: 'center' },
   line: { textAlign: 'center' },
   bottom: { alignItems: 'center', gap: 4 },

@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { assetModule, hasAsset } from '../../assets';
 import { useBusy } from '../../hooks/use-busy';
 import { push, resetStack, type Nav, type ScreenProps } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { LoopingClip } from '../../platform/video';
 import { Common } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
 import { quonBlue } from '../../styles/colors';
 import { screenHeight, screenWidth } from '../../styles/size';
 import { titleTextWhiteAE, titleWhiteTextAS } from '../../styles/text-styles';
 import { RedButton } from '../../widgets/buttons';
+import { ClipBackground } from '../../widgets/clip-background';
 import { RedDivider } from '../../widgets/dividers';
+import { Backdrop } from '../../widgets/message-page';
 import { Tap } from '../../widgets/tap';
 
 type Params = RootStackParamList['SuccessScreen'];
@@ -31,8 +31,6 @@ export async function initializeNextScreen(nav: Nav, params: Params): Promise<vo
 /** The page that closes a number link, a SIM order or a port request. */
 export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'>) {
   const params = route.params;
-  const [prepared, setPrepared] = useState(false);
-  const onPrepared = useCallback(() => setPrepared(true), []);
   // Held from OK until the next page is open (also while the promotion page is on top).
   const going = useBusy();
   const awaitingPromo = useRef(false);
@@ -70,20 +68,22 @@ export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="SuccessScreen">
+      {/* The clip fills the screen's box at its own aspect ratio, behind everything. */}
       <View style={[styles.background, { width: screenWidth(), height: screenHeight() }]}>
-        {hasAsset(params.video) && (
-          <Clip video={params.video} prepared={prepared} onPrepared={onPrepared} />
-        )}
+        <ClipBackground clip={params.video} />
       </View>
       <View style={styles.foreground}>
-        <View style={styles.titleBlock}>
+        <Backdrop color={quonBlue} style={styles.titleBlock}>
           <Text style={titleTextWhiteAE()} accessibilityRole="header">
             {params.title}
           </Text>
           <RedDivider />
-        </View>
-        <Text style={[titleWhiteTextAS(), styles.description]}>{params.description}</Text>
+        </Backdrop>
+        {/* The clip's rings pass behind the words: they stand on the page's blue. */}
+        <Backdrop color={quonBlue} style={styles.description}>
+          <Text style={[titleWhiteTextAS(), styles.descriptionText]}>{params.description}</Text>
+        </Backdrop>
         <Tap label="OK" onPress={onOk} style={styles.ok}>
           <RedButton text="OK" />
         </Tap>
@@ -92,26 +92,12 @@ export function SuccessScreen({ navigation, route }: ScreenProps<'SuccessScreen'
   );
 }
 
-type ClipProps = { video: string; prepared: boolean; onPrepared: () => void };
-
-/** The muted looping clip behind the page; nothing shows until it can play. */
-function Clip({ video, prepared, onPrepared }: ClipProps) {
-  // The view stays mounted while hidden: in a browser the clip only loads into a shown view.
-  return (
-    <LoopingClip
-      source={assetModule(video)}
-      style={[StyleSheet.absoluteFill, !prepared && styles.hidden]}
-      onReady={onPrepared}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: quonBlue },
   background: { position: 'absolute', top: 0, left: 0 },
   foreground: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   titleBlock: { marginTop: 60, alignItems: 'center' },
-  description: { marginTop: 250, marginHorizontal: 50, textAlign: 'center', lineHeight: 22 },
+  description: { marginTop: 250, marginHorizontal: 34 },
+  descriptionText: { textAlign: 'center', lineHeight: 22 },
   ok: { marginTop: 40 },
-  hidden: { opacity: 0 },
 });

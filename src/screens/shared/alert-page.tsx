@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { quonBlue, white } from '../../styles/colors';
 import { ClipBackground } from '../../widgets/clip-background';
 import { Glyph } from '../../widgets/glyph';
-import { MessageColumn, SpansText } from '../../widgets/message-page';
+import { Backdrop, MessageColumn, SpansText } from '../../widgets/message-page';
 
 const DEFAULT_CLIP = 'lib/assets/gif/Airtime.mp4';
 
@@ -17,14 +17,23 @@ export function AlertScreen({ navigation, route }: ScreenProps<'AlertScreen'>) {
   return (
     <View style={[styles.page, !showVideo && styles.bluePage]} testID="alert-screen">
       {showVideo && <ClipBackground clip={clip} />}
-      <MessageColumn title={title} onOk={() => navigation.goBack()}>
+      {/* Over the clip the white title stands on the brand blue and the blue message on
+          white, whatever frame plays behind them (and before the clip is ready). */}
+      <MessageColumn
+        title={title}
+        titleBackdrop={showVideo ? quonBlue : undefined}
+        onOk={() => navigation.goBack()}
+      >
         {!showVideo && <Glyph code={59722} size={100} color={white} />}
-        <SpansText
-          spans={messageSpans}
-          boldStyle={BOLD}
-          style={[styles.message, { color: ink }]}
-          testID="alert-message"
-        />
+        <Backdrop color={showVideo ? white : undefined}>
+          <SpansText
+            spans={messageSpans}
+            boldStyle={BOLD}
+            style={[styles.message, { color: ink }]}
+            backdrop={showVideo ? white : quonBlue}
+            testID="alert-message"
+          />
+        </Backdrop>
       </MessageColumn>
     </View>
   );

@@ -107,6 +107,8 @@ function FavouriteRow({ name, number, picture, onPress }: RowProps) {
               cachePolicy="disk"
               contentFit="cover"
               style={styles.avatarPicture}
+              // The row is named by the favourite: the picture is decoration.
+              accessibilityLabel=""
               testID="favourite-picture"
             />
           ) : (

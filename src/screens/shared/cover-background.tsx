@@ -14,6 +14,7 @@ export function CoverBackground() {
         style={{ width, height }}
         contentFit="fill"
         autoplay
+        accessibilityLabel=""
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { push, resetStack, type ScreenProps } from '../../navigation/navigation'
 import { quonBlue } from '../../styles/colors';
 import { titlewhiteAE, titlewhiteAES } from '../../styles/text-styles';
 import { ClipBackground } from '../../widgets/clip-background';
-import { MessageColumn, SpansText } from '../../widgets/message-page';
+import { Backdrop, MessageColumn, SpansText } from '../../widgets/message-page';
 
 const DEFAULT_CLIP = 'lib/assets/gif/Airtime.mp4';
 
@@ -48,19 +48,23 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
   return (
     <View style={styles.page} testID="payment-success">
       <ClipBackground clip={video ?? DEFAULT_CLIP} />
-      <MessageColumn title={title} onOk={onOk}>
-        {showSpans ? (
-          <SpansText
-            spans={messageSpans ?? []}
-            boldStyle={titlewhiteAE()}
-            style={[styles.base, styles.message]}
-            testID="success-message"
-          />
-        ) : (
-          <Text style={[titlewhiteAES(), styles.message]} testID="success-message">
-            {purchaseMessage}
-          </Text>
-        )}
+      {/* The clips are partly white: the white words stand on the page's blue. */}
+      <MessageColumn title={title} titleBackdrop={quonBlue} onOk={onOk}>
+        <Backdrop color={quonBlue} style={styles.panel}>
+          {showSpans ? (
+            <SpansText
+              spans={messageSpans ?? []}
+              boldStyle={titlewhiteAE()}
+              style={[styles.base, styles.message]}
+              backdrop={quonBlue}
+              testID="success-message"
+            />
+          ) : (
+            <Text style={[titlewhiteAES(), styles.message]} testID="success-message">
+              {purchaseMessage}
+            </Text>
+          )}
+        </Backdrop>
       </MessageColumn>
     </View>
   );
@@ -74,5 +78,6 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     fontFamily: 'AxiformaExtraBold',
   },
-  message: { textAlign: 'center', marginHorizontal: 26 },
+  message: { textAlign: 'center', lineHeight: 24 },
+  panel: { marginHorizontal: 2, paddingVertical: 14 },
 });

@@ -7,7 +7,7 @@ import { Common } from '../../services/common';
 import { MoneyService } from '../../services/money-service';
 import { lightBlue } from '../../styles/colors';
 import { Loader } from '../../widgets/loader';
-import { PinBox, useTextController } from '../../widgets/pin-entry-text-field';
+import { PinBox, useTextController, type PinFieldHandle } from '../../widgets/pin-entry-text-field';
 import { Screen } from '../../widgets/screen';
 import { showAlert } from '../shared/alerts';
 import { sendWalletSetting, useDeviceChannel } from './wallet-setting';
@@ -37,6 +37,8 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   const confirmPinController = useTextController();
   // Each entry's last text; unset until the entry first changes.
   const texts = useRef<Partial<Record<Entry, string>>>({});
+  const newPinField = useRef<PinFieldHandle>(null);
+  const confirmPinField = useRef<PinFieldHandle>(null);
 
   const startAgain = () => {
     newPinController.clear();
@@ -76,6 +78,8 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
         showAlert(navigation, 'Pin does not match');
         return;
       case 'wait':
+        // The other entry is still to be typed: the keyboard goes on there.
+        (entry === 'newPin' ? confirmPinField : newPinField).current?.focus();
         return;
     }
   };
@@ -94,6 +98,7 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
               labelTop={20}
               accessibilityLabel="Enter new PIN"
               controller={newPinController}
+              fieldRef={newPinField}
               onCodeChanged={(text) => onCodeChanged('newPin', text)}
               onComplete={(text) => onComplete('newPin', text)}
             />
@@ -102,6 +107,7 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
               labelTop={20}
               accessibilityLabel="Confirm new PIN"
               controller={confirmPinController}
+              fieldRef={confirmPinField}
               autofocus={false}
               onCodeChanged={(text) => onCodeChanged('confirmPin', text)}
               onComplete={(text) => onComplete('confirmPin', text)}

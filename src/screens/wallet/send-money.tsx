@@ -227,7 +227,13 @@ function profileCircleAvatar(
     >
       <View style={styles.avatar}>
         {url ? (
-          <Image source={{ uri: url }} contentFit="cover" style={styles.avatarPicture} />
+          <Image
+            source={{ uri: url }}
+            contentFit="cover"
+            style={styles.avatarPicture}
+            // The name under it is the entry's label: the picture is decoration.
+            accessibilityLabel=""
+          />
         ) : (
           <DefaultPicture />
         )}

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { TypeAhead } from '../type-ahead';
 
 const NAMES = ['Accra Mall', 'Kumasi Central', 'Osu Oxford Street'];
@@ -147,5 +147,83 @@ describe('one query at a time, with its own loading and empty views', () => {
     type('');
     await wait(300);
     expect(screen.queryByTestId('type-ahead-suggestions')).toBeNull();
+  });
+});
+
+describe('Enter, a tap back into the field, and rows with controls of their own', () => {
+  function Songs({
+    ask,
+    onPick = () => {},
+    onDownload = () => {},
+  }: {
+    ask: (p: string) => string[];
+    onPick?: (s: string) => void;
+    onDownload?: (s: string) => void;
+  }) {
+    const [text, setText] = useState('');
+    return (
+      <TypeAhead
+        value={text}
+        onChangeText={setText}
+        suggestions={ask}
+        askOnFocus
+        renderItem={(s) => <Text>{s}</Text>}
+        renderActions={(s) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Download ${s}`}
+            onPress={() => onDownload(s)}
+          >
+            <Text>get</Text>
+          </Pressable>
+        )}
+        labelOf={(s) => s}
+        onPick={onPick}
+        inputProps={{ placeholder: 'Search shops' }}
+      />
+    );
+  }
+  const field = () => screen.getByPlaceholderText('Search shops');
+
+  test('Enter asks at once, once, without waiting for the pause', async () => {
+    const ask = jest.fn(contains);
+    render(<Songs ask={ask} />);
+    type('osu');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'osu' } });
+    await wait(0);
+    expect(ask.mock.calls).toEqual([['osu']]);
+    expect(screen.getByText('Osu Oxford Street')).toBeTruthy();
+    await wait(300);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(field().props.blurOnSubmit).toBe(false);
+  });
+
+  test('back in the field after the list closed, the text it holds is asked again', async () => {
+    const ask = jest.fn(contains);
+    render(<Songs ask={ask} />);
+    type('osu');
+    await wait(300);
+    fireEvent(field(), 'blur');
+    await wait(200);
+    expect(screen.queryByTestId('type-ahead-suggestions')).toBeNull();
+    fireEvent(field(), 'focus');
+    await wait(0);
+    expect(ask.mock.calls).toEqual([['osu'], ['osu']]);
+    expect(screen.getByText('Osu Oxford Street')).toBeTruthy();
+  });
+
+  test("a row's control stands beside its pick target, and each does its own thing", async () => {
+    const onPick = jest.fn();
+    const onDownload = jest.fn();
+    render(<Songs ask={contains} onPick={onPick} onDownload={onDownload} />);
+    type('a');
+    await wait(300);
+    const pick = screen.getByLabelText('Kumasi Central');
+    expect(within(pick).queryByLabelText('Download Kumasi Central')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Download Kumasi Central'));
+    expect(onDownload).toHaveBeenCalledWith('Kumasi Central');
+    expect(onPick).not.toHaveBeenCalled();
+    fireEvent.press(pick);
+    expect(onPick).toHaveBeenCalledWith('Kumasi Central');
   });
 });

@@ -87,7 +87,7 @@ export function PersonalDetails({ state }: { state: MyAccountState }) {
       <Tap
         label="DEVevur"
         role="checkbox"
-        selected={state.isMFSRegistered}
+        checked={state.isMFSRegistered === true}
         onPress={() => {
           if (!state.isMFSRegistered) state.markMFSRegistered();
         }}

@@ -29,6 +29,8 @@ export function ProfileHeader({ pictureUrl, name, since, isUploading, onAvatarPr
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             blurRadius={12}
+            // A blurred copy behind the round picture: decoration.
+            accessibilityLabel=""
           />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
         </>

@@ -32,7 +32,12 @@ export function RBTTabsHeading({ balance }: { balance: string }) {
   // The swipe needs a gesture root on phones.
   return (
     <GestureHandlerRootView>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        accessibilityRole="tablist"
+      >
         {TABS.map((title, i) => (
           <Tap
             key={title}

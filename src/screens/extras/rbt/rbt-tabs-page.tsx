@@ -13,9 +13,10 @@ import { Screen } from '../../../widgets/screen';
 import { TypeAhead } from '../../../widgets/type-ahead';
 import { showAlert, SOMETHING_WENT_WRONG } from '../../shared/alerts';
 import { RBTTabsHeading } from './rbt-tabs-heading';
-import { ArtistToneRow, RowDivider } from './song-row';
+import { DownloadIcon, ToneRow } from './song-row';
 import {
   confirmationParams,
+  initialOf,
   LOW_BALANCE,
   markDownloaded,
   MINIMUM_BALANCE,
@@ -73,16 +74,24 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
     }
   };
 
-  const rbtSongItem = (tone: RBTContent) => (
-    <View>
-      <ArtistToneRow
-        tone={tone}
-        noInitial="-"
+  // A found tone: artist over title. Its download icon stands beside the row, not inside the
+  // part that picks it.
+  const rbtSongItem = (tone: RBTContent) => {
+    const artist = textOf(tone.artist);
+    return (
+      <ToneRow
+        avatar={initialOf(artist, '-')}
+        lines={[artist, textOf(tone.title)]}
         testID="found-tone"
-        onDownload={() => downsong(tone)}
       />
-      <RowDivider />
-    </View>
+    );
+  };
+  const downloadOf = (tone: RBTContent) => (
+    <DownloadIcon
+      name={textOf(tone.title)}
+      isDownloaded={tone.isDownloaded === true}
+      onPress={() => downsong(tone)}
+    />
   );
 
   return (
@@ -97,6 +106,9 @@ export function RBTTabs({ navigation, route }: ScreenProps<'RBTTabs'>) {
             suggestions={query}
             oneAtATime
             renderItem={rbtSongItem}
+            renderActions={downloadOf}
+            rowStyle={styles.foundRow}
+            askOnFocus
             keyOf={(tone, i) => `${String(tone.contentId)}-${i}`}
             labelOf={(tone) => `${textOf(tone.title)} by ${textOf(tone.artist)}`}
             onPick={(tone) => setSearch(textOf(tone.artist))}
@@ -140,5 +152,6 @@ const styles = StyleSheet.create({
   },
   searchDivider: { width: 1, height: 24, backgroundColor: greyBlueb, marginHorizontal: 10 },
   field: { flex: 1 },
+  foundRow: { borderBottomWidth: 1, borderBottomColor: greyBlueb },
   input: { height: 48, outlineWidth: 0 },
 });

@@ -18,7 +18,7 @@ function ToneAvatar({ letter }: { letter: string }) {
   );
 }
 
-type RowProps = { avatar: string; lines: string[]; trailing: ReactNode; testID?: string };
+type RowProps = { avatar: string; lines: string[]; trailing?: ReactNode; testID?: string };
 
 /** Avatar, one or two lines of text, the controls at the right end. */
 export function ToneRow({ avatar, lines, trailing, testID }: RowProps) {
@@ -32,7 +32,7 @@ export function ToneRow({ avatar, lines, trailing, testID }: RowProps) {
           </Text>
         ))}
       </View>
-      <View style={styles.trailing}>{trailing}</View>
+      {trailing != null && <View style={styles.trailing}>{trailing}</View>}
     </View>
   );
 }
@@ -45,7 +45,7 @@ export function RowDivider() {
 type DownloadProps = { name: string; isDownloaded: boolean; onPress: () => void };
 
 /** The download icon: blue for a tone the subscriber has, grey otherwise. */
-function DownloadIcon({ name, isDownloaded, onPress }: DownloadProps) {
+export function DownloadIcon({ name, isDownloaded, onPress }: DownloadProps) {
   return (
     <Tap label={`Download ${name}`} onPress={onPress} style={styles.control}>
       <View testID={isDownloaded ? 'tone-in-list' : 'tone-not-in-list'}>

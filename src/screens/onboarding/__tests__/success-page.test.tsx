@@ -42,10 +42,10 @@ describe('onboarding success page', () => {
     expect(__players).toHaveLength(1);
     expect(__players[0].source).toBe(assetModule('lib/assets/gif/Activation.mp4'));
     expect(__players[0]).toMatchObject({ playing: true, loop: true, muted: true, volume: 0 });
-    expect(screen.getByTestId('video-view')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('video-background')).toHaveStyle({ opacity: 0 });
     expect(screen.getByText(LOGIN.description)).toBeOnTheScreen();
     act(() => __players[0].__setStatus('readyToPlay'));
-    expect(screen.getByTestId('video-view')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('video-background')).not.toHaveStyle({ opacity: 0 });
   });
 
   test.each([

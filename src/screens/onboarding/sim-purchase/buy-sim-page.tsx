@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
 import { useBusy } from '../../../hooks/use-busy';
 import { useMountedRef } from '../../../hooks/use-mounted-ref';
@@ -16,6 +16,7 @@ import { RED_DIVIDER, WHITE_DIVIDER } from '../../../widgets/dividers';
 import { ChooseNumber, FormKey } from '../../../widgets/form-fields';
 import { Glyph } from '../../../widgets/glyph';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
+import { dismissUnlessOnField } from '../../../widgets/keyboard';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
 import {
@@ -128,7 +129,7 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
   return (
     <Screen testID="BuySim" title="BUY SIM" background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} onPress={dismissUnlessOnField}>
           <DropShadow />
           <InfoCard {...messageData} />
           <ChooseNumber

@@ -97,7 +97,13 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
     });
 
   const _buildTabsView = () => (
-    <ScrollView ref={tabs} horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      ref={tabs}
+      horizontal
+      style={styles.tabs}
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+    >
       <Tap
         label="Pick up from shop"
         role="tab"

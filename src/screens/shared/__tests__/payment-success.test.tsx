@@ -57,7 +57,10 @@ describe('the success page', () => {
       fontFamily: 'AxiformaExtraBold',
     });
     expect(styleOf('You succesfully purchased ')).toMatchObject({ color: white, fontSize: 16 });
-    expect(screen.getByText('1 GB of Daily Bundles').props.style).toBeUndefined();
+    // The message stands on the brand blue: a run in that same blue gets white behind it.
+    expect(screen.getByText('1 GB of Daily Bundles').props.style).toEqual({
+      backgroundColor: white,
+    });
   });
 
   test.each([

@@ -272,7 +272,9 @@ export function ZoomScaffold({ tab, moneyTab }: { tab?: number | null; moneyTab?
               </Tap>
             ) : null}
           </View>
-          <View style={styles.body}>
+          {/* The docked button rises half its height (and the notch's margin) above the bar:
+              the page ends above it, so nothing at the page's foot lies under the button. */}
+          <View style={[styles.body, !tips && styles.clearOfButton]}>
             <Page key={selected} moneyTab={pagesMoneyTab} />
             {tips ? (
               <View style={styles.tipsLayer}>
@@ -377,7 +379,9 @@ function BottomBar({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: quonBlue },
+  // The page slides out past the right edge while the drawer is open: clipped here, it
+  // cannot widen (and pan) the whole window.
+  root: { flex: 1, backgroundColor: quonBlue, overflow: 'hidden' },
   shadow: { boxShadow: '0px 5px 15px 10px rgba(0, 0, 0, 0.12)', transformOrigin: 'left center' },
   content: { flex: 1, overflow: 'hidden', backgroundColor: blackBlue },
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
@@ -385,6 +389,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   action: { marginRight: 16 },
   body: { flex: 1 },
+  clearOfButton: { marginBottom: BUTTON / 2 + NOTCH_MARGIN },
   closeCover: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tipsLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM },
   bar: { width: '100%' },

@@ -10,7 +10,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 useStandIn();
 
-const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 /** Two taps before the page has gone. */
 const okTwice = () => {
   const target = screen.getByRole('button', { name: 'OK' });
@@ -45,7 +44,7 @@ describe('after a PIN change', () => {
 });
 
 describe('after a secret-word request', () => {
-  test('OK opens the PIN page for a PIN change, once under a double tap; back there shows this page, whose OK opens it again', async () => {
+  test("OK opens the PIN page for a PIN change, once under a double tap; back there leaves for the wallet's settings", async () => {
     open({ message: 'Your secret word has been set.', source: 'secretword' });
     await screen.findByText('Your secret word has been set.');
     okTwice();
@@ -53,9 +52,9 @@ describe('after a secret-word request', () => {
     expect(stackNames()).toEqual(['PinSuccessScreen', 'MFSPin']);
     expect(paramsOf('MFSPin')).toEqual({ isError: false, buy: 'Change Pin' });
 
+    // Not back to this page, whose OK would only open the PIN page again.
     act(() => navRef.goBack());
-    await waitFor(() => expect(stackNames()).toEqual(['PinSuccessScreen']));
-    ok();
-    await waitFor(() => expect(stackNames()).toEqual(['PinSuccessScreen', 'MFSPin']));
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    expect(paramsOf('Account')).toEqual({ tab: 1, moneyTab: 4 });
   });
 });

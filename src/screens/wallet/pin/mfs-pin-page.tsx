@@ -6,6 +6,7 @@ import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { MFSService } from '../../../services/mfs-service';
 import { ProductsService } from '../../../services/products-service';
 import type { BackendAnswer } from '../../../services/types';
+import { useBackToWalletSettings } from './back-to-settings';
 import { goToHome, openWalletPage, pinActionOf } from './dispatch';
 import { enterPinCard, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
 import { checkEnteredPin } from './pin-check';
@@ -30,6 +31,7 @@ type SuccessParams = RootStackParamList['PaymentSuccess'];
  */
 export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
   const params = route.params;
+  useBackToWalletSettings({ navigation, route });
   // The guard is held from the fourth digit until the page is left or the entry is offered again.
   const entry = usePinEntry(() =>
     params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard(),

@@ -311,7 +311,7 @@ describe('saving personal details', () => {
     await openAccount();
     await waitFor(() =>
       expect(
-        screen.getByRole('checkbox', { name: 'DEVevur' }).props.accessibilityState.selected,
+        screen.getByRole('checkbox', { name: 'DEVevur' }).props.accessibilityState.checked,
       ).toBe(false),
     );
     press('SAVE');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Common } from '../../../../services/common';
 import { paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
@@ -29,7 +29,6 @@ async function openSearch(airtime = '45.50') {
   standIn.requests().length = 0;
 }
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search song'), text);
-// By its label: the row around it is a button too, whose name takes in the icon's.
 const download = (title: string) => fireEvent.press(screen.getByLabelText(`Download ${title}`));
 
 describe('the song search', () => {
@@ -141,6 +140,50 @@ describe('the song search', () => {
     type('night/day');
     await waitFor(() => expect(found()).toEqual(['Night/Day by ']));
     expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+});
+
+describe('the search field', () => {
+  const field = () => screen.getByLabelText('Search song');
+  const asked = (text: string) => searches().filter((p) => p === `rbt/search/song/${text}`);
+  /** Leaves the field, and waits for the list to close behind it. */
+  const leave = async () => {
+    fireEvent(field(), 'blur');
+    await waitFor(() => expect(screen.queryByTestId('type-ahead-suggestions')).toBeNull());
+  };
+
+  test('Enter asks at once for the text in the field, also when it has not changed', async () => {
+    await openSearch();
+    type('volta');
+    await waitFor(() => expect(found()).toEqual(['Coastline by The Volta Band']));
+    await leave();
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'volta' } });
+    await waitFor(() => expect(asked('volta').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(found()).toEqual(['Coastline by The Volta Band']));
+  });
+
+  test('a tap back into the field asks again for what it holds', async () => {
+    await openSearch();
+    type('volta');
+    await waitFor(() => expect(found()).toEqual(['Coastline by The Volta Band']));
+    await leave();
+    fireEvent(field(), 'focus');
+    await waitFor(() => expect(found()).toEqual(['Coastline by The Volta Band']));
+    expect(asked('volta')).toHaveLength(2);
+  });
+
+  test('a result row holds no button inside another: its download icon stands beside it', async () => {
+    await openSearch();
+    type('a');
+    await waitFor(() => expect(found().length).toBe(7));
+    for (const b of screen.getAllByRole('button')) {
+      const inner = within(b)
+        .queryAllByRole('button')
+        .filter((x) => x !== b);
+      expect(inner.map((x) => x.props.accessibilityLabel)).toEqual([]);
+    }
+    expect(screen.getByLabelText('Download Accra Nights')).toBeOnTheScreen();
   });
 });
 
