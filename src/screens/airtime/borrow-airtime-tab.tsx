@@ -7,7 +7,7 @@ import { formStyles } from '../shared/form-styles';
 import { DropDown, LoanNotice, LoanStatusGate } from './loan-parts';
 import { MAY_NOT_BORROW, type LoanStatusState } from './loan-status';
 import { readOwnNumber } from './own-number';
-import { STAY, useTabAction } from './tab-action';
+import { useTabAction } from './tab-action';
 import {
   BORROW_AIRTIME_OPTIONS,
   borrowAirtimeOrder,
@@ -34,7 +34,6 @@ export function BorrowAirtimeTab({
       return { kind: 'alert', message: status.notice ?? '' };
     }
     const ownNumber = await readOwnNumber();
-    if (ownNumber === null) return STAY;
     return { kind: 'open', order: borrowAirtimeOrder(selectedBorrowOption, ownNumber) };
   });
 

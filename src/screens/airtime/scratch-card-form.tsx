@@ -91,7 +91,6 @@ export function ScratchCardForm({
     if (wrongPin) return STAY;
 
     const ownNumber = await readOwnNumber();
-    if (ownNumber === null) return STAY;
     if (!forOther) {
       const order = topupOrder({
         topupType: 'ScratchCard',

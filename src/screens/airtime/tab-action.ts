@@ -40,7 +40,7 @@ export function useTabAction(work: () => Promise<TabStep>) {
         showAlert(nav, step.message);
         return;
       case 'unknown':
-        // The tab's own checks failed (reported): it says so rather than nothing.
+        // The tab's own steps failed (reported), such as a store that cannot be read.
         showAlert(nav, SOMETHING_WENT_WRONG);
         return;
       case 'stay':

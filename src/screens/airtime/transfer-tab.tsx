@@ -47,19 +47,17 @@ export function TransferTab(props: Props) {
       balanceFirst: true,
       shortBalance: () => transferShortMessage(transferAmount, airtime),
     };
-    return confirmForRecipient(check, recipient, member, async (info) => {
-      const ownNumber = await readOwnNumber();
-      if (ownNumber === null) return null;
-      return topupOrder({
+    return confirmForRecipient(check, recipient, member, async (info) =>
+      topupOrder({
         topupType: 'Transfer',
         mobileNumber: recipient,
         productKind: 'Airtime',
         isOtherNumber: true,
         airtimeAmount: transferAmount,
-        currentUserMobileNumber: ownNumber,
+        currentUserMobileNumber: await readOwnNumber(),
         ...recipientParams(info ?? NO_RECORD),
-      });
-    });
+      }),
+    );
   });
 
   return (

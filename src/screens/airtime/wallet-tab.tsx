@@ -44,7 +44,6 @@ export function WalletTab(props: Props) {
       if (short) return STAY;
     }
     const ownNumber = await readOwnNumber();
-    if (ownNumber === null) return STAY;
     if (!isOtherNumber) {
       const order = topupOrder({
         topupType: 'DEVevur',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { closeWithResult } from '../../../navigation/picker';
+import { Common } from '../../../services/common';
+import { submitSentry } from '../../../services/crash-reports';
 import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
 import { paste } from '../../../test-support/paste';
@@ -8,6 +10,11 @@ import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
 import { Airtime } from '../airtime-page';
+
+jest.mock('../../../services/crash-reports', () => ({
+  ...jest.requireActual('../../../services/crash-reports'),
+  submitSentry: jest.fn(async () => undefined),
+}));
 
 const standIn = useStandIn();
 
@@ -178,6 +185,20 @@ describe('a scratch card', () => {
       }),
     );
     expect(lookUps(standIn)).toHaveLength(0);
+  });
+
+  test('a store that cannot be read: reported, and the tab says something went wrong', async () => {
+    const failing = jest
+      .spyOn(Common, 'getNumber')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+    open();
+    await screen.findByText('TOPUP');
+    type('16 digit scratch PIN', CARD);
+    tap('RECHARGE');
+    await alertShown('Something went wrong! please try again');
+    failing.mockRestore();
+    expect(stackNames()).not.toContain('AirtimePaymentConfirmation');
+    expect(submitSentry).toHaveBeenCalled();
   });
 
   test('fifteen digits: the PIN message, nothing opens', async () => {
