@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { TopupConfirmation, TopupScreen } from './pages/airtime';
 import { stackPages } from './pages/base';
 import { openProductsTab } from './pages/products';
+import { Alert } from './pages/shared';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
 import { OWN, PREPAID, lineOf as line, standIn, usePhone } from './support';
 
@@ -136,6 +137,36 @@ describe('topping up airtime', () => {
     );
     assert.equal((await line(OWN)).account.airtime, 40.45);
     assert.equal((await line(KWAME)).account.airtime, 17);
+  });
+
+  test('a transfer whose answer is lost after the airtime moved: sent once, the outcome unknown, not sent again', async () => {
+    const { page } = phone;
+    // the browser logs the dropped connection
+    phone.allowErrors(/Failed to load resource: net::ERR_CONNECTION_FAILED/);
+    const topup = await topupScreen(page);
+    await topup.transfer('5', KWAME);
+    const confirmation = new TopupConfirmation(page);
+    await confirmation.waitUntilShown();
+    await page.getByText('Kwame Asante', { exact: true }).waitFor();
+    const path = 'user/airtime/transfer/to/friend';
+    await standIn.fault({ method: 'POST', path, kind: 'drop-after', times: 1 });
+    await confirmation.confirm('TRANSFER');
+
+    const alert = new Alert(page);
+    await alert.showing('We could not confirm this request.').waitFor();
+    await alert.ok();
+    await confirmation.confirm('TRANSFER');
+    await confirmation.confirm('TRANSFER');
+    // Time enough for a second request to reach the stand-in, had one been sent.
+    await page.waitForTimeout(500);
+    assert.equal((await standIn.requestsTo(path, 'POST')).length, 1);
+    assert.equal((await line(OWN)).account.airtime, 40.45);
+    assert.equal((await line(KWAME)).account.airtime, 17);
+    assert.deepEqual(await stackPages(page, PAGES), [
+      'zoom-scaffold',
+      'Airtime',
+      'AirtimePaymentConfirmation',
+    ]);
   });
 
   test('a transfer above the balance is refused on the phone; nothing is sent', async () => {

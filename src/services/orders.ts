@@ -40,7 +40,10 @@ export type BundleOrder = {
   extraCharge: number | null;
 };
 
-/** A top-up by scratch card, transfer, airtime loan or the wallet ("Confirm Topup"). */
+/**
+ * A top-up by scratch card, transfer, airtime loan or the wallet ("Confirm Topup"), built once
+ * by the tab (or the catalogue's scratch-card panel) where the subscriber chose it.
+ */
 export type TopupOrder = {
   kind: 'topup';
   topupType: TopupType;
@@ -49,16 +52,39 @@ export type TopupOrder = {
   /** "Airtime" from the top-up screen, "Internet" from the catalogue's scratch card. */
   productKind: ProductKind;
   isOtherNumber: boolean;
+  /** The scratch card's 16-digit PIN. */
   voucherNumber: string | null;
   /** The amount in GHS (transfer, loan, wallet). */
   airtimeAmount: number | null;
+  /** The subscriber's own number: the sender of a transfer. */
   currentUserMobileNumber: string | null;
+  /** The recipient as the recipient check found it; null when the check found no record. */
   customerName: string | null;
   isFav: boolean;
   customerInfo: JsonMap | null;
+  /** An airtime loan's fee (GHS) and code. */
   extraCharge: number | null;
   creditType: string | null;
 };
+
+/** A top-up order from what its tab knows; what it does not know stays null. */
+export function topupOrder(
+  fields: Pick<TopupOrder, 'topupType' | 'mobileNumber' | 'productKind' | 'isOtherNumber'> &
+    Partial<Omit<TopupOrder, 'kind'>>,
+): TopupOrder {
+  return {
+    kind: 'topup',
+    voucherNumber: null,
+    airtimeAmount: null,
+    currentUserMobileNumber: null,
+    customerName: null,
+    isFav: false,
+    customerInfo: null,
+    extraCharge: null,
+    creditType: null,
+    ...fields,
+  };
+}
 
 /** What the wallet PIN page pays once the PIN is accepted. */
 export type WalletPurchase = BundleOrder | TopupOrder;

@@ -1,11 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useHeldUntilBack } from '../../hooks/use-held-until-back';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
 import type { PickedContact } from '../../services/common';
-import { LoginService } from '../../services/login-service';
+import { airtimeLoanStatus } from '../../services/topup-operations';
 import { greyBlue, lightBlue, white } from '../../styles/colors';
 import { AssetImage } from '../../widgets/asset-image';
 import { AirtimeCard, DropShadow, Heading, SlidableTabWidget } from '../../widgets/components';
@@ -13,6 +11,7 @@ import { Glyph } from '../../widgets/glyph';
 import { dismissUnlessOnField } from '../../widgets/keyboard';
 import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
+import { numberFromContact } from '../shared/phone-number';
 import { useRecipientCheck } from '../shared/recipient-check';
 import { BorrowAirtimeTab } from './borrow-airtime-tab';
 import { useLoanStatus } from './loan-status';
@@ -43,9 +42,6 @@ const TABS: TabChip[] = [
   { tab: 4, title: 'Transfer to a friend', icon: chipIcon(59650), offset: 700 },
 ];
 
-// The loan status is fetched whenever the screen holds no status code yet.
-const fetchLoanStatus = () => LoginService.getBorrowAirtimeDebtInfo();
-
 /**
  * "TOPUP": airtime from a scratch card, from the DEVevur wallet, as a loan, or a transfer of the
  * subscriber's own airtime to a friend. Each tab checks its input (and the recipient) and opens
@@ -53,7 +49,6 @@ const fetchLoanStatus = () => LoginService.getBorrowAirtimeDebtInfo();
  */
 export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
   const { airtime } = route.params;
-  const mounted = useMountedRef();
   const [currentTab, setCurrentTab] = useState<AirtimeTab>(0);
   // One switch for the scratch-card and wallet tabs, one recipient for every tab that has one.
   const [isOtherNumber, setIsOtherNumber] = useState(false);
@@ -62,11 +57,11 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
   const [walletAmount, setWalletAmount] = useState('');
   const [transferAmount, setTransferAmount] = useState('');
   const [selectedBorrowOption, setSelectedBorrowOption] = useState(BORROW_AIRTIME_OPTIONS[0]);
-  const loan = useLoanStatus(fetchLoanStatus);
+  // The loan status is asked whenever the screen holds no status code yet.
+  const loan = useLoanStatus(airtimeLoanStatus);
   const scratchCheck = useRecipientCheck();
   const walletCheck = useRecipientCheck();
   const transferCheck = useRecipientCheck();
-  const guard = useHeldUntilBack();
   const strip = useRef<ScrollView>(null);
   const isAndroid = Platform.OS === 'android';
 
@@ -78,7 +73,7 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
 
   const pickRecipient = async () => {
     const contact = await pick<PickedContact>(navigation, 'ChooseRecipient');
-    if (contact && mounted.current) setRecipient(contact.number);
+    if (contact) setRecipient(numberFromContact(contact.number));
   };
 
   const _checkCurrentTab = () => {
@@ -104,7 +99,6 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
               setForOther: setIsOtherNumber,
             }}
             check={scratchCheck}
-            guard={guard}
             onCancel={() => navigation.goBack()}
           />
         );
@@ -120,7 +114,6 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
             setRecipient={setRecipient}
             onPickContact={() => void pickRecipient()}
             check={walletCheck}
-            guard={guard}
           />
         );
       case 2:
@@ -130,7 +123,6 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
             loan={loan}
             selectedBorrowOption={selectedBorrowOption}
             setSelectedBorrowOption={setSelectedBorrowOption}
-            guard={guard}
           />
         );
       case 4:
@@ -144,7 +136,6 @@ export function Airtime({ navigation, route }: ScreenProps<'Airtime'>) {
             setRecipient={setRecipient}
             onPickContact={() => void pickRecipient()}
             check={transferCheck}
-            guard={guard}
           />
         );
     }

@@ -1,18 +1,16 @@
 // "Borrow Airtime": a loan of one of five sizes, repaid with a fee on the next recharge.
 import { StyleSheet, Text, View } from 'react-native';
-import type { ActionGuard } from '../../hooks/use-held-until-back';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { push, type Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation/navigation';
 import { quonBlueTinyTitleTextNB, textGreyBlueNB, tinyTitleTextNB } from '../../styles/text-styles';
 import { CancelAndAction } from '../../widgets/button-row';
-import { showAlert } from '../shared/alerts';
 import { formStyles } from '../shared/form-styles';
 import { DropDown, LoanNotice, LoanStatusGate } from './loan-parts';
 import { MAY_NOT_BORROW, type LoanStatusState } from './loan-status';
 import { readOwnNumber } from './own-number';
+import { useTabAction } from './tab-action';
 import {
   BORROW_AIRTIME_OPTIONS,
-  borrowAirtimeParams,
+  borrowAirtimeOrder,
   type BorrowAirtimeOption,
 } from './topup-rules';
 
@@ -21,7 +19,6 @@ type Props = {
   loan: LoanStatusState;
   selectedBorrowOption: BorrowAirtimeOption;
   setSelectedBorrowOption(option: BorrowAirtimeOption): void;
-  guard: ActionGuard;
 };
 
 export function BorrowAirtimeTab({
@@ -29,26 +26,16 @@ export function BorrowAirtimeTab({
   loan,
   selectedBorrowOption,
   setSelectedBorrowOption,
-  guard,
 }: Props) {
-  const mounted = useMountedRef();
   const status = loan.status;
 
-  const borrowAirtimeMoney = () =>
-    guard.run(async () => {
-      if (status?.subscriberStatus === MAY_NOT_BORROW) {
-        showAlert(navigation, status.notice ?? '');
-        return 'opened';
-      }
-      const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return undefined;
-      push(
-        navigation,
-        'AirtimePaymentConfirmation',
-        borrowAirtimeParams(selectedBorrowOption, ownNumber),
-      );
-      return 'opened';
-    });
+  const borrowAirtimeMoney = useTabAction(async () => {
+    if (status?.subscriberStatus === MAY_NOT_BORROW) {
+      return { kind: 'alert', message: status.notice ?? '' };
+    }
+    const ownNumber = await readOwnNumber();
+    return { kind: 'open', order: borrowAirtimeOrder(selectedBorrowOption, ownNumber) };
+  });
 
   return (
     <View style={formStyles.panel} testID="borrow-airtime-tab">
@@ -73,7 +60,7 @@ export function BorrowAirtimeTab({
         <CancelAndAction
           style={formStyles.buttons}
           label="BORROW AIRTIME"
-          onPress={() => void borrowAirtimeMoney()}
+          onPress={() => borrowAirtimeMoney.run()}
           onCancel={() => navigation.goBack()}
         />
       </LoanStatusGate>

@@ -2,51 +2,12 @@
 // notice the backend words for the subscriber. It is asked when the loan's tab is first chosen
 // and held once a status code came back.
 import { useCallback, useRef, useState } from 'react';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import type { BackendAnswer, JsonMap } from '../../services/types';
+import type { Outcome } from '../../services/operation';
+import type { LoanStatus } from '../../services/topup-operations';
 
-export type LoanStatus = {
-  /** `ResponseContent`: the notice for the subscriber. */
-  notice: string | null;
-  /** `StatusCode`: 200 draws the notice in blue, anything else in red. */
-  statusCode: number | null;
-  /** `SubscriberStatus`: 102 means the subscriber may not borrow now. */
-  subscriberStatus: number | null;
-};
+export type { LoanStatus } from '../../services/topup-operations';
 
 export const MAY_NOT_BORROW = 102;
-
-class UnreadableLoanStatus extends TypeError {
-  constructor(what: string) {
-    super(`The loan status ${what}`);
-    this.name = 'UnreadableLoanStatus';
-  }
-}
-
-function integerOrNull(data: JsonMap, key: string): number | null {
-  const value: unknown = data[key];
-  if (value == null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new UnreadableLoanStatus(`has a ${key} that is not a whole number`);
-  }
-  return value;
-}
-
-/** The status in `response_data.data`, whatever the answer's code; throws when it cannot be read. */
-export function loanStatusOf(answer: BackendAnswer | null | undefined): LoanStatus {
-  const data: unknown = answer?.response_data?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new UnreadableLoanStatus('answer holds no status');
-  }
-  const map = data as JsonMap;
-  const content: unknown = map.ResponseContent;
-  return {
-    notice: content == null ? null : String(content),
-    statusCode: integerOrNull(map, 'StatusCode'),
-    subscriberStatus: integerOrNull(map, 'SubscriberStatus'),
-  };
-}
 
 export type LoanStatusState = {
   /** The status held, or null until one came. */
@@ -58,8 +19,11 @@ export type LoanStatusState = {
   ask(): void;
 };
 
-export function useLoanStatus(fetch: () => Promise<BackendAnswer | null>): LoanStatusState {
-  const mounted = useMountedRef();
+/**
+ * The status a loan tab shows, asked through `load` (`airtimeLoanStatus`, `dataLoanStatus`).
+ * An answer that comes after the tab's screen is gone changes nothing.
+ */
+export function useLoanStatus(load: () => Promise<Outcome<LoanStatus>>): LoanStatusState {
   const [status, setStatus] = useState<LoanStatus | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -71,24 +35,17 @@ export function useLoanStatus(fetch: () => Promise<BackendAnswer | null>): LoanS
     asking.current = true;
     setIsLoading(true);
     setFailed(false);
-    void (async () => {
-      let read: LoanStatus | null = null;
-      try {
-        read = loanStatusOf(await fetch());
-      } catch (e) {
-        void submitSentry(e, e instanceof UnreadableLoanStatus ? stackOf(e) : null);
-      }
+    void load().then((outcome) => {
       asking.current = false;
-      if (!mounted.current) return;
-      if (read) {
-        held.current = read;
-        setStatus(read);
+      if (outcome.kind === 'ok') {
+        held.current = outcome.data;
+        setStatus(outcome.data);
       } else {
         setFailed(true);
       }
       setIsLoading(false);
-    })();
-  }, [fetch, mounted]);
+    });
+  }, [load]);
 
   return { status, isLoading, failed, ask };
 }

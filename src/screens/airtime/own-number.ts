@@ -1,12 +1,9 @@
 import { Common } from '../../services/common';
-import { submitSentry } from '../../services/crash-reports';
 
-/** The stored own number ('' when none is stored); null when the store cannot be read. */
-export async function readOwnNumber(): Promise<string | null> {
-  try {
-    return (await Common.getNumber()) ?? '';
-  } catch (e) {
-    void submitSentry(e);
-    return null;
-  }
+/**
+ * The stored own number ('' when none is stored). A store that cannot be read throws: the tab's
+ * action reports it and says that something went wrong.
+ */
+export async function readOwnNumber(): Promise<string> {
+  return (await Common.getNumber()) ?? '';
 }

@@ -3,11 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import type { ActionGuard } from '../../hooks/use-held-until-back';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { push, type Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
 import type { PickedContact } from '../../services/common';
+import { topupOrder } from '../../services/orders';
 import { blackBlue, button, greyBlue, greyBlueb } from '../../styles/colors';
 import {
   blackbTitleTextNB,
@@ -21,13 +20,11 @@ import { Glyph } from '../../widgets/glyph';
 import { Tap } from '../../widgets/tap';
 import { FieldMessage } from '../shared/field-line';
 import { formStyles } from '../shared/form-styles';
-import type { useRecipientCheck } from '../shared/recipient-check';
+import { numberFromContact } from '../shared/phone-number';
 import { recipientError, RecipientField } from '../shared/recipient-field';
-import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
-import { NO_RECORD, recipientParams, scratchPinError } from './topup-rules';
-
-export type RecipientCheck = ReturnType<typeof useRecipientCheck>;
+import { confirmForRecipient, STAY, useTabAction, type RecipientCheck } from './tab-action';
+import { NO_RECORD, recipientParams, SCRATCH_PIN_LENGTH, scratchPinError } from './topup-rules';
 
 /** The form's values, kept by the screen that shows it so that they outlive the form. */
 export type ScratchFields = {
@@ -50,7 +47,6 @@ type Props = {
   recipientLabel: string;
   fields: ScratchFields;
   check: RecipientCheck;
-  guard: ActionGuard;
   onCancel(): void;
 };
 
@@ -66,65 +62,56 @@ export function ScratchCardForm({
   recipientLabel,
   fields,
   check,
-  guard,
   onCancel,
 }: Props) {
-  const mounted = useMountedRef();
   // The forms check when RECHARGE is tapped, not while typing.
   const [pinMessage, setPinMessage] = useState<string | null>(null);
   const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
 
   const scan = async () => {
     const read = await pick<string>(navigation, 'ScratchCardScanner');
-    if (typeof read === 'string' && mounted.current) fields.setPin(read);
+    if (typeof read === 'string') fields.setPin(read);
   };
 
   const pickRecipient = async () => {
     const contact = await pick<PickedContact>(navigation, 'ChooseRecipient');
-    if (contact && mounted.current) fields.setRecipient(contact.number);
+    if (contact) fields.setRecipient(numberFromContact(contact.number));
   };
 
-  const buyAirtimeByScratchCard = () =>
-    guard.run(async () => {
-      const { pin, recipient, forOther } = fields;
-      if (forOther) {
-        // the PIN is checked only once the recipient passes
-        const short = recipientError(recipient, SHORT_RECIPIENT);
-        setRecipientMessage(short);
-        if (short) return undefined;
-      }
-      const wrongPin = scratchPinError(pin);
-      setPinMessage(wrongPin);
-      if (wrongPin) return undefined;
+  const buyAirtimeByScratchCard = useTabAction(async () => {
+    const { pin, recipient, forOther } = fields;
+    if (forOther) {
+      // the PIN is checked only once the recipient passes
+      const short = recipientError(recipient, SHORT_RECIPIENT);
+      setRecipientMessage(short);
+      if (short) return STAY;
+    }
+    const wrongPin = scratchPinError(pin);
+    setPinMessage(wrongPin);
+    if (wrongPin) return STAY;
 
-      const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return undefined;
-      if (!forOther) {
-        push(navigation, 'AirtimePaymentConfirmation', {
-          topupType: 'ScratchCard',
-          mobileNumber: ownNumber,
-          productKind,
-          isOtherNumber: false,
-          voucherNumber: pin,
-        });
-        return 'opened';
-      }
-      return confirmForRecipient(
-        navigation,
-        mounted,
-        check,
-        recipient,
-        { alertTitle: 'Alert' },
-        (info) => ({
-          topupType: 'ScratchCard',
-          mobileNumber: recipient,
-          productKind,
-          isOtherNumber: true,
-          voucherNumber: pin,
-          ...recipientParams(info ?? NO_RECORD),
-        }),
-      );
-    });
+    const ownNumber = await readOwnNumber();
+    if (!forOther) {
+      const order = topupOrder({
+        topupType: 'ScratchCard',
+        mobileNumber: ownNumber,
+        productKind,
+        isOtherNumber: false,
+        voucherNumber: pin,
+      });
+      return { kind: 'open', order };
+    }
+    return confirmForRecipient(check, recipient, { alertTitle: 'Alert' }, (info) =>
+      topupOrder({
+        topupType: 'ScratchCard',
+        mobileNumber: recipient,
+        productKind,
+        isOtherNumber: true,
+        voucherNumber: pin,
+        ...recipientParams(info ?? NO_RECORD),
+      }),
+    );
+  });
 
   return (
     <View style={formStyles.panel} testID={testID}>
@@ -136,9 +123,11 @@ export function ScratchCardForm({
           placeholder="16 digit scratch PIN"
           placeholderTextColor={blackbTitleTextNB().color as string}
           value={fields.pin}
-          onChangeText={(text) => fields.setPin(text.replace(/[^0-9]/g, ''))}
+          // digits first, then the length: a pasted "1234 5678 9012 3456" keeps all sixteen
+          onChangeText={(text) =>
+            fields.setPin(text.replace(/[^0-9]/g, '').slice(0, SCRATCH_PIN_LENGTH))
+          }
           keyboardType="phone-pad"
-          maxLength={16}
           style={[titleTextblueNB(), styles.input]}
         />
       </View>
@@ -168,7 +157,7 @@ export function ScratchCardForm({
         style={formStyles.buttons}
         label="RECHARGE"
         busy={check.isBusy}
-        onPress={() => void buyAirtimeByScratchCard()}
+        onPress={() => buyAirtimeByScratchCard.run()}
         onCancel={onCancel}
       />
     </View>

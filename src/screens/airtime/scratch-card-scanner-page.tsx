@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
 import { camera } from '../../platform/camera';
@@ -33,7 +32,6 @@ export const FROM_A_PICTURE = 'You can also read the PIN from a picture of the c
 export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCardScanner'>) {
   const pickId = route.params?.pickId;
   usePickerLifetime(pickId);
-  const mounted = useMountedRef();
   const [access, setAccess] = useState<CameraAccess | null>(null);
   const [isReady, setIsReady] = useState(false);
   const [cameraFailed, setCameraFailed] = useState(false);
@@ -42,15 +40,18 @@ export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCa
   const isBusy = recognizing > 0;
   const preview = useRef<CameraPreviewHandle>(null);
   const takingPicture = useRef(false);
+  // The page closes once: by the first PIN found, or by leaving it.
   const closed = useRef(false);
   const [textRecognizer] = useState<TextRecognizer>(createTextRecognizer);
 
   useEffect(() => {
-    void camera.requestAccess().then((answer) => {
-      if (mounted.current) setAccess(answer);
-    });
-    return () => textRecognizer.release();
-  }, [mounted, textRecognizer]);
+    closed.current = false;
+    void camera.requestAccess().then(setAccess);
+    return () => {
+      closed.current = true;
+      textRecognizer.release();
+    };
+  }, [textRecognizer]);
 
   const _takePicture = async (): Promise<string | null> => {
     if (!isReady || !preview.current) {
@@ -81,7 +82,6 @@ export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCa
     } catch (e) {
       void submitSentry(e, stackOf(e));
     }
-    if (!mounted.current) return;
     setRecognizing((n) => n - 1);
     const pin = text === null ? null : pinFromText(text);
     if (pin === null || closed.current) return;
@@ -106,7 +106,7 @@ export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCa
       void submitSentry(e, stackOf(e));
       return;
     }
-    if (path && mounted.current) await _recognizeEmails(path);
+    if (path) await _recognizeEmails(path);
   };
 
   const withoutCamera = access === 'refused' || access === 'unavailable' || cameraFailed;
@@ -135,12 +135,10 @@ export function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCa
           <camera.Preview
             ref={preview}
             style={StyleSheet.absoluteFill}
-            onReady={() => {
-              if (mounted.current) setIsReady(true);
-            }}
+            onReady={() => setIsReady(true)}
             onError={(message) => {
               log.info(`Camera Exception: ${message}`);
-              if (mounted.current) setCameraFailed(true);
+              setCameraFailed(true);
             }}
           />
         )}

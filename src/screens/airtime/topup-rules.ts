@@ -1,16 +1,16 @@
-// The top-up screen's field rules and the values its tabs hand to the confirmation page.
-import type { RootStackParamList } from '../../navigation/routes';
+// The top-up screen's field rules and the orders its tabs hand to the confirmation page.
 import { decimalText, parseDecimal, positiveAmount } from '../../services/amounts';
+import { topupOrder, type TopupOrder } from '../../services/orders';
 import type { CustomerInfo } from '../shared/recipient-check';
-
-export type ConfirmationParams = RootStackParamList['AirtimePaymentConfirmation'];
 
 export const PIN_TOO_SHORT = 'Scratch Card pin should be 16 digit long';
 export const INVALID_AMOUNT = 'Please Enter a valid/Non nagative Amount';
 
+export const SCRATCH_PIN_LENGTH = 16;
+
 /** The scratch card's PIN: at least 16 characters. */
 export function scratchPinError(text: string): string | null {
-  return text.length < 16 ? PIN_TOO_SHORT : null;
+  return text.length < SCRATCH_PIN_LENGTH ? PIN_TOO_SHORT : null;
 }
 
 /** An amount to top up or transfer: a plain decimal above 0, or the field's message. */
@@ -49,12 +49,9 @@ export const BORROW_AIRTIME_OPTIONS: readonly BorrowAirtimeOption[] = [
   { charge: '5.00', extraMoney: '1.00', creditType: 'C500' },
 ];
 
-/** The confirmation of an airtime loan for the own number. */
-export function borrowAirtimeParams(
-  option: BorrowAirtimeOption,
-  ownNumber: string,
-): ConfirmationParams {
-  return {
+/** An airtime loan for the own number. */
+export function borrowAirtimeOrder(option: BorrowAirtimeOption, ownNumber: string): TopupOrder {
+  return topupOrder({
     topupType: 'Borrow Airtime',
     mobileNumber: ownNumber,
     productKind: 'Airtime',
@@ -63,5 +60,5 @@ export function borrowAirtimeParams(
     currentUserMobileNumber: ownNumber,
     extraCharge: Number(option.extraMoney),
     creditType: option.creditType,
-  };
+  });
 }

@@ -1,168 +1,96 @@
-// What the top-up confirmation shows and sends, and the success page of each top-up, as pure
-// functions of the page's inputs and the backend's answer.
+// What the top-up confirmation shows of its order, and the success page of each top-up, as
+// pure functions of the order and the promotion the answer earned.
 import type { RootStackParamList } from '../../navigation/routes';
 import { decimalText } from '../../services/amounts';
-import { promoOf } from '../../services/promo';
-import type { BackendAnswer, JsonMap } from '../../services/types';
-import { decimal, type Decimal } from '../../services/wire/json-writer';
+import type { TopupOrder } from '../../services/orders';
+import type { PromoFields } from '../../services/promo';
 import { emphasised, type MessageSpan } from '../../widgets/message-span';
-import { loanGranted } from '../bundles/purchase';
-import { SOMETHING_WENT_WRONG } from '../shared/alerts';
-import type { ConfirmationParams } from './topup-rules';
 
 type SuccessParams = RootStackParamList['PaymentSuccess'];
 
 const AIRTIME_CLIP = 'lib/assets/gif/Airtime.mp4';
 const plain = (text: string): MessageSpan => ({ text });
 
-/** The amount as texts and the transfer body write it: 5.0, 0.3, 0.06. */
-export function amountText(p: ConfirmationParams): string {
-  return p.airtimeAmount == null ? '' : decimalText(p.airtimeAmount);
+/** The amount as texts write it: 5.0, 0.3, 0.06. */
+export function amountText(order: TopupOrder): string {
+  return order.airtimeAmount == null ? '' : decimalText(order.airtimeAmount);
 }
 
 /** The line under "Notice" (or the card's code under "ScratchCard Code:"). */
-export function noticeMessage(p: ConfirmationParams): string {
-  switch (p.topupType) {
+export function noticeMessage(order: TopupOrder): string {
+  switch (order.topupType) {
     case 'ScratchCard':
-      return p.voucherNumber ?? '';
+      return order.voucherNumber ?? '';
     case 'Transfer':
-      return `${amountText(p)} GHS will be deducted from your Airtime`;
+      return `${amountText(order)} GHS will be deducted from your Airtime`;
     case 'Borrow Airtime':
-      return `You will be charged ${p.extraCharge == null ? '' : decimalText(p.extraCharge)} GHS fee upon next recharge`;
+      return `You will be charged ${order.extraCharge == null ? '' : decimalText(order.extraCharge)} GHS fee upon next recharge`;
     case 'DEVevur':
-      return p.isOtherNumber
-        ? `${amountText(p)} GHS will be deducted from your DEVevur.`
-        : `${amountText(p)} GHS will be credited to your Airtime`;
-    default:
-      return '';
+      return order.isOtherNumber
+        ? `${amountText(order)} GHS will be deducted from your DEVevur.`
+        : `${amountText(order)} GHS will be credited to your Airtime`;
   }
 }
 
-export function voucherBody(p: ConfirmationParams, channel: string | null): JsonMap {
-  return {
-    isForSameNumber: !p.isOtherNumber,
-    voucherNumber: p.voucherNumber ?? null,
-    mobileNumber: p.mobileNumber,
-    channel,
-  };
+/** The recipient's name and favourite control show only for a recipient the check found. */
+export function showsRecipient(order: TopupOrder): boolean {
+  return order.isOtherNumber && order.customerInfo !== null;
 }
 
-export function transferBody(p: ConfirmationParams, channel: string | null): JsonMap {
+export function voucherSuccess(order: TopupOrder, promo: PromoFields): SuccessParams {
   return {
-    amount: amountText(p),
-    receiverMobileNumber: p.mobileNumber,
-    senderMobileNumber: p.currentUserMobileNumber ?? null,
-    channel,
-  };
-}
-
-export type AirtimeLoanBody = {
-  creditType: string | null;
-  extracharge: Decimal | null;
-  channel: string | null;
-};
-
-export function airtimeLoanBody(p: ConfirmationParams, channel: string | null): AirtimeLoanBody {
-  return {
-    creditType: p.creditType ?? null,
-    extracharge: p.extraCharge == null ? null : decimal(p.extraCharge),
-    channel,
-  };
-}
-
-export function voucherSuccess(p: ConfirmationParams, answer: BackendAnswer): SuccessParams {
-  return {
-    title: p.productKind === 'Airtime' ? 'Airtime Recharged!' : 'Internet Recharged',
+    title: order.productKind === 'Airtime' ? 'Airtime Recharged!' : 'Internet Recharged',
     video: AIRTIME_CLIP,
     messageSpans: [
       emphasised('You succesfully recharged mobile number'),
-      plain(` ${p.mobileNumber}`),
-      emphasised(` for ${p.productKind}`),
+      plain(` ${order.mobileNumber}`),
+      emphasised(` for ${order.productKind}`),
     ],
-    ...promoOf(answer.response_data),
+    ...promo,
   };
 }
 
-export function transferSuccess(p: ConfirmationParams, answer: BackendAnswer): SuccessParams {
+export function transferSuccess(order: TopupOrder, promo: PromoFields): SuccessParams {
   return {
     title: 'Airtime Recharged!',
     video: AIRTIME_CLIP,
     messageSpans: [
       emphasised('You have successfully transferred'),
-      plain(` GHS ${amountText(p)}`),
+      plain(` GHS ${amountText(order)}`),
       emphasised(' to'),
-      emphasised(` ${p.customerName ?? ''}`),
-      plain(` (${p.mobileNumber}).`),
+      emphasised(` ${order.customerName ?? ''}`),
+      plain(` (${order.mobileNumber}).`),
       emphasised(' You were charged'),
       // the fee is the one the operator states for every transfer
       plain(' GHS 0.05.'),
       emphasised(' Thank you.'),
     ],
-    ...promoOf(answer.response_data),
+    ...promo,
   };
 }
 
-export function airtimeLoanSuccess(p: ConfirmationParams): SuccessParams {
+export function airtimeLoanSuccess(order: TopupOrder): SuccessParams {
   return {
     title: 'Payment success!',
     video: AIRTIME_CLIP,
     messageSpans: [
       emphasised('You succesfully recharged mobile number '),
-      plain(p.mobileNumber),
+      plain(order.mobileNumber),
       emphasised(' with a Airtime amount:'),
-      plain(` ${amountText(p)} GHS`),
+      plain(` ${amountText(order)} GHS`),
     ],
     isApplied: false,
   };
 }
 
-/** The wallet PIN page that pays a top-up from DEVevur. */
-export function walletPinParams(p: ConfirmationParams): RootStackParamList['MFSPin'] {
-  return {
-    isError: false,
-    buy: 'Airtime',
-    paymentMethod: p.topupType,
-    otherNumber: p.mobileNumber,
-    isOtherNumber: p.isOtherNumber,
-    sendToOther: p.isOtherNumber,
-    payableAmount: amountText(p),
-    goToHome: false,
-  };
-}
-
-/** What the page does with an answer: the success page, an alert, or nothing more. */
-export type TopupVerdict =
-  { kind: 'success' } | { kind: 'alert'; message: string } | { kind: 'none' };
-
-const shown = (value: unknown): string =>
-  // a refusal without words still says that nothing was done
-  typeof value === 'string' && value !== '' ? value : SOMETHING_WENT_WRONG;
-
-/** A scratch card: 200 is done, 400 says why; another code says nothing of its own. */
-export function judgeVoucher(answer: BackendAnswer | null): TopupVerdict {
-  if (answer?.response_code === 200) return { kind: 'success' };
-  if (answer?.response_code === 400) {
-    return { kind: 'alert', message: shown(answer.response_data?.message) };
+/** The success page of a confirmed scratch card, transfer or loan. */
+export function topupSuccess(order: TopupOrder, promo: PromoFields): SuccessParams {
+  switch (order.topupType) {
+    case 'Transfer':
+      return transferSuccess(order, promo);
+    case 'Borrow Airtime':
+      return airtimeLoanSuccess(order);
+    default:
+      return voucherSuccess(order, promo);
   }
-  return { kind: 'none' };
-}
-
-/** A transfer: 200 is done; any other answer is shown with its message. */
-export function judgeTransfer(answer: BackendAnswer | null): TopupVerdict {
-  if (answer?.response_code === 200) return { kind: 'success' };
-  return { kind: 'alert', message: shown(answer?.response_data?.message) };
-}
-
-/**
- * A loan is judged by its status, whatever the answer's code; an answer without a status
- * cannot be judged and throws.
- */
-export function judgeAirtimeLoan(answer: BackendAnswer | null): TopupVerdict {
-  const data: unknown = answer?.response_data?.data;
-  if (data === null || typeof data !== 'object') {
-    throw new TypeError('The loan answer holds no status');
-  }
-  const status = data as JsonMap;
-  if (loanGranted(status)) return { kind: 'success' };
-  return { kind: 'alert', message: shown(status.ResponseContent) };
 }

@@ -1,17 +1,15 @@
 // "Transfer to a friend": some of the subscriber's own airtime moved to another number.
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { ActionGuard } from '../../hooks/use-held-until-back';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { Nav } from '../../navigation/navigation';
 import { positiveAmount } from '../../services/amounts';
+import { topupOrder } from '../../services/orders';
 import { CancelAndAction } from '../../widgets/button-row';
 import { formStyles } from '../shared/form-styles';
 import { recipientError, RecipientField } from '../shared/recipient-field';
 import { AmountField } from './amount-field';
-import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
-import type { RecipientCheck } from './scratch-card-form';
+import { confirmForRecipient, STAY, useTabAction, type RecipientCheck } from './tab-action';
 import { amountError, NO_RECORD, recipientParams, transferShortMessage } from './topup-rules';
 
 type Props = {
@@ -24,48 +22,43 @@ type Props = {
   setRecipient(text: string): void;
   onPickContact(): void;
   check: RecipientCheck;
-  guard: ActionGuard;
 };
 
 const INVALID_RECIPIENT = 'Invaild Mobile Number';
 const OWN_NUMBER = 'Entered number is your current number.';
 
 export function TransferTab(props: Props) {
-  const { navigation, airtime, recipient, check, guard } = props;
-  const mounted = useMountedRef();
+  const { navigation, airtime, recipient, check } = props;
   const [amountMessage, setAmountMessage] = useState<string | null>(null);
   const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
 
-  const transferMoney = () =>
-    guard.run(async () => {
-      // both fields show their messages at once
-      const wrongAmount = amountError(props.amount);
-      const short = recipientError(recipient, INVALID_RECIPIENT);
-      setAmountMessage(wrongAmount);
-      setRecipientMessage(short);
-      const transferAmount = positiveAmount(props.amount);
-      if (wrongAmount || short || transferAmount === null) return undefined;
+  const transferMoney = useTabAction(async () => {
+    // both fields show their messages at once
+    const wrongAmount = amountError(props.amount);
+    const short = recipientError(recipient, INVALID_RECIPIENT);
+    setAmountMessage(wrongAmount);
+    setRecipientMessage(short);
+    const transferAmount = positiveAmount(props.amount);
+    if (wrongAmount || short || transferAmount === null) return STAY;
 
-      const member = {
-        alertTitle: 'Alert',
-        ownNumberMessage: OWN_NUMBER,
-        balanceFirst: true,
-        shortBalance: () => transferShortMessage(transferAmount, airtime),
-      };
-      return confirmForRecipient(navigation, mounted, check, recipient, member, async (info) => {
-        const ownNumber = await readOwnNumber();
-        if (ownNumber === null) return null;
-        return {
-          topupType: 'Transfer',
-          mobileNumber: recipient,
-          productKind: 'Airtime',
-          isOtherNumber: true,
-          airtimeAmount: transferAmount,
-          currentUserMobileNumber: ownNumber,
-          ...recipientParams(info ?? NO_RECORD),
-        };
-      });
-    });
+    const member = {
+      alertTitle: 'Alert',
+      ownNumberMessage: OWN_NUMBER,
+      balanceFirst: true,
+      shortBalance: () => transferShortMessage(transferAmount, airtime),
+    };
+    return confirmForRecipient(check, recipient, member, async (info) =>
+      topupOrder({
+        topupType: 'Transfer',
+        mobileNumber: recipient,
+        productKind: 'Airtime',
+        isOtherNumber: true,
+        airtimeAmount: transferAmount,
+        currentUserMobileNumber: await readOwnNumber(),
+        ...recipientParams(info ?? NO_RECORD),
+      }),
+    );
+  });
 
   return (
     <View style={formStyles.panel} testID="transfer-tab">
@@ -88,7 +81,7 @@ export function TransferTab(props: Props) {
         style={formStyles.buttons}
         label="TRANSFER"
         busy={check.isBusy}
-        onPress={() => void transferMoney()}
+        onPress={() => transferMoney.run()}
         onCancel={() => navigation.goBack()}
       />
     </View>

@@ -1,19 +1,17 @@
 // The DEVevur tab: airtime paid from the wallet, for the own number or another one.
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import type { ActionGuard } from '../../hooks/use-held-until-back';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { push, type Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation/navigation';
 import { positiveAmount } from '../../services/amounts';
+import { topupOrder } from '../../services/orders';
 import { button, greyBlueb } from '../../styles/colors';
 import { titleTextblueNB } from '../../styles/text-styles';
 import { CancelAndAction } from '../../widgets/button-row';
 import { formStyles } from '../shared/form-styles';
 import { recipientError, RecipientField } from '../shared/recipient-field';
 import { AmountField } from './amount-field';
-import { confirmForRecipient } from './confirm-for-recipient';
 import { readOwnNumber } from './own-number';
-import type { RecipientCheck } from './scratch-card-form';
+import { confirmForRecipient, STAY, useTabAction, type RecipientCheck } from './tab-action';
 import { amountError, recipientParams } from './topup-rules';
 
 type Props = {
@@ -26,44 +24,40 @@ type Props = {
   setRecipient(text: string): void;
   onPickContact(): void;
   check: RecipientCheck;
-  guard: ActionGuard;
 };
 
 const INVALID_RECIPIENT = 'Invaild Mobile number';
 
 export function WalletTab(props: Props) {
-  const { navigation, isOtherNumber, recipient, check, guard } = props;
-  const mounted = useMountedRef();
+  const { navigation, isOtherNumber, recipient, check } = props;
   const [amountMessage, setAmountMessage] = useState<string | null>(null);
   const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
 
-  const payWithZelmarquonMoney = () =>
-    guard.run(async () => {
-      const wrongAmount = amountError(props.amount);
-      setAmountMessage(wrongAmount);
-      const walletAmount = positiveAmount(props.amount);
-      if (wrongAmount || walletAmount === null) return undefined;
-      if (isOtherNumber) {
-        const short = recipientError(recipient, INVALID_RECIPIENT);
-        setRecipientMessage(short);
-        if (short) return undefined;
-      }
-      const ownNumber = await readOwnNumber();
-      if (ownNumber === null || !mounted.current) return undefined;
-      if (!isOtherNumber) {
-        push(navigation, 'AirtimePaymentConfirmation', {
-          topupType: 'DEVevur',
-          mobileNumber: ownNumber,
-          productKind: 'Airtime',
-          isOtherNumber: false,
-          isFav: false,
-          airtimeAmount: walletAmount,
-        });
-        return 'opened';
-      }
-      // A number the check does not accept may be another network's: it goes on without a name.
-      const member = { alertTitle: 'Alert', invalidGoesOn: true };
-      return confirmForRecipient(navigation, mounted, check, recipient, member, (info) => ({
+  const payWithZelmarquonMoney = useTabAction(async () => {
+    const wrongAmount = amountError(props.amount);
+    setAmountMessage(wrongAmount);
+    const walletAmount = positiveAmount(props.amount);
+    if (wrongAmount || walletAmount === null) return STAY;
+    if (isOtherNumber) {
+      const short = recipientError(recipient, INVALID_RECIPIENT);
+      setRecipientMessage(short);
+      if (short) return STAY;
+    }
+    const ownNumber = await readOwnNumber();
+    if (!isOtherNumber) {
+      const order = topupOrder({
+        topupType: 'DEVevur',
+        mobileNumber: ownNumber,
+        productKind: 'Airtime',
+        isOtherNumber: false,
+        airtimeAmount: walletAmount,
+      });
+      return { kind: 'open', order };
+    }
+    // A number the check does not accept may be another network's: it goes on without a name.
+    const member = { alertTitle: 'Alert', invalidGoesOn: true };
+    return confirmForRecipient(check, recipient, member, (info) =>
+      topupOrder({
         topupType: 'DEVevur',
         mobileNumber: recipient,
         productKind: 'Airtime',
@@ -71,8 +65,9 @@ export function WalletTab(props: Props) {
         airtimeAmount: walletAmount,
         currentUserMobileNumber: ownNumber,
         ...(info ? recipientParams(info) : {}),
-      }));
-    });
+      }),
+    );
+  });
 
   return (
     <View style={formStyles.panel} testID="wallet-tab">
@@ -106,7 +101,7 @@ export function WalletTab(props: Props) {
         style={formStyles.buttons}
         label="BUY AIRTIME"
         busy={check.isBusy}
-        onPress={() => void payWithZelmarquonMoney()}
+        onPress={() => payWithZelmarquonMoney.run()}
         onCancel={() => navigation.goBack()}
       />
     </View>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useHeldUntilBack } from '../../hooks/use-held-until-back';
 import { push } from '../../navigation/navigation';
-import { LoginService } from '../../services/login-service';
+import { dataLoanStatus } from '../../services/topup-operations';
 import { quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../styles/text-styles';
 import { CancelAndAction } from '../../widgets/button-row';
 import { DropDown, LoanNotice, LoanStatusGate } from '../airtime/loan-parts';
@@ -56,11 +56,9 @@ export type BorrowDataState = {
   setSelectedBorrowOption(option: BorrowDataOption): void;
 };
 
-const getBorrowInternetDebtInfo = () => LoginService.getBorrowInternetDebtInfo();
-
 /** Called once by the catalogue; the panel's fields outlive its chip. */
 export function useBorrowDataState(): BorrowDataState {
-  const loan = useLoanStatus(getBorrowInternetDebtInfo);
+  const loan = useLoanStatus(dataLoanStatus);
   const [selectedBorrowOption, setSelectedBorrowOption] = useState(BORROW_DATA_OPTIONS[0]);
   return { onSelected: loan.ask, loan, selectedBorrowOption, setSelectedBorrowOption };
 }

@@ -2,7 +2,6 @@
 // a scratch card. Its state lives as long as the catalogue, so that leaving the chip and coming
 // back shows the card and recipient as they were.
 import { useState } from 'react';
-import { useHeldUntilBack } from '../../hooks/use-held-until-back';
 import { ScratchCardForm, type ScratchFields } from '../airtime/scratch-card-form';
 import { useRecipientCheck } from '../shared/recipient-check';
 import type { CataloguePanelProps } from './catalogue-panel';
@@ -29,7 +28,6 @@ export function ScratchCardPanel({
   navigation,
   state,
 }: CataloguePanelProps & { state: ScratchCardState }) {
-  const guard = useHeldUntilBack();
   return (
     <ScratchCardForm
       testID="scratch-card-panel"
@@ -42,7 +40,6 @@ export function ScratchCardPanel({
       recipientLabel="Enter recipient Mobile number"
       fields={state.fields}
       check={state.check}
-      guard={guard}
       onCancel={() => navigation.goBack()}
     />
   );

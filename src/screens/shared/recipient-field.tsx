@@ -5,9 +5,12 @@ import { Glyph } from '../../widgets/glyph';
 import { Tap } from '../../widgets/tap';
 import { FieldLine, lineInputStyle } from './field-line';
 
-/** The recipient's number: at least ten characters. */
+/**
+ * The recipient's number: ten digits. A typed number cannot hold more; a picked contact's can,
+ * when it could not be made ten digits, and gets the same message.
+ */
 export function recipientError(text: string, message: string): string | null {
-  return text.length < 10 ? message : null;
+  return /^\d{10}$/.test(text) ? null : message;
 }
 
 type Props = {
@@ -37,9 +40,9 @@ export function RecipientField({
       <TextInput
         accessibilityLabel={label}
         value={value}
+        // digits first, then the length (no maxLength: it would cut a pasted "024 123 4567")
         onChangeText={(text) => onChange(phoneDigits(text))}
         keyboardType={keyboardType}
-        maxLength={10}
         autoFocus={autoFocus}
         style={lineInputStyle()}
       />

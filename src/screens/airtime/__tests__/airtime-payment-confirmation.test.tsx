@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { submitSentry } from '../../../services/crash-reports';
+import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, tap, tapTwice } from '../../../test-support/form-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { OUTCOME_UNKNOWN } from '../../../texts';
 import { AirtimePaymentConfirmation } from '../airtime-payment-confirmation-page';
 
 jest.mock('../../../services/crash-reports', () => ({
@@ -20,7 +21,7 @@ const KWAME = '0207654321';
 const OTHER_LINE = '0241112222';
 const CARD = '1234567890123456';
 
-type Params = RootStackParamList['AirtimePaymentConfirmation'];
+type Params = Partial<TopupOrder> & Pick<TopupOrder, 'topupType' | 'mobileNumber'>;
 
 const scratchCard = (over: Partial<Params> = {}): Params => ({
   topupType: 'ScratchCard',
@@ -56,12 +57,15 @@ const loan = (over: Partial<Params> = {}): Params => ({
   ...over,
 });
 
+const orderOf = (params: Params): TopupOrder =>
+  topupOrder({ productKind: 'Airtime', isOtherNumber: false, ...params });
+
 const open = (params: Params) =>
   renderStack(
     [
       { name: 'Account' },
       { name: 'Airtime', params: { airtime: '45.50' } },
-      { name: 'AirtimePaymentConfirmation', params },
+      { name: 'AirtimePaymentConfirmation', params: { order: orderOf(params) } },
     ],
     { AirtimePaymentConfirmation },
   );
@@ -185,18 +189,43 @@ describe('a scratch card', () => {
     await waitFor(() => expect(sentTo('user/voucher/airtime/recharge')).toHaveLength(2));
   });
 
-  test.each([
-    ['an answer of another code', 'code-500'],
-    ['a failed call', 'drop'],
-  ] as const)('%s: nothing shown, the loader stops, the page stays', async (_name, kind) => {
-    standIn.fault({ method: 'POST', path: 'user/voucher/airtime/recharge', kind, times: 1 });
+  test('an answer of another code: the general failure text; the page stays and RECHARGE works again', async () => {
+    standIn.fault({
+      method: 'POST',
+      path: 'user/voucher/airtime/recharge',
+      kind: 'code-500',
+      times: 1,
+    });
     open(scratchCard());
     await screen.findByText('Confirm Topup');
     tap('RECHARGE');
-    await waitFor(() => expect(sentTo('user/voucher/airtime/recharge')).toHaveLength(1));
+    await alertShown('Something went wrong! please try again');
+    act(() => navRef.goBack());
     await waitFor(() => expect(isBusy('RECHARGE')).toBe(false));
     expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation');
-    if (kind === 'drop') expect(submitSentry).toHaveBeenCalled();
+    tap('RECHARGE');
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect(sentTo('user/voucher/airtime/recharge')).toHaveLength(2);
+  });
+
+  test('a failed call: reported, the outcome is unknown and the card is not sent again', async () => {
+    standIn.fault({
+      method: 'POST',
+      path: 'user/voucher/airtime/recharge',
+      kind: 'drop',
+      times: 1,
+    });
+    open(scratchCard());
+    await screen.findByText('Confirm Topup');
+    tap('RECHARGE');
+    await alertShown(OUTCOME_UNKNOWN);
+    expect(submitSentry).toHaveBeenCalled();
+    act(() => navRef.goBack());
+    await screen.findByText('RECHARGE');
+    tap('RECHARGE');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sentTo('user/voucher/airtime/recharge')).toHaveLength(1);
+    expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation');
   });
 
   test('without device details the channel goes as null', async () => {
@@ -281,15 +310,17 @@ describe('the wallet', () => {
     tapTwice('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
     expect(stackNames().filter((n) => n === 'MFSPin')).toHaveLength(1);
+    // the PIN page pays the order as confirmed here, whole
     expect(paramsOf('MFSPin')).toEqual({
       isError: false,
-      buy: 'Airtime',
-      paymentMethod: 'DEVevur',
-      otherNumber: OWN,
-      isOtherNumber: false,
-      sendToOther: false,
-      payableAmount: '5.0',
-      goToHome: false,
+      order: topupOrder({
+        topupType: 'DEVevur',
+        mobileNumber: OWN,
+        productKind: 'Airtime',
+        isOtherNumber: false,
+        isFav: false,
+        airtimeAmount: 5,
+      }),
     });
     expect(standIn.requests().filter((r) => r.method === 'POST')).toHaveLength(0);
     act(() => navRef.goBack());
@@ -338,5 +369,157 @@ describe('the favourite control', () => {
     tap('Added to favorites');
     await screen.findByText('Add to favorites');
     expect(favourites().at(-1)?.path).toBe(`favouritecontact/${id}`);
+  });
+});
+
+describe('a top-up whose answer does not come back as it should', () => {
+  const PAGES = [
+    [
+      'a scratch card',
+      scratchCard(),
+      'RECHARGE',
+      'user/voucher/airtime/recharge',
+      () => expect(subscriber(OWN).account.airtime).toBe(55.5),
+    ],
+    [
+      'a transfer',
+      transfer(),
+      'TRANSFER',
+      'user/airtime/transfer/to/friend',
+      () => expect(subscriber(KWAME).account.airtime).toBe(17),
+    ],
+    [
+      'a loan',
+      loan(),
+      'RECHARGE',
+      'user/borrow/airtime',
+      () => expect(subscriber(OWN).airtimeLoan.SubscriberStatus).toBe(102),
+    ],
+  ] as const;
+
+  const sendOn = async (params: Params, action: string) => {
+    open(params);
+    await screen.findByText('Confirm Topup');
+    tap(action);
+  };
+
+  /** Back on the page after the alert, a tap on the action, and time for a request to go. */
+  const tapAgain = async (action: string) => {
+    act(() => navRef.goBack());
+    await screen.findByText(action);
+    tap(action);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  };
+
+  describe.each(PAGES)('%s', (_name, params, action, path, applied) => {
+    test('dropped after the backend applied it: the outcome is unknown, and it is not sent again', async () => {
+      standIn.fault({ method: 'POST', path, kind: 'drop-after', times: 1 });
+      await sendOn(params, action);
+      await alertShown(OUTCOME_UNKNOWN);
+      applied();
+      await tapAgain(action);
+      expect(sentTo(path)).toHaveLength(1);
+      expect(stackNames()).not.toContain('PaymentSuccess');
+    });
+
+    test('HTTP 500 carrying a refusal: its message, and the subscriber may try again', async () => {
+      standIn.fault({ method: 'POST', path, kind: 'status-500', times: 1 });
+      await sendOn(params, action);
+      await alertShown('Server busy');
+      await tapAgain(action);
+      expect(sentTo(path)).toHaveLength(2);
+    });
+
+    describe('held past the time limit', () => {
+      afterEach(() => jest.useRealTimers());
+
+      test('the page stays while it waits, then the outcome is unknown and it is not sent again', async () => {
+        standIn.fault({ method: 'POST', path, kind: 'delay', delayMs: 600_000, times: 1 });
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        await sendOn(params, action);
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        await waitFor(() => expect(sentTo(path)).toHaveLength(1));
+        act(() => navRef.goBack());
+        tap('CANCEL');
+        expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation');
+        expect(isBusy(action)).toBe(true);
+
+        await act(() => jest.advanceTimersByTimeAsync(59_000));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        await alertShown(OUTCOME_UNKNOWN);
+        act(() => navRef.goBack());
+        await screen.findByText(action);
+        tap(action);
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(sentTo(path)).toHaveLength(1);
+      });
+    });
+  });
+
+  test('a success that comes after the page was removed is still shown', async () => {
+    standIn.fault({
+      method: 'POST',
+      path: 'user/voucher/airtime/recharge',
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
+    open(scratchCard());
+    await screen.findByText('Confirm Topup');
+    tap('RECHARGE');
+    await waitFor(() => expect(sentTo('user/voucher/airtime/recharge')).toHaveLength(1));
+    screen.unmount();
+    renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime: '45.50' } }]);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    expect((paramsOf('PaymentSuccess') as { title: string }).title).toBe('Airtime Recharged!');
+  });
+});
+
+describe('what a failure shows', () => {
+  const PROGRAM_TEXT = /Exception|Error:|TypeError|SyntaxError|undefined|null|\[object/;
+  const FAULTS = [
+    'html',
+    'empty',
+    'no-response',
+    'drop',
+    'code-500',
+    'status-500',
+    'drop-after',
+  ] as const;
+
+  /** Every text on the screen, but the stack probes' dumps of their route values. */
+  const shownTexts = (): string[] => {
+    const texts: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') texts.push(node);
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { props, children } = node as { props?: { testID?: string }; children?: unknown[] };
+      if (props?.testID?.startsWith('params-')) return;
+      children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    return texts;
+  };
+
+  test.each(
+    FAULTS.flatMap((kind) =>
+      (
+        [
+          ['a scratch card', scratchCard(), 'RECHARGE', 'user/voucher/airtime/recharge'],
+          ['a transfer', transfer(), 'TRANSFER', 'user/airtime/transfer/to/friend'],
+          ['a loan', loan(), 'RECHARGE', 'user/borrow/airtime'],
+        ] as const
+      ).map(([name, params, action, path]) => [name, kind, params, action, path] as const),
+    ),
+  )('%s answered %s: no program text', async (_name, kind, params, action, path) => {
+    standIn.fault({ method: 'POST', path, kind, times: 1 });
+    open(params);
+    await screen.findByText('Confirm Topup');
+    tap(action);
+    await screen.findByText('alert title: Alert');
+    const shown = shownTexts();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const text of shown) expect(text).not.toMatch(PROGRAM_TEXT);
   });
 });

@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { closeWithResult } from '../../../navigation/picker';
+import { Common } from '../../../services/common';
+import { submitSentry } from '../../../services/crash-reports';
+import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
+import { paste } from '../../../test-support/paste';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
 import { Airtime } from '../airtime-page';
+
+jest.mock('../../../services/crash-reports', () => ({
+  ...jest.requireActual('../../../services/crash-reports'),
+  submitSentry: jest.fn(async () => undefined),
+}));
 
 const standIn = useStandIn();
 
@@ -27,7 +36,8 @@ const open = (airtime = '45.50') =>
 
 const forAnotherNumber = (label = 'Topup for another number') =>
   fireEvent(screen.getByLabelText(label), 'valueChange', true);
-const confirmation = () => paramsOf('AirtimePaymentConfirmation');
+/** The order the confirmation page was opened with. */
+const openedOrder = () => (paramsOf('AirtimePaymentConfirmation') as { order: TopupOrder }).order;
 const loanAsks = () => standIn.requests().filter((r) => r.path === 'user/subscribed/detail');
 const setLoan = (status: Record<string, unknown>) => {
   standIn.server.db.subscribers[OWN].airtimeLoan = status;
@@ -74,6 +84,89 @@ describe('the screen', () => {
   });
 });
 
+describe('numbers picked and pasted', () => {
+  const pickContact = async (number: string) => {
+    tap('Choose recipient');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
+    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
+    act(() => closeWithResult(navRef as never, pickId, { number, name: 'Picked' }));
+    return screen.findByLabelText('Enter recipient mobile number');
+  };
+
+  const TABS = [
+    ['Scratch Card', true],
+    ['DEVevur', true],
+    ['Transfer to a friend', false],
+  ] as const;
+
+  describe.each(TABS)('on the %s tab', (tab, hasSwitch) => {
+    const openTab = async () => {
+      open();
+      await screen.findByText('TOPUP');
+      tap(tab);
+      if (hasSwitch) forAnotherNumber();
+    };
+
+    test.each([
+      ['+233 24 123 4567', '0241234567'],
+      ['00233 20 765 4321', KWAME],
+      ['020-765-4321', KWAME],
+    ])('a contact %p goes in as %p', async (picked, kept) => {
+      await openTab();
+      expect((await pickContact(picked)).props.value).toBe(kept);
+    });
+
+    test('a pasted "024 123 4567" keeps its ten digits', async () => {
+      await openTab();
+      paste(screen.getByLabelText('Enter recipient mobile number'), '020 765 4321');
+      expect(screen.getByLabelText('Enter recipient mobile number').props.value).toBe(KWAME);
+    });
+  });
+
+  test("the own number in the phone book's form is still the own number", async () => {
+    open();
+    await screen.findByText('TOPUP');
+    tap('Transfer to a friend');
+    await pickContact('+233 24 123 4567');
+    type('Enter the amount you want to transfer:', '5');
+    tap('TRANSFER');
+    await alertShown('Entered number is your current number.');
+    expect(lookUps(standIn)).toHaveLength(0);
+  });
+
+  test.each([
+    ['Scratch Card', 'Mobile Number should be 10 digit'],
+    ['DEVevur', 'Invaild Mobile number'],
+  ])(
+    "a contact that cannot be made ten digits gets the %s field's message",
+    async (tab, message) => {
+      open();
+      await screen.findByText('TOPUP');
+      tap(tab);
+      forAnotherNumber();
+      await pickContact('+1 202 555 0100');
+      type(
+        tab === 'DEVevur' ? 'Amount to topup:' : '16 digit scratch PIN',
+        tab === 'DEVevur' ? '5' : CARD,
+      );
+      tap(tab === 'DEVevur' ? 'BUY AIRTIME' : 'RECHARGE');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(lookUps(standIn)).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    ['1234 5678 9012 3456', CARD],
+    ['1234-5678-9012-3456', CARD],
+    ['PIN: 1234 5678 9012 3456 78', CARD],
+  ])('a scratch PIN pasted as %p keeps %p', async (pasted, kept) => {
+    open();
+    await screen.findByText('TOPUP');
+    paste(screen.getByLabelText('16 digit scratch PIN'), pasted);
+    expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe(kept);
+  });
+});
+
 describe('a scratch card', () => {
   test('for the own number: one confirmation however fast RECHARGE is tapped, no check', async () => {
     open();
@@ -82,14 +175,30 @@ describe('a scratch card', () => {
     tapTwice('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(confirmation()).toEqual({
-      topupType: 'ScratchCard',
-      mobileNumber: OWN,
-      productKind: 'Airtime',
-      isOtherNumber: false,
-      voucherNumber: CARD,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'ScratchCard',
+        mobileNumber: OWN,
+        productKind: 'Airtime',
+        isOtherNumber: false,
+        voucherNumber: CARD,
+      }),
+    );
     expect(lookUps(standIn)).toHaveLength(0);
+  });
+
+  test('a store that cannot be read: reported, and the tab says something went wrong', async () => {
+    const failing = jest
+      .spyOn(Common, 'getNumber')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+    open();
+    await screen.findByText('TOPUP');
+    type('16 digit scratch PIN', CARD);
+    tap('RECHARGE');
+    await alertShown('Something went wrong! please try again');
+    failing.mockRestore();
+    expect(stackNames()).not.toContain('AirtimePaymentConfirmation');
+    expect(submitSentry).toHaveBeenCalled();
   });
 
   test('fifteen digits: the PIN message, nothing opens', async () => {
@@ -146,14 +255,16 @@ describe('a scratch card', () => {
       return;
     }
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(confirmation()).toEqual({
-      topupType: 'ScratchCard',
-      mobileNumber: number,
-      productKind: 'Airtime',
-      isOtherNumber: true,
-      voucherNumber: CARD,
-      ...outcome,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'ScratchCard',
+        mobileNumber: number,
+        productKind: 'Airtime',
+        isOtherNumber: true,
+        voucherNumber: CARD,
+        ...outcome,
+      }),
+    );
     // one check for the double tap
     expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
   });
@@ -214,14 +325,16 @@ describe('the wallet', () => {
     tapTwice('BUY AIRTIME');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(confirmation()).toEqual({
-      topupType: 'DEVevur',
-      mobileNumber: OWN,
-      productKind: 'Airtime',
-      isOtherNumber: false,
-      isFav: false,
-      airtimeAmount: 5,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'DEVevur',
+        mobileNumber: OWN,
+        productKind: 'Airtime',
+        isOtherNumber: false,
+        isFav: false,
+        airtimeAmount: 5,
+      }),
+    );
   });
 
   test('a nine-digit recipient: "Invaild Mobile number"', async () => {
@@ -247,15 +360,17 @@ describe('the wallet', () => {
     type('Enter recipient mobile number', number);
     tapTwice('BUY AIRTIME');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(confirmation()).toEqual({
-      topupType: 'DEVevur',
-      mobileNumber: number,
-      productKind: 'Airtime',
-      isOtherNumber: true,
-      airtimeAmount: 12.5,
-      currentUserMobileNumber: OWN,
-      ...customer,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'DEVevur',
+        mobileNumber: number,
+        productKind: 'Airtime',
+        isOtherNumber: true,
+        airtimeAmount: 12.5,
+        currentUserMobileNumber: OWN,
+        ...customer,
+      }),
+    );
     expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
   });
 
@@ -296,16 +411,18 @@ describe('borrowing airtime', () => {
     tapTwice('BORROW AIRTIME');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(confirmation()).toEqual({
-      topupType: 'Borrow Airtime',
-      mobileNumber: OWN,
-      productKind: 'Airtime',
-      isOtherNumber: false,
-      airtimeAmount: 2,
-      currentUserMobileNumber: OWN,
-      extraCharge: 0.4,
-      creditType: 'C200',
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'Borrow Airtime',
+        mobileNumber: OWN,
+        productKind: 'Airtime',
+        isOtherNumber: false,
+        airtimeAmount: 2,
+        currentUserMobileNumber: OWN,
+        extraCharge: 0.4,
+        creditType: 'C200',
+      }),
+    );
   });
 
   test('a subscriber who may not borrow gets the notice, red, in an alert', async () => {
@@ -399,17 +516,19 @@ describe('a transfer', () => {
       `user/customer/detail/intigration/${KWAME}`,
       `user/customer/detail/${KWAME}`,
     ]);
-    expect(confirmation()).toEqual({
-      topupType: 'Transfer',
-      mobileNumber: KWAME,
-      productKind: 'Airtime',
-      isOtherNumber: true,
-      airtimeAmount: 5,
-      currentUserMobileNumber: OWN,
-      customerName: 'Kwame Asante',
-      isFav: true,
-      customerInfo: KWAME_INFO,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'Transfer',
+        mobileNumber: KWAME,
+        productKind: 'Airtime',
+        isOtherNumber: true,
+        airtimeAmount: 5,
+        currentUserMobileNumber: OWN,
+        customerName: 'Kwame Asante',
+        isFav: true,
+        customerInfo: KWAME_INFO,
+      }),
+    );
   });
 
   test.each([

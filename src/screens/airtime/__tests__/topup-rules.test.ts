@@ -1,9 +1,9 @@
+import { topupOrder } from '../../../services/orders';
 import { recipientError } from '../../shared/recipient-field';
-import { loanStatusOf } from '../loan-status';
 import {
   amountError,
   BORROW_AIRTIME_OPTIONS,
-  borrowAirtimeParams,
+  borrowAirtimeOrder,
   INVALID_AMOUNT,
   PIN_TOO_SHORT,
   scratchPinError,
@@ -39,6 +39,9 @@ describe('the fields of the top-up tabs', () => {
     ['024123456', 'Invaild Mobile number', 'Invaild Mobile number'],
     ['024123456', 'Invaild Mobile Number', 'Invaild Mobile Number'],
     ['0241234567', 'Invaild Mobile Number', null],
+    // a picked contact that could not be made ten digits
+    ['0241234567890', 'Invaild Mobile Number', 'Invaild Mobile Number'],
+    ['024 123 456', 'Invaild Mobile Number', 'Invaild Mobile Number'],
   ])('recipient %p with the message %p: %p', (text, message, shown) => {
     expect(recipientError(text, message)).toBe(shown);
   });
@@ -71,44 +74,17 @@ describe('an airtime loan', () => {
   });
 
   test('the row "2.00" goes on as 2, its fee as 0.4 and its code', () => {
-    expect(borrowAirtimeParams(BORROW_AIRTIME_OPTIONS[3], '0241234567')).toEqual({
-      topupType: 'Borrow Airtime',
-      mobileNumber: '0241234567',
-      productKind: 'Airtime',
-      isOtherNumber: false,
-      airtimeAmount: 2,
-      currentUserMobileNumber: '0241234567',
-      extraCharge: 0.4,
-      creditType: 'C200',
-    });
-  });
-});
-
-describe('reading a loan status', () => {
-  const answer = (data: unknown, code = 200) => ({ response_code: code, response_data: { data } });
-
-  test.each([
-    [
-      'a full status',
-      answer({ ResponseContent: 'You can borrow', StatusCode: 200, SubscriberStatus: 100 }),
-      { notice: 'You can borrow', statusCode: 200, subscriberStatus: 100 },
-    ],
-    [
-      'whatever the code of the answer',
-      answer({ ResponseContent: 'You owe', StatusCode: 400, SubscriberStatus: 102 }, 400),
-      { notice: 'You owe', statusCode: 400, subscriberStatus: 102 },
-    ],
-    ['members missing', answer({}), { notice: null, statusCode: null, subscriberStatus: null }],
-  ])('%s', (_name, given, status) => {
-    expect(loanStatusOf(given)).toEqual(status);
-  });
-
-  test.each([
-    ['no data', { response_code: 200, response_data: {} }],
-    ['no answer', null],
-    ['a status code in words', answer({ StatusCode: '200' })],
-    ['a subscriber status with decimals', answer({ SubscriberStatus: 102.5 })],
-  ])('%s cannot be read', (_name, given) => {
-    expect(() => loanStatusOf(given)).toThrow(TypeError);
+    expect(borrowAirtimeOrder(BORROW_AIRTIME_OPTIONS[3], '0241234567')).toEqual(
+      topupOrder({
+        topupType: 'Borrow Airtime',
+        mobileNumber: '0241234567',
+        productKind: 'Airtime',
+        isOtherNumber: false,
+        airtimeAmount: 2,
+        currentUserMobileNumber: '0241234567',
+        extraCharge: 0.4,
+        creditType: 'C200',
+      }),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { closeWithResult } from '../../../navigation/picker';
+import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
@@ -30,6 +31,8 @@ const open = async () => {
 
 const forAnotherNumber = () =>
   fireEvent(screen.getByLabelText('Buy internet bundle for another number'), 'valueChange', true);
+/** The order the top-up confirmation was opened with. */
+const openedOrder = () => (paramsOf('AirtimePaymentConfirmation') as { order: TopupOrder }).order;
 const dataLoanAsks = () => standIn.requests().filter((r) => r.path === 'user/internet/debt/detail');
 
 const realOS = Platform.OS;
@@ -45,13 +48,15 @@ describe('the scratch-card panel', () => {
     tapTwice('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(paramsOf('AirtimePaymentConfirmation')).toEqual({
-      topupType: 'ScratchCard',
-      mobileNumber: OWN,
-      productKind: 'Internet',
-      isOtherNumber: false,
-      voucherNumber: CARD,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'ScratchCard',
+        mobileNumber: OWN,
+        productKind: 'Internet',
+        isOtherNumber: false,
+        voucherNumber: CARD,
+      }),
+    );
     expect(lookUps(standIn)).toHaveLength(0);
   });
 
@@ -97,14 +102,16 @@ describe('the scratch-card panel', () => {
       return;
     }
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(paramsOf('AirtimePaymentConfirmation')).toEqual({
-      topupType: 'ScratchCard',
-      mobileNumber: number,
-      productKind: 'Internet',
-      isOtherNumber: true,
-      voucherNumber: CARD,
-      ...outcome,
-    });
+    expect(openedOrder()).toEqual(
+      topupOrder({
+        topupType: 'ScratchCard',
+        mobileNumber: number,
+        productKind: 'Internet',
+        isOtherNumber: true,
+        voucherNumber: CARD,
+        ...outcome,
+      }),
+    );
   });
 
   test('the scan shows on every platform; a PIN read replaces the one typed', async () => {
