@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBusy } from '../../hooks/use-busy';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Common } from '../../services/common';
-import { MoneyService } from '../../services/money-service';
+import { changeWalletPin } from '../../services/wallet-operations';
 import { lightBlue } from '../../styles/colors';
+import { OUTCOME_UNKNOWN } from '../../texts';
+import { NoData } from '../../widgets/components';
 import { Loader } from '../../widgets/loader';
 import { PinBox, useTextController } from '../../widgets/pin-entry-text-field';
 import { Screen } from '../../widgets/screen';
 import { showAlert } from '../shared/alerts';
-import { sendWalletSetting, useDeviceChannel } from './wallet-setting';
+import { useWalletSetting } from './wallet-setting';
 
 type Entry = 'newPin' | 'confirmPin';
 
@@ -30,9 +29,6 @@ export function pinCompletion(text: string, other: string | undefined): 'wait' |
  */
 export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   const { oldPin } = route.params;
-  const busy = useBusy();
-  const mounted = useMountedRef();
-  const channel = useDeviceChannel();
   const newPinController = useTextController();
   const confirmPinController = useTextController();
   // Each entry's last text; unset until the entry first changes.
@@ -44,22 +40,14 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
     texts.current = {};
   };
 
+  // A refusal lets the PIN be typed anew, from empty entries.
+  const change = useWalletSetting(changeWalletPin, null, startAgain);
+
   const submitPin = () =>
-    busy.run(async () => {
-      const typed = texts.current.newPin ?? '';
-      const newPin = await Common.convertString(typed);
-      const confirmPin = await Common.convertString(texts.current.confirmPin ?? '');
-      const data = { oldPin, newPin, confirmPin, channel: await channel() };
-      const outcome = await sendWalletSetting(
-        navigation,
-        mounted,
-        () => MoneyService.mfspinChange(data),
-        null,
-        // The wallet tab fetches the balance with the stored PIN: it must be the new one.
-        () => Common.setMFSPin(typed),
-      );
-      if (outcome === 'again') startAgain();
-      return outcome;
+    change.run({
+      oldPin,
+      newPin: texts.current.newPin ?? '',
+      confirmPin: texts.current.confirmPin ?? '',
     });
 
   const onCodeChanged = (entry: Entry, text: string) => {
@@ -70,7 +58,7 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
     const other = texts.current[entry === 'newPin' ? 'confirmPin' : 'newPin'];
     switch (pinCompletion(text, other)) {
       case 'send':
-        void submitPin();
+        submitPin();
         return;
       case 'differ':
         showAlert(navigation, 'Pin does not match');
@@ -83,7 +71,10 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   return (
     <Screen testID="change-pin" title="CHANGE PIN" background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        {busy.isBusy ? (
+        {change.isDone ? (
+          // No answer: the PIN may have changed, so it is not sent again from here.
+          <NoData message={OUTCOME_UNKNOWN} />
+        ) : change.isBusy ? (
           <View style={styles.loader}>
             <Loader height={30} />
           </View>
