@@ -46,7 +46,7 @@ function walletReading(answer: BackendAnswer): Outcome<JsonMap> {
   return answer.response_code === 200 ? confirmed(dataOf(answer) ?? {}) : refusal(answer);
 }
 
-const then = <A, B>(outcome: Outcome<A>, f: (a: A) => B): Outcome<B> =>
+const mapOk = <A, B>(outcome: Outcome<A>, f: (a: A) => B): Outcome<B> =>
   outcome.kind === 'ok' ? confirmed(f(outcome.data)) : outcome;
 
 /** The wallet requests' `channel`: the stored device's `baseOS` ("Android", "IOS"). */
@@ -145,7 +145,7 @@ export function kycName(data: JsonMap): string | null {
 export const walletName = (mobileNumber: string | null) =>
   perform(
     () => MoneyService.kycEnquiry({ mobileNumber }),
-    (answer) => then(walletReading(answer), kycName),
+    (answer) => mapOk(walletReading(answer), kycName),
   );
 
 export type OwnWallet = { ownNumber: string | null; ownName: string | null };
@@ -362,7 +362,7 @@ export async function quoteTransfer(form: SendForm): Promise<Quote<SendOrder>> {
         networkType: form.networkType,
         mobileNumber: form.number,
       }),
-    (answer) => then(walletReading(answer), (data) => textOrNull(data.data?.name)),
+    (answer) => mapOk(walletReading(answer), (data) => textOrNull(data.data?.name)),
   );
   if (other.kind !== 'ok') return other;
   return ask(
@@ -571,7 +571,7 @@ function readSetting(answer: BackendAnswer): Outcome<SettingDone> {
   if (answer.response_code !== 200 && dataOf(answer) === null) {
     void submitSentry(new Error('The wallet refusal came without its data'));
   }
-  return then(walletReading(answer), (data) => ({ message: textMember(data, 'message') }));
+  return mapOk(walletReading(answer), (data) => ({ message: textMember(data, 'message') }));
 }
 
 /**

@@ -1,4 +1,11 @@
-import { feeOf, orderFor, type FeeRequest } from '../wallet-operations';
+import {
+  feeOf,
+  orderFor,
+  readPayment,
+  readTransferRoad,
+  readUssdCheck,
+  type FeeRequest,
+} from '../wallet-operations';
 import { decimal } from '../wire/json-writer';
 
 describe('the order a fee makes, for the page it opens', () => {
@@ -97,5 +104,54 @@ describe('the order a fee makes, for the page it opens', () => {
     ['0x10', null],
   ])('a fee of %j reads as %p', (fee, value) => {
     expect(feeOf({ data: { COMMAND: { FEEAMOUNT: fee } } })).toBe(value);
+  });
+});
+
+describe('the readings of the wallet answers', () => {
+  test.each([
+    [200, { isValidNumber: true }, 'ownNetwork'],
+    // A number of ours goes the network's way also with a 400.
+    [400, { isValidNumber: true }, 'ownNetwork'],
+    [400, { isValidNumber: false }, 'otherNetwork'],
+    [200, { isValidNumber: false }, 'notValid'],
+    [500, { isValidNumber: true }, 'noNetwork'],
+    [302, {}, 'noNetwork'],
+  ])('a number check of code %p with %j sends a transfer to %p', (code, data, road) => {
+    expect(readTransferRoad({ response_code: code, response_data: data })).toEqual({
+      kind: 'ok',
+      data: road,
+    });
+  });
+
+  test.each([{}, { isValidNumber: 'true' }, { isValidNumber: null }])(
+    'a number check with %j cannot be read',
+    (data) => {
+      expect(() => readTransferRoad({ response_code: 200, response_data: data })).toThrow();
+    },
+  );
+
+  test.each([
+    ['the top-level message first', { message: 'Top', response_data: { message: 'Inner' } }, 'Top'],
+    ['else the inner one', { response_data: { message: 'Inner' } }, 'Inner'],
+    ['else none', { response_data: {} }, null],
+  ])('a refused payment gives %s', (_, answer, message) => {
+    expect(readPayment({ response_code: 400, ...answer })).toEqual({
+      kind: 'refused',
+      code: 400,
+      message,
+    });
+  });
+
+  test.each([
+    [{ isWebhook: true, isAuthenticated: true }, 200, 'confirmed'],
+    [{ isWebhook: true, isAuthenticated: false }, 200, 'declined'],
+    [{ isWebhook: true }, 200, 'waiting'],
+    [{ isWebhook: 'true', isAuthenticated: 'true' }, 200, 'waiting'],
+    [{ isWebhook: true, isAuthenticated: true }, 400, 'waiting'],
+  ])('a session poll with %j and code %p is %p', (data, code, state) => {
+    expect(readUssdCheck({ response_code: code, response_data: { data } })).toEqual({
+      kind: 'ok',
+      data: { state, message: null },
+    });
   });
 });
