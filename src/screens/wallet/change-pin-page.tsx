@@ -25,7 +25,8 @@ export function pinCompletion(text: string, other: string | undefined): 'wait' |
 /**
  * The new wallet PIN, typed twice. There is no button: completing the second entry to match
  * the first sends the change. The current PIN comes obscured from the PIN page and is sent as
- * it came; the new one is obscured here, and kept in the protected store once it is changed.
+ * it came; the new one leaves the device obscured, and the protected store keeps it once it is
+ * changed.
  */
 export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   const { oldPin } = route.params;
