@@ -56,7 +56,7 @@ describe('wallet operations', () => {
     assert.deepEqual(await confirmation.amounts(), [
       'Amount: 20.0 GHS',
       'Fee: 0.5 GHS',
-      'Total amount: 20.5 GHS',
+      'Total amount: 20.50 GHS',
     ]);
     assert.equal(
       (await standIn.requestsTo('user/customer/detail/intigration/0207654321')).length,
@@ -93,7 +93,7 @@ describe('wallet operations', () => {
     assert.deepEqual(await confirmation.amounts(), [
       'Amount: 50.0 GHS',
       'Fee: 1.0 GHS',
-      'Total amount: 51.0 GHS',
+      'Total amount: 51.00 GHS',
     ]);
     assert.equal(
       await only('mfs/mtn/vodafone/user/name'),
@@ -132,7 +132,7 @@ describe('wallet operations', () => {
     assert.deepEqual(await confirmation.amounts(), [
       'Amount: 20.0 GHS',
       'Fee: 0.5 GHS',
-      'Total amount: 20.5 GHS',
+      'Total amount: 20.50 GHS',
     ]);
     assert.equal(await only('mfs/agent/detail'), '{"mobileNumber":"0244000111"}');
     assert.equal(
@@ -170,7 +170,7 @@ describe('wallet operations', () => {
     assert.deepEqual(await confirmation.amounts(), [
       'Amount: 100.0 GHS',
       'Fee: 1.0 GHS',
-      'Total amount: 101.0 GHS',
+      'Total amount: 101.00 GHS',
     ]);
     assert.equal(
       await only('mfs/transaction/fee'),
@@ -187,7 +187,7 @@ describe('wallet operations', () => {
     assert.equal((await lineOf()).wallet.balance, 149.75);
   });
 
-  test('wallet to bank: the linked account obscured, no fee asked', async () => {
+  test('wallet to bank: the linked account obscured, the amount as the wallet writes it, no fee asked', async () => {
     const { page } = phone;
     const tab = await unlockedTab();
     await tab.show('Bank Services');
@@ -216,7 +216,7 @@ describe('wallet operations', () => {
       'fee',
     ]);
     assert.equal(body.pin, MPIN());
-    assert.equal(body.amount, '30');
+    assert.equal(body.amount, '30.0');
     assert.equal(body.accNo, obscuredPin('1020304050'));
     assert.equal(body.bank, obscuredPin('GCB Bank'));
     assert.equal((await lineOf()).wallet.balance, 220.25);

@@ -59,7 +59,7 @@ describe('the wallet tab', () => {
     assert.deepEqual(await confirmation.amounts(), [
       'Amount: 50.0 GHS',
       'Fee: 0.5 GHS',
-      'Total amount: 50.5 GHS',
+      'Total amount: 50.50 GHS',
     ]);
     await confirmation.confirm('SEND MONEY', 3);
     await new MoneyPinPage(page).enterPinRepeatedly(RIGHT_PIN);
@@ -106,7 +106,7 @@ describe('the wallet tab', () => {
     assert.equal((await lineOf()).wallet.balance, 5);
   });
 
-  test('money from the linked bank account: the obscured account, the amount as typed', async () => {
+  test('money from the linked bank account: the obscured account, the amount as the wallet writes it', async () => {
     const { page } = phone;
     const tab = new WalletTab(page);
     await tab.open();
@@ -118,12 +118,15 @@ describe('the wallet tab', () => {
     await bank.transfer('40');
     const confirmation = new ConfirmationPage(page);
     await confirmation.waitFor('Payment confirmation');
-    assert.deepEqual(await confirmation.amounts(), ['Total Amount: 40 GHS']);
+    assert.deepEqual(await confirmation.amounts(), ['Total Amount: 40.00 GHS']);
     await confirmation.confirm('TRANSFER');
     await new MoneyPinPage(page).enterPin(RIGHT_PIN);
     await new PaymentSuccessPage(page).waitFor('Money transferred!');
     const [transfer] = await post('mfs/bank/to/wallet');
-    assert.match(transfer.bodyText ?? '', /^\{"pin":"[^"]+","amount":"40","branchCode":"[^"]+",/);
+    assert.match(
+      transfer.bodyText ?? '',
+      /^\{"pin":"[^"]+","amount":"40\.0","branchCode":"[^"]+",/,
+    );
     assert.ok(!(transfer.bodyText ?? '').includes('1020304050'), 'the account number in clear');
     assert.ok(!(transfer.bodyText ?? '').includes('"bank"'));
     assert.ok((transfer.bodyText ?? '').endsWith('"channel":"Android","fee":0.0}'));

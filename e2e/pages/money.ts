@@ -153,6 +153,11 @@ export class ConfirmationPage {
     return this.page.locator('[data-testid$="-confirmation"]');
   }
 
+  /** Whether a confirmation page is in the stack now (no waiting). */
+  async isShown(): Promise<boolean> {
+    return (await this.root.count()) > 0;
+  }
+
   async waitFor(title: string): Promise<void> {
     await this.page.getByRole('heading', { name: title, exact: true }).waitFor();
   }
@@ -176,8 +181,8 @@ export class ConfirmationPage {
 }
 
 /** The wallet PIN page that submits the operation. */
-export class MoneyPinPage {
-  constructor(private readonly page: Page) {}
+export class MoneyPinPage extends AppPage {
+  protected readonly marker = this.page.getByTestId('money-section-pin');
 
   async waitForEntry(): Promise<void> {
     await this.page.getByText('ENTER YOUR PIN', { exact: true }).waitFor();
@@ -206,5 +211,20 @@ export class MoneyPinPage {
   async waitForError(message: string): Promise<void> {
     await this.page.getByText('Invalid Entry', { exact: true }).waitFor();
     await this.page.getByText(message, { exact: true }).waitFor();
+  }
+
+  /** Waits for a text of the page's card. */
+  async waitForCard(text: string): Promise<void> {
+    await this.marker.getByText(text, { exact: true }).waitFor();
+  }
+
+  /** Whether the page offers the PIN entry now (no waiting). */
+  async offersEntry(): Promise<boolean> {
+    return (await this.page.getByLabel('Wallet PIN').count()) > 0;
+  }
+
+  /** Whether the loader stands in place of the entry: the payment runs (no waiting). */
+  async isPaying(): Promise<boolean> {
+    return (await this.marker.getByLabel('Loading').count()) > 0;
   }
 }

@@ -1,10 +1,11 @@
 // The wallet balance of the tab: fetched with the stored PIN when the account allows it or a
 // PIN check has just been done, otherwise after the PIN page.
-import { parseDecimal } from '../../services/amounts';
 import { Common } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { MFSService } from '../../services/mfs-service';
-import type { BackendAnswer, JsonMap } from '../../services/types';
+import { submitSentry } from '../../services/crash-reports';
+import type { Outcome } from '../../services/operation';
+import type { JsonMap } from '../../services/types';
+import { storedPinBalance } from '../../services/wallet-operations';
+import { SOMETHING_WENT_WRONG } from '../../texts';
 import { isLoaded } from '../shell/account-provider';
 
 /** What led to a balance check: the account data arriving, the unlock, a tap, a PIN check. */
@@ -12,10 +13,14 @@ export type BalanceRoad = 'load' | 'unlock' | 'tap' | 'afterPinCheck';
 
 export type BalanceDeps = {
   onBalance: (value: number) => void;
-  showAlert: (message: unknown) => void;
+  showAlert: (message: string) => void;
   /** Opens the PIN check; true when it closed with an accepted PIN. */
   askPin: () => Promise<boolean>;
+  fetchBalance?: () => Promise<Outcome<number> | { kind: 'noPin' }>;
 };
+
+/** The roads on which the subscriber asked for the balance: a failure there is said. */
+const ASKED: BalanceRoad[] = ['tap', 'afterPinCheck'];
 
 export class BalanceCheck {
   /** The last balance fetched; 0 means none is shown. */
@@ -47,24 +52,20 @@ export class BalanceCheck {
       await this.gotoPinEnterPage();
       return;
     }
-    let answer: BackendAnswer | null;
-    try {
-      const stored = await Common.getMFSPin();
-      if (stored == null || stored === '') {
-        // No PIN to send: it is asked for once the subscriber asks for the balance.
-        if (road !== 'load' && this.shown) await this.gotoPinEnterPage();
-        return;
-      }
-      answer = await MFSService.getMFSBalanceHome(await Common.convertString(stored));
-    } catch (e) {
-      void submitSentry(e);
+    const outcome = await (this.deps().fetchBalance ?? storedPinBalance)();
+    if (!this.shown) return;
+    if (outcome.kind === 'noPin') {
+      // No PIN to send: it is asked for once the subscriber asks for the balance.
+      if (road !== 'load') await this.gotoPinEnterPage();
       return;
     }
-    if (!this.shown) return;
-    try {
-      this.onBalanceAnswer(answer);
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
+    if (outcome.kind === 'ok') {
+      this.walletBalance = outcome.data;
+      this.deps().onBalance(outcome.data);
+    } else if (outcome.kind === 'refused' && outcome.code === 400) {
+      this.deps().showAlert(outcome.message ?? SOMETHING_WENT_WRONG);
+    } else if (ASKED.includes(road)) {
+      this.deps().showAlert(SOMETHING_WENT_WRONG);
     }
   }
 
@@ -86,18 +87,5 @@ export class BalanceCheck {
   private async gotoPinEnterPage(): Promise<void> {
     const accepted = await this.deps().askPin();
     if (accepted && this.shown) await this.onCheckMFSBalance('afterPinCheck');
-  }
-
-  private onBalanceAnswer(answer: BackendAnswer | null): void {
-    if (answer == null) throw new Error('The balance request answered nothing');
-    if (answer.response_code === 200) {
-      const data: unknown = answer.response_data?.data;
-      const value = typeof data === 'string' ? parseDecimal(data) : null;
-      if (value === null) throw new Error('The balance is not a number text');
-      this.walletBalance = value;
-      this.deps().onBalance(value);
-    } else if (answer.response_code === 400) {
-      this.deps().showAlert(answer.response_data?.message);
-    }
   }
 }

@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBusy } from '../../hooks/use-busy';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Common } from '../../services/common';
-import { MoneyService } from '../../services/money-service';
+import { changeWalletPin } from '../../services/wallet-operations';
 import { lightBlue } from '../../styles/colors';
+import { OUTCOME_UNKNOWN } from '../../texts';
+import { NoData } from '../../widgets/components';
 import { Loader } from '../../widgets/loader';
 import { PinBox, useTextController, type PinFieldHandle } from '../../widgets/pin-entry-text-field';
 import { Screen } from '../../widgets/screen';
 import { showAlert } from '../shared/alerts';
-import { sendWalletSetting, useDeviceChannel } from './wallet-setting';
+import { useWalletSetting } from './wallet-setting';
 
 type Entry = 'newPin' | 'confirmPin';
 
@@ -26,13 +25,11 @@ export function pinCompletion(text: string, other: string | undefined): 'wait' |
 /**
  * The new wallet PIN, typed twice. There is no button: completing the second entry to match
  * the first sends the change. The current PIN comes obscured from the PIN page and is sent as
- * it came; the new one is obscured here, and kept in the protected store once it is changed.
+ * it came; the new one leaves the device obscured, and the protected store keeps it once it is
+ * changed.
  */
 export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   const { oldPin } = route.params;
-  const busy = useBusy();
-  const mounted = useMountedRef();
-  const channel = useDeviceChannel();
   const newPinController = useTextController();
   const confirmPinController = useTextController();
   // Each entry's last text; unset until the entry first changes.
@@ -46,22 +43,14 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
     texts.current = {};
   };
 
+  // A refusal lets the PIN be typed anew, from empty entries.
+  const change = useWalletSetting(changeWalletPin, null, startAgain);
+
   const submitPin = () =>
-    busy.run(async () => {
-      const typed = texts.current.newPin ?? '';
-      const newPin = await Common.convertString(typed);
-      const confirmPin = await Common.convertString(texts.current.confirmPin ?? '');
-      const data = { oldPin, newPin, confirmPin, channel: await channel() };
-      const outcome = await sendWalletSetting(
-        navigation,
-        mounted,
-        () => MoneyService.mfspinChange(data),
-        null,
-        // The wallet tab fetches the balance with the stored PIN: it must be the new one.
-        () => Common.setMFSPin(typed),
-      );
-      if (outcome === 'again') startAgain();
-      return outcome;
+    change.run({
+      oldPin,
+      newPin: texts.current.newPin ?? '',
+      confirmPin: texts.current.confirmPin ?? '',
     });
 
   const onCodeChanged = (entry: Entry, text: string) => {
@@ -72,7 +61,7 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
     const other = texts.current[entry === 'newPin' ? 'confirmPin' : 'newPin'];
     switch (pinCompletion(text, other)) {
       case 'send':
-        void submitPin();
+        submitPin();
         return;
       case 'differ':
         showAlert(navigation, 'Pin does not match');
@@ -87,7 +76,10 @@ export function ChangePin({ navigation, route }: ScreenProps<'ChangePin'>) {
   return (
     <Screen testID="change-pin" title="CHANGE PIN" background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        {busy.isBusy ? (
+        {change.isDone ? (
+          // No answer: the PIN may have changed, so it is not sent again from here.
+          <NoData message={OUTCOME_UNKNOWN} />
+        ) : change.isBusy ? (
           <View style={styles.loader}>
             <Loader height={30} />
           </View>

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useOpeningList } from '../../hooks/use-opening-list';
+import { useLoad } from '../../hooks/use-load';
 import type { ScreenProps } from '../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
-import { dataList } from '../../services/answer';
 import type { PickedContact } from '../../services/common';
-import { MFSService } from '../../services/mfs-service';
-import type { JsonMap } from '../../services/types';
+import { agentList as fetchAgentList } from '../../services/wallet-operations';
 import { greyBlue, greyBlueb } from '../../styles/colors';
 import { textquonBlueNBLarge } from '../../styles/text-styles';
+import { SOMETHING_WENT_WRONG } from '../../texts';
 import { AssetImage } from '../../widgets/asset-image';
 import { NoData } from '../../widgets/components';
 import { Icon } from '../../widgets/icon';
@@ -19,18 +18,12 @@ export function agentNumber(mobileNumber: unknown): string {
   return String(mobileNumber).replace(/[-\s()+]/g, '');
 }
 
-/** The agents of an answer, in its order; an answer without a list has none. */
-export function agentsOf(answer: JsonMap | null | undefined): JsonMap[] {
-  return dataList(answer, 'agent list');
-}
-
-const fetchAgentList = () => MFSService.getMFSAgentList();
-
 /** The cash-out agents; a tap on one closes the page with its number and shop location. */
 export function ChooseMFSAgents({ navigation, route }: ScreenProps<'ChooseMFSAgents'>) {
   const pickId = route.params?.pickId;
   usePickerLifetime(pickId);
-  const { isLoading, list: agentList } = useOpeningList(fetchAgentList, agentsOf);
+  const agents = useLoad(fetchAgentList, []);
+  const agentList = agents.state === 'ready' ? agents.data : [];
 
   const contacts = (shopLocation: unknown, mobileNumber: unknown) => {
     const name = shopLocation == null ? '' : String(shopLocation);
@@ -57,12 +50,13 @@ export function ChooseMFSAgents({ navigation, route }: ScreenProps<'ChooseMFSAge
     <Screen testID="choose-mfs-agents" title="CHOOSE ZELMARQUON MONEY AGENT">
       <PickerList
         heading="Agents List"
-        isLoading={isLoading}
+        isLoading={agents.state === 'loading'}
         loaderHeight={20}
         items={agentList}
         empty={
           <NoData
-            message="No Agents"
+            // A list that could not be had is not an empty one.
+            message={agents.state === 'failed' ? SOMETHING_WENT_WRONG : 'No Agents'}
             image={<Icon name="card-account-phone" size={100} color={greyBlueb} />}
           />
         }

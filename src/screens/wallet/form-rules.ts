@@ -1,6 +1,6 @@
 // The rules of the wallet forms, in the order the views apply them.
-import { parseDecimal } from '../../services/amounts';
-import { UNSAVED_AMOUNT, validateAmount } from './amounts';
+import { decimalText } from '../../services/amounts';
+import { UNSAVED_AMOUNT, validateAmount, walletAmount } from './amounts';
 
 export const NETWORKS = ['Select Network', 'ZQ', 'MTN', 'Vodafone'] as const;
 export const SELECT_NETWORK = NETWORKS[0];
@@ -55,7 +55,7 @@ export function checkSendForm(f: SendInput): Verdict<{ number: string; amount: n
     ['reference', f.reference === '' ? NO_REFERENCE : null],
   ]);
   if (Object.keys(errors).length > 0) return { errors, alert: CHECK_FORM };
-  const amount = parseDecimal(f.amount);
+  const amount = walletAmount(f.amount);
   if (amount === null) return { errors: {}, alert: UNSAVED_AMOUNT };
   if (f.number === f.ownNumber) return { errors: {}, alert: OWN_NUMBER };
   return { ok: { number: f.number, amount } };
@@ -68,7 +68,7 @@ export function checkAgentForm(f: { code: string; amount: string }): Verdict<{ a
     ['amount', validateAmount(f.amount)],
   ]);
   if (Object.keys(errors).length > 0) return { errors, alert: null };
-  const amount = parseDecimal(f.amount);
+  const amount = walletAmount(f.amount);
   return amount === null ? { errors: {}, alert: UNSAVED_AMOUNT } : { ok: { amount } };
 }
 
@@ -82,14 +82,14 @@ export function checkAtmForm(f: {
     ['reference', f.reference === '' ? NO_ATM_REFERENCE : null],
   ]);
   if (Object.keys(errors).length > 0) return { errors, alert: null };
-  const amount = parseDecimal(f.amount);
+  const amount = walletAmount(f.amount);
   return amount === null ? { errors: {}, alert: UNSAVED_AMOUNT } : { ok: { amount } };
 }
 
-/** The bank form's one field; the amount goes on as typed. */
+/** The bank form's one field; the amount goes on as the wallet writes an amount in a text. */
 export function checkBankForm(f: { amount: string }): Verdict<{ amount: string }> {
-  const message = validateAmount(f.amount);
-  return message === null
-    ? { ok: { amount: f.amount } }
-    : { errors: { amount: message }, alert: null };
+  const amount = walletAmount(f.amount);
+  return amount === null
+    ? { errors: { amount: validateAmount(f.amount) ?? UNSAVED_AMOUNT }, alert: null }
+    : { ok: { amount: decimalText(amount) } };
 }

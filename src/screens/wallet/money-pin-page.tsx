@@ -1,25 +1,33 @@
-import { replacePage, resetAboveFirst, type ScreenProps } from '../../navigation/navigation';
-import { Common } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { MFSService } from '../../services/mfs-service';
-import { promoOf } from '../../services/promo';
-import type { BackendAnswer } from '../../services/types';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useOperation } from '../../hooks/use-operation';
+import {
+  replacePage,
+  resetAboveFirst,
+  type Mover,
+  type ScreenProps,
+} from '../../navigation/navigation';
+import type { Outcome } from '../../services/operation';
+import { verifyWalletPin } from '../../services/pin-operations';
+import { payWalletOrder, type WalletPayment } from '../../services/wallet-operations';
+import type { WalletOrder } from '../../services/wallet-orders';
 import { blackBlue, red, white } from '../../styles/colors';
+import { OUTCOME_UNKNOWN } from '../../texts';
+import { AppBar } from '../../widgets/app-bar';
+import { DropShadow } from '../../widgets/components';
 import { WHITE_DIVIDER } from '../../widgets/dividers';
 import { Glyph } from '../../widgets/glyph';
-import type { MessageData } from '../../widgets/info-card';
+import { InfoCard, type MessageData } from '../../widgets/info-card';
 import { emphasised } from '../../widgets/message-span';
-import { submissionFor, type Submission } from './money-operations';
-import { enterPinCard, FAILED_CHECK, SOMETHING_WRONG } from './pin/pin-cards';
-import { askFromPin, usePinEntry, WalletPinPage } from './pin/pin-frame';
-import { refusalText } from './pin/wallet-payment';
-import { useDeviceChannel } from './wallet-setting';
+import { failureText, showAlert } from '../shared/alerts';
+import { enterPinCard, FAILED_CHECK } from './pin/pin-cards';
+import { usePinEntry, WalletPinPage } from './pin/pin-frame';
 
 const USER_UNAUTHORIZED = 'User unauthorized';
+const TITLE = 'ENTER YOUR PIN';
 
-/** This page's error card: the standard red, white text and icon, the white divider. */
-const invalidEntryCard = (message: string): MessageData => ({
-  title: 'Invalid Entry',
+/** This page's red card: white text and icon, the white divider. */
+const redCard = (title: string, message: string): MessageData => ({
+  title,
   description: message,
   color: red,
   textColor: white,
@@ -30,91 +38,118 @@ const invalidEntryCard = (message: string): MessageData => ({
   endDescription: null,
   number: null,
 });
+const invalidEntryCard = (message: string) => redCard('Invalid Entry', message);
+// No answer is not a wrong PIN: the card says the money may have moved.
+const notConfirmedCard = () => redCard('Not confirmed', OUTCOME_UNKNOWN);
+
+/** The success page's title by what was paid. */
+const titleOf = (order: WalletOrder) =>
+  order.kind === 'send' ? 'Money Sent!' : 'Money transferred!';
+
+/** The pages that show an order before its PIN: gone once its outcome is unknown. */
+const CONFIRMATIONS: string[] = [
+  'SendMoneyConfirmation',
+  'WithdrawConfirmation',
+  'BankConfirmation',
+];
+
+/** What the fourth digit leads to: the PIN refused or unchecked, or the payment's outcome. */
+type PinAndPay = Outcome<WalletPayment> | { kind: 'pinRefused' } | { kind: 'pinFailed' };
 
 /**
  * The last step of every wallet operation: the PIN is checked with the backend as soon as its
- * fourth digit is typed, and only then is the operation sent, once. A refused PIN opens a
- * fresh page with the same operation; a refused or failed operation offers the entry again.
+ * fourth digit is typed, and only then is the order paid, once. A refused PIN opens a fresh
+ * page with the same order; a refused payment offers the entry again. A payment without an
+ * answer is not offered again: the subscriber starts again from the form.
  */
-export function MoneySectionPin({ navigation, route }: ScreenProps<'MoneySectionPin'>) {
-  const params = route.params;
-  // The guard is held from the fourth digit until the entry is offered again, or for good after
-  // a success.
+export function MoneySectionPin({ route }: ScreenProps<'MoneySectionPin'>) {
+  const { order, isError } = route.params;
   const entry = usePinEntry(() =>
-    params.isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
+    isError === true ? invalidEntryCard(USER_UNAUTHORIZED) : enterPinCard(),
   );
-  const { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged } = entry;
-  // Read once as the page opens; a body is built only once it is known.
-  const channel = useDeviceChannel();
+  const { messageData, pinController, pin, backToEntry, onCodeChanged } = entry;
 
-  const submitPaymentInfo = async (mpin: string) => {
-    let submission: Submission;
-    try {
-      submission = await submissionFor(params, mpin, await channel());
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      backToEntry(invalidEntryCard(SOMETHING_WRONG));
-      return;
-    }
-    if ('refused' in submission) {
-      backToEntry(invalidEntryCard(submission.refused));
-      return;
-    }
-    const asked = await askFromPin(entry, invalidEntryCard, () => submission.send(submission.body));
-    if (asked === null) return;
-    const { answer } = asked;
-    try {
-      if (answer?.response_code === 200) {
-        const data = answer.response_data;
-        resetAboveFirst(navigation, 'PaymentSuccess', {
-          title: submission.title,
-          video: 'lib/assets/gif/mfs.mp4',
-          messageSpans: [emphasised(data?.message == null ? '' : String(data.message))],
-          ...promoOf(data),
-        });
-        return;
+  /** Whether this page is still in the stack the outcome reaches. */
+  const shownIn = (nav: Mover) => nav.getState()?.routes.some((r) => r.key === route.key) === true;
+
+  const pay = useOperation(
+    async (typed: string): Promise<PinAndPay> => {
+      const check = await verifyWalletPin(typed);
+      if (check.kind === 'refused') return { kind: 'pinRefused' };
+      if (check.kind === 'unknown') return { kind: 'pinFailed' };
+      return payWalletOrder(order, check.data.mpin);
+    },
+    (result, nav) => {
+      const here = shownIn(nav);
+      switch (result.kind) {
+        case 'ok':
+          resetAboveFirst(nav, 'PaymentSuccess', {
+            title: titleOf(order),
+            video: 'lib/assets/gif/mfs.mp4',
+            messageSpans: [emphasised(result.data.message)],
+            promoMessage: result.data.promoMessage,
+            isApplied: result.data.isApplied,
+          });
+          return;
+        // Nothing was paid: only a page still shown takes the PIN again.
+        case 'pinRefused':
+          if (here) replacePage(nav, 'MoneySectionPin', { order, isError: true });
+          return;
+        case 'pinFailed':
+          if (here) backToEntry(invalidEntryCard(FAILED_CHECK));
+          return;
+        case 'refused':
+          if (here) backToEntry(invalidEntryCard(failureText(result, { spends: true })));
+          else showAlert(nav, failureText(result, { spends: true }));
+          return;
+        case 'unknown':
+          if (here) backToEntry(notConfirmedCard());
+          else showAlert(nav, OUTCOME_UNKNOWN);
+          dropConfirmation(nav);
       }
-      backToEntry(invalidEntryCard(refusalText(answer)));
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      backToEntry(invalidEntryCard(SOMETHING_WRONG));
-    }
-  };
+    },
+    {
+      spends: true,
+      // Only a payment confirmed or without an answer ends the page's action.
+      settle: (result) => (result.kind === 'ok' || result.kind === 'unknown' ? 'done' : 'again'),
+    },
+  );
 
-  const verifyMFSPin = async () => {
-    // However often the entry completes, the PIN is checked and the operation sent once.
-    if (!busy.begin()) return;
-    let mpin: string;
-    let answer: BackendAnswer | null;
-    try {
-      mpin = await Common.convertString(pin.current);
-      answer = await MFSService.authenticateMFSPin({ mpin });
-    } catch (e) {
-      void submitSentry(e);
-      backToEntry(invalidEntryCard(FAILED_CHECK));
-      return;
-    }
-    if (!mounted.current) return;
-    if (answer?.response_code !== 200) {
-      busy.end();
-      replacePage(navigation, 'MoneySectionPin', { ...params, isError: true });
-      return;
-    }
-    await submitPaymentInfo(mpin);
-  };
-
+  if (pay.isDone) {
+    return (
+      <View style={styles.page} testID="money-section-pin">
+        <AppBar title={TITLE} />
+        <ScrollView style={styles.page}>
+          <DropShadow />
+          <InfoCard {...messageData} />
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <WalletPinPage
       testID="money-section-pin"
-      title="ENTER YOUR PIN"
+      title={TITLE}
       background={blackBlue}
       shadow
       label={null}
       messageData={messageData}
-      isLoading={busy.isBusy}
+      isLoading={pay.isBusy}
       pinController={pinController}
       onCodeChanged={onCodeChanged}
-      onComplete={() => void verifyMFSPin()}
+      onComplete={() => pay.run(pin.current)}
     />
   );
 }
+
+/** The order's confirmation page goes, so going back leads to the form, not to a new PIN. */
+function dropConfirmation(nav: Mover): void {
+  const routes = nav.getState()?.routes ?? [];
+  const kept = routes.filter((r) => !CONFIRMATIONS.includes(r.name));
+  if (kept.length === routes.length || kept.length === 0) return;
+  nav.reset({ index: kept.length - 1, routes: kept } as never);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: blackBlue },
+});

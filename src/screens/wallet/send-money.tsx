@@ -2,16 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ActionOutcome } from '../../hooks/use-held-until-back';
+import type { Load } from '../../hooks/use-load';
+import type { Operation } from '../../hooks/use-operation';
 import type { Nav } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
 import type { PickedContact } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { MoneyService } from '../../services/money-service';
-import { ProductsService } from '../../services/products-service';
-import type { BackendAnswer } from '../../services/types';
-import { decimal } from '../../services/wire/json-writer';
-import { textSetting } from '../../services/wire/settings';
+import type { JsonMap } from '../../services/types';
 import { greyBlue, quonBlue, white } from '../../styles/colors';
 import {
   sendMoneyTextquonBlueNB,
@@ -25,137 +21,67 @@ import { Icon } from '../../widgets/icon';
 import { Loader } from '../../widgets/loader';
 import { DefaultPicture } from '../../widgets/profile-avatar';
 import { Tap } from '../../widgets/tap';
-import type { FeeRequest } from './fee-query';
+import { showAlert } from '../shared/alerts';
 import { AmountEntry, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
-import { checkSendForm, NETWORKS, NO_NETWORK, typedText, type FieldErrors } from './form-rules';
-import type { WalletTab } from './wallet-state';
+import { checkSendForm, NETWORKS, typedText, type FieldErrors } from './form-rules';
+import type { SendInput } from './use-quotes';
+import type { FieldsProps } from './wallet-state';
 
-/** The wallet holder's name of a KYC answer: first name, and the last name when there is one. */
-export function kycName(answer: BackendAnswer | null): string | null {
-  const message = answer?.response_data?.data?.COMMAND?.MESSAGE;
-  const first: unknown = message?.FIRSTNAME;
-  const last: unknown = message?.LASTNAME;
-  if (first == null) return last == null ? null : String(last);
-  return last == null ? String(first) : `${String(first)} ${String(last)}`;
-}
-
-/** Where the number check sends a transfer: to the own network, another one, or nowhere. */
-export function transferRoad(
-  answer: BackendAnswer | null,
-): 'ownNetwork' | 'otherNetwork' | 'noNetwork' | 'stop' {
-  const code = answer?.response_code;
-  if (code !== 200 && code !== 400) return 'noNetwork';
-  const valid: unknown = answer?.response_data?.isValidNumber;
-  if (valid === true) return 'ownNetwork';
-  if (valid === false && code === 400) return 'otherNetwork';
-  return 'stop';
-}
-
-const messageOf = (answer: BackendAnswer | null): unknown => answer?.response_data?.message;
+type Props = FieldsProps & {
+  favourites: Load<JsonMap[]>;
+  /** NEXT: the number check, the name look-up and the fee, then the confirmation page. */
+  next: Operation<SendInput>;
+  /** The subscriber's own number, once the look-up after unlocking has it. */
+  ownNumber: string | null;
+};
 
 /** Send Money: recipient, network, amount and reference; NEXT checks and asks the fee. */
-export function SendMoney({ wallet }: { wallet: WalletTab }) {
+export function SendMoney({ fields, update, favourites, next, ownNumber }: Props) {
   const navigation = useNavigation<Nav>();
-  const { fields, update, showAlert } = wallet;
   // Without controllers: empty again whenever the view is shown anew.
   const [amountText, setAmountText] = useState('');
   const [referenceText, setReferenceText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const next = wallet.guards.send;
 
   const pickRecipient = async () => {
     const contact = await pick<PickedContact>(navigation, 'ChooseRecipient');
-    if (contact && wallet.shown()) update({ recipient: contact.number });
+    if (contact) update({ recipient: contact.number });
   };
 
-  /** The checks after the form, each answer read in its turn. */
-  const sendMoneyToOther = async (): Promise<ActionOutcome> => {
+  /** The form's rules first; the requests only for a form that passes them. */
+  const sendMoneyToOther = () => {
     const verdict = checkSendForm({
       network: fields.selectedNetwork,
       number: fields.recipient,
       amount: amountText,
       reference: referenceText,
-      ownNumber: wallet.ownNumber(),
+      ownNumber,
     });
     if ('errors' in verdict) {
       setErrors(verdict.errors);
-      if (verdict.alert) showAlert(verdict.alert);
+      if (verdict.alert) showAlert(navigation, verdict.alert);
       return;
     }
     setErrors({});
-    const { number, amount } = verdict.ok;
-    const network = fields.selectedNetwork;
-    const reference = referenceText;
-
-    const fee = (request: FeeRequest, name: string | null) =>
-      wallet.checkTransactionFee(request, name, { amount, number, reference });
-    try {
-      const check = await ProductsService.getUserCustomerNumberIntigration(number);
-      if (!wallet.shown()) return;
-      const road = transferRoad(check);
-      if (road === 'noNetwork') {
-        showAlert(NO_NETWORK);
-        return;
-      }
-      if (road === 'stop') {
-        const valid: unknown = check?.response_data?.isValidNumber;
-        if (typeof valid !== 'boolean') {
-          void submitSentry(new Error('The number check holds no isValidNumber'));
-        }
-        return;
-      }
-      if (road === 'ownNetwork') {
-        const kyc = await MoneyService.kycEnquiry({ mobileNumber: number });
-        if (!wallet.shown()) return;
-        if (kyc?.response_code !== 200) {
-          showAlert(messageOf(kyc));
-          return;
-        }
-        return await fee(
-          {
-            mobileNumber: number,
-            serviceType: 'CTMREQ',
-            amount: decimal(amount),
-            networkType: network,
-          },
-          kycName(kyc),
-        );
-      }
-      const other = await MoneyService.checkOtherNetwork({
-        networkType: network,
-        mobileNumber: number,
-      });
-      if (!wallet.shown()) return;
-      if (other?.response_code !== 200) {
-        showAlert(messageOf(other));
-        return;
-      }
-      const name: unknown = other.response_data?.data?.name;
-      return await fee(
-        {
-          mobileNumber: textSetting('MFS_OTHER_NETWORK_NUMBER'),
-          serviceType: 'CMPREQ',
-          amount: decimal(amount),
-          networkType: network,
-        },
-        name == null ? null : String(name),
-      );
-    } catch (e) {
-      // A failed call and a broken answer alike: reported, NEXT ready again.
-      void submitSentry(e, stackOf(e));
-    }
+    next.run({
+      number: verdict.ok.number,
+      networkType: fields.selectedNetwork,
+      amount: verdict.ok.amount,
+      reference: referenceText,
+    });
   };
 
+  const list = favourites.state === 'ready' ? favourites.data : [];
   return (
     <View testID="send-money">
       <Heading title="Favorites" />
-      {fields.isFavouriteLoading ? (
+      {favourites.state === 'loading' ? (
         <Loader height={20} />
-      ) : fields.favouriteList.length === 0 ? (
+      ) : list.length === 0 ? (
         <NoData message="No favorites" verticalPadding={10} />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.favourites}>
-          {fields.favouriteList.map((fav, i) => (
+          {list.map((fav, i) => (
             <View key={String(fav?._id ?? i)}>
               {profileCircleAvatar(
                 fav?.favName,
@@ -203,7 +129,7 @@ export function SendMoney({ wallet }: { wallet: WalletTab }) {
         onChangeText={setReferenceText}
         error={errors.reference}
       />
-      <FormFoot label="NEXT" busy={next.isBusy} onPress={() => void next.run(sendMoneyToOther)} />
+      <FormFoot label="NEXT" busy={next.isBusy} onPress={sendMoneyToOther} />
     </View>
   );
 }

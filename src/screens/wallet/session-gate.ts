@@ -1,14 +1,17 @@
 // The wallet tab opens only once the backend has confirmed a USSD session: the subscriber
 // answers a prompt on the phone while the tab polls the session every five seconds.
-import { stackOf, submitSentry } from '../../services/crash-reports';
 import { log } from '../../services/log';
-import { MoneyService } from '../../services/money-service';
-import type { BackendAnswer } from '../../services/types';
+import type { Outcome } from '../../services/operation';
+import {
+  ussdCheck,
+  ussdSession,
+  type UssdCheck,
+  type UssdSession,
+} from '../../services/wallet-operations';
+import { SOMETHING_WENT_WRONG } from '../../texts';
 
 export const SESSION_POLL_MS = 5000;
 export const PLEASE_WAIT = 'Please wait...';
-/** Shown with RETRY when the session request failed or was refused without a message. */
-export const SESSION_FAILED = 'Something went wrong! please try again';
 
 export type GateView = {
   /** The session page's text; null once the tab is unlocked. */
@@ -22,15 +25,10 @@ export type GateDeps = {
   onChange: (view: GateView) => void;
   /** Runs once, when a poll confirms the session. */
   onUnlock: () => void;
-  requestSession?: () => Promise<BackendAnswer | null>;
-  verifySession?: (sessionId: number) => Promise<BackendAnswer | null>;
+  requestSession?: () => Promise<Outcome<UssdSession>>;
+  verifySession?: (sessionId: number) => Promise<Outcome<UssdCheck>>;
   setInterval?: (run: () => void, ms: number) => unknown;
   clearInterval?: (timer: unknown) => void;
-};
-
-const messageOf = (answer: BackendAnswer | null): string | null => {
-  const message: unknown = answer?.response_data?.message;
-  return typeof message === 'string' ? message : null;
 };
 
 /**
@@ -45,14 +43,14 @@ export class SessionGate {
   private timer: unknown = null;
   /** Every session request starts a new attempt; older answers are dropped. */
   private attempt = 0;
-  private readonly requestSession: () => Promise<BackendAnswer | null>;
-  private readonly verifySession: (sessionId: number) => Promise<BackendAnswer | null>;
+  private readonly requestSession: () => Promise<Outcome<UssdSession>>;
+  private readonly verifySession: (sessionId: number) => Promise<Outcome<UssdCheck>>;
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
 
   constructor(private readonly deps: GateDeps) {
-    this.requestSession = deps.requestSession ?? MoneyService.ussdRequestApi;
-    this.verifySession = deps.verifySession ?? MoneyService.mfsUssdVerifySessionId;
+    this.requestSession = deps.requestSession ?? ussdSession;
+    this.verifySession = deps.verifySession ?? ussdCheck;
     this.setTimer = deps.setInterval ?? ((run, ms) => setInterval(run, ms));
     this.clearTimer =
       deps.clearInterval ?? ((t) => clearInterval(t as ReturnType<typeof setInterval>));
@@ -68,21 +66,10 @@ export class SessionGate {
     const attempt = ++this.attempt;
     this.phase = 'waiting';
     log.info('getUssdRequestEligableOrNot()...');
-    this.requestSession().then(
-      (answer) => {
-        if (attempt !== this.attempt || this.phase !== 'waiting') return;
-        try {
-          this.onSession(answer);
-        } catch (e) {
-          void submitSentry(e, stackOf(e));
-          this.refuse(SESSION_FAILED);
-        }
-      },
-      (error: unknown) => {
-        void submitSentry(error);
-        if (attempt === this.attempt && this.phase === 'waiting') this.refuse(SESSION_FAILED);
-      },
-    );
+    void this.requestSession().then((outcome) => {
+      if (attempt !== this.attempt || this.phase !== 'waiting') return;
+      this.onSession(outcome);
+    });
   }
 
   retry(): void {
@@ -98,17 +85,14 @@ export class SessionGate {
     this.stopTimer();
   }
 
-  private onSession(answer: BackendAnswer | null): void {
-    const message = messageOf(answer);
-    if (answer?.response_code !== 200) {
+  private onSession(outcome: Outcome<UssdSession>): void {
+    if (outcome.kind !== 'ok') {
+      const message = outcome.kind === 'refused' ? outcome.message : null;
       log.info(`143 -> ${message}`);
-      this.refuse(message ?? SESSION_FAILED);
+      this.refuse(message ?? SOMETHING_WENT_WRONG);
       return;
     }
-    const sessionId: unknown = answer.response_data?.data?.sessionId;
-    if (typeof sessionId !== 'number' || !Number.isInteger(sessionId)) {
-      throw new Error('The session answer holds no session id');
-    }
+    const { sessionId, message } = outcome.data;
     this.sessionId = sessionId;
     this.phase = 'polling';
     this.show({ gateMessage: message ?? this.view.gateMessage, showRetry: false });
@@ -123,33 +107,22 @@ export class SessionGate {
   getmfsUssdVerifySessionId(sessionId: number): void {
     const attempt = this.attempt;
     log.info(`getmfsUssdVerifySessionId(${sessionId})...`);
-    this.verifySession(sessionId).then(
-      (answer) => {
-        if (attempt !== this.attempt || this.phase !== 'polling') return;
-        try {
-          this.onPoll(answer);
-        } catch (e) {
-          void submitSentry(e, stackOf(e));
-        }
-      },
+    void this.verifySession(sessionId).then((outcome) => {
       // A failed poll changes nothing; the next tick asks again.
-      (error: unknown) => void submitSentry(error),
-    );
+      if (attempt !== this.attempt || this.phase !== 'polling' || outcome.kind !== 'ok') return;
+      this.onPoll(outcome.data);
+    });
   }
 
-  private onPoll(answer: BackendAnswer | null): void {
-    const data = answer?.response_data?.data;
-    const message = messageOf(answer);
-    if (answer?.response_code === 200 && data?.isWebhook === true) {
-      if (data.isAuthenticated === true) {
-        this.unlock();
-        return;
-      }
-      if (data.isAuthenticated === false) {
-        log.info(`183 -> ${message}`);
-        this.refuse(message ?? SESSION_FAILED);
-        return;
-      }
+  private onPoll({ state, message }: UssdCheck): void {
+    if (state === 'confirmed') {
+      this.unlock();
+      return;
+    }
+    if (state === 'declined') {
+      log.info(`183 -> ${message}`);
+      this.refuse(message ?? SOMETHING_WENT_WRONG);
+      return;
     }
     log.info(`192 -> ${message}`);
     if (message !== null) this.show({ gateMessage: message, showRetry: false });

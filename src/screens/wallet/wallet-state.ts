@@ -1,10 +1,7 @@
 // The wallet tab's fields that outlive its sub-tab views: a view shown again after another
 // sub-tab finds its number, network, saved values and choices where the user left them.
-import type { ActionGuard, ActionOutcome } from '../../hooks/use-held-until-back';
-import type { JsonMap } from '../../services/types';
-import type { FeePageValues, FeeRequest } from './fee-query';
+import { WALLET_TO_BANK, type BankDirection } from '../../services/wallet-orders';
 import { SELECT_NETWORK } from './form-rules';
-import { WALLET_TO_BANK } from './money-operations';
 
 export const ATM_AMOUNTS = ['10', '50', '100', '150', '200', '300', '500', '800'].map((cash) => ({
   cash,
@@ -14,8 +11,6 @@ export type WalletFields = {
   // Send Money
   selectedNetwork: string;
   recipient: string;
-  favouriteList: JsonMap[];
-  isFavouriteLoading: boolean;
   // Withdraw Cash
   atmAmount: string;
   agentCode: string;
@@ -23,49 +18,25 @@ export type WalletFields = {
   isServiceChosen: boolean;
   selectedAmountIndex: number;
   // Bank Services
-  isBankLoading: boolean;
-  noBankAccount: boolean;
   bankAmount: string;
-  bankDetails: JsonMap | null;
-  type: string;
+  type: BankDirection;
 };
 
+/** The fields as the tab unlocks: the ATM amount field holds the first preset's amount. */
 export const INITIAL_FIELDS: WalletFields = {
   selectedNetwork: SELECT_NETWORK,
   recipient: '',
-  favouriteList: [],
-  isFavouriteLoading: false,
-  atmAmount: '',
+  atmAmount: ATM_AMOUNTS[0].cash,
   agentCode: '',
   isATMSelected: true,
   isServiceChosen: false,
   selectedAmountIndex: 0,
-  isBankLoading: false,
-  noBankAccount: false,
   bankAmount: '',
-  bankDetails: null,
   type: WALLET_TO_BANK,
 };
 
-/** What the wallet tab hands its sub-tab views. */
-export type WalletTab = {
+/** What every sub-tab view gets of the tab: the fields and the way to change them. */
+export type FieldsProps = {
   fields: WalletFields;
   update: (patch: Partial<WalletFields>) => void;
-  showAlert: (message: unknown) => void;
-  /** The subscriber's own number and wallet name, once the look-up after unlocking has them. */
-  ownNumber: () => string | null;
-  ownName: () => string | null;
-  /** Asks the fee and opens the confirmation page; 'opened' when it did. */
-  checkTransactionFee: (
-    request: FeeRequest,
-    name: string | null,
-    values: Omit<FeePageValues, 'currentUserName'>,
-  ) => Promise<ActionOutcome>;
-  /** Still on screen: answers that arrive later change nothing. */
-  shown: () => boolean;
-  /**
-   * The actions' guards, kept by the tab: a view shown again while its request runs or its
-   * page is open still ignores taps.
-   */
-  guards: { send: ActionGuard; agent: ActionGuard; atm: ActionGuard; bank: ActionGuard };
 };

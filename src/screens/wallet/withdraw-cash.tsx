@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ActionOutcome } from '../../hooks/use-held-until-back';
+import type { Operation } from '../../hooks/use-operation';
 import type { Nav } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
 import type { PickedContact } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { MFSService } from '../../services/mfs-service';
-import { decimal } from '../../services/wire/json-writer';
 import { button, greyBlue, quonBlue, white } from '../../styles/colors';
 import {
   boldredtextNB,
@@ -23,13 +20,21 @@ import { AssetImage } from '../../widgets/asset-image';
 import { Heading } from '../../widgets/components';
 import { Icon } from '../../widgets/icon';
 import { Tap } from '../../widgets/tap';
+import { showAlert } from '../shared/alerts';
 import { AmountEntry, FieldLabel, FormFoot, UnderlinedField } from './form-parts';
 import { checkAgentForm, checkAtmForm, typedText, type FieldErrors } from './form-rules';
-import { ATM_AMOUNTS, type WalletTab } from './wallet-state';
+import type { AgentInput, AtmInput } from './use-quotes';
+import { ATM_AMOUNTS, type FieldsProps } from './wallet-state';
+
+type Props = FieldsProps & {
+  /** The agent form's NEXT: the look-up and the fee, then the confirmation page. */
+  agentNext: Operation<AgentInput>;
+  /** The ATM form's NEXT: the fee, then the confirmation page. */
+  atmNext: Operation<AtmInput>;
+};
 
 /** Withdraw Cash: the choice of agent or ATM, then that service's form. */
-export function WithdrawCash({ wallet }: { wallet: WalletTab }) {
-  const { fields, update } = wallet;
+export function WithdrawCash({ fields, update, agentNext, atmNext }: Props) {
   if (!fields.isServiceChosen) {
     return (
       <View testID="withdraw-cash">
@@ -56,51 +61,33 @@ export function WithdrawCash({ wallet }: { wallet: WalletTab }) {
       </View>
     );
   }
-  return fields.isATMSelected ? <AtmForm wallet={wallet} /> : <AgentForm wallet={wallet} />;
+  return fields.isATMSelected ? (
+    <AtmForm fields={fields} update={update} next={atmNext} />
+  ) : (
+    <AgentForm fields={fields} update={update} next={agentNext} />
+  );
 }
 
-function AgentForm({ wallet }: { wallet: WalletTab }) {
+function AgentForm({ fields, update, next }: FieldsProps & { next: Operation<AgentInput> }) {
   const navigation = useNavigation<Nav>();
-  const { fields, update, showAlert } = wallet;
   const [amountText, setAmountText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const next = wallet.guards.agent;
 
   const pickAgent = async () => {
     const agent = await pick<PickedContact>(navigation, 'ChooseMFSAgents');
-    if (agent && wallet.shown()) update({ agentCode: agent.number });
+    if (agent) update({ agentCode: agent.number });
   };
 
-  const submitAgentCashout = async (): Promise<ActionOutcome> => {
+  const submitAgentCashout = () => {
     const code = fields.agentCode;
     const verdict = checkAgentForm({ code, amount: amountText });
     if ('errors' in verdict) {
       setErrors(verdict.errors);
-      if (verdict.alert) showAlert(verdict.alert);
+      if (verdict.alert) showAlert(navigation, verdict.alert);
       return;
     }
     setErrors({});
-    const { amount } = verdict.ok;
-    try {
-      const answer = await MFSService.getMFSAgentDetail({ mobileNumber: code });
-      if (!wallet.shown()) return;
-      if (answer?.response_code !== 200) {
-        showAlert(answer?.response_data?.message);
-        return;
-      }
-      const command = answer.response_data?.data?.COMMAND;
-      const msisdn: unknown = command?.MSISDN;
-      // Without the agent's wallet number there is nobody to take the cash from.
-      if (msisdn == null) throw new Error('The agent answer holds no MSISDN');
-      const partyName: unknown = command?.PARTYNAME;
-      return await wallet.checkTransactionFee(
-        { mobileNumber: String(msisdn), serviceType: 'CCOREQ', amount: decimal(amount) },
-        partyName == null ? null : String(partyName),
-        { amount },
-      );
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    }
+    next.run({ code, amount: verdict.ok.amount });
   };
 
   return (
@@ -132,34 +119,29 @@ function AgentForm({ wallet }: { wallet: WalletTab }) {
       <FormFoot
         label="NEXT"
         busy={next.isBusy}
-        onPress={() => void next.run(submitAgentCashout)}
+        onPress={submitAgentCashout}
         onCancel={() => update({ isServiceChosen: false })}
       />
     </View>
   );
 }
 
-function AtmForm({ wallet }: { wallet: WalletTab }) {
-  const { fields, update, showAlert } = wallet;
+function AtmForm({ fields, update, next }: FieldsProps & { next: Operation<AtmInput> }) {
+  const navigation = useNavigation<Nav>();
   const [referenceText, setReferenceText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const next = wallet.guards.atm;
 
-  const submitATMCashout = async (): Promise<ActionOutcome> => {
+  const submitATMCashout = () => {
     const amountText = fields.atmAmount;
     const verdict = checkAtmForm({ amount: amountText, reference: referenceText });
     if ('errors' in verdict) {
       setErrors(verdict.errors);
-      if (verdict.alert) showAlert(verdict.alert);
+      if (verdict.alert) showAlert(navigation, verdict.alert);
       return;
     }
     setErrors({});
     // No look-up first: the fee of a cash-out at an ATM, the amount as its text.
-    return wallet.checkTransactionFee(
-      { mobileNumber: wallet.ownNumber(), serviceType: 'COTPREQ', amount: amountText },
-      'ATM',
-      { amount: verdict.ok.amount, reference: referenceText },
-    );
+    next.run({ amountText, amount: verdict.ok.amount, reference: referenceText });
   };
 
   const buildATMCashAmountCard = (cash: string, index: number) => {
@@ -200,7 +182,7 @@ function AtmForm({ wallet }: { wallet: WalletTab }) {
       <FormFoot
         label="NEXT"
         busy={next.isBusy}
-        onPress={() => void next.run(submitATMCashout)}
+        onPress={submitATMCashout}
         onCancel={() => update({ isServiceChosen: false })}
       />
     </View>

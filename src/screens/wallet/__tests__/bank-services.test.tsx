@@ -32,9 +32,7 @@ test('the loader, then the form with the mark on "from Wallet to Bank"; the acco
   fireEvent.press(action);
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'BankConfirmation']));
   expect(paramsOf('BankConfirmation')).toEqual({
-    type: 'from Wallet to Bank',
-    amount: '50',
-    bankDetails: BANK,
+    order: { kind: 'bank', type: 'from Wallet to Bank', amount: '50.0', bankDetails: BANK },
   });
 });
 
@@ -54,7 +52,9 @@ test('the other direction is passed on, and the Withdraw Cash choice is its own'
   fireEvent.changeText(screen.getByLabelText('Amount'), '0');
   fireEvent.press(screen.getByRole('button', { name: 'TRANSFER MONEY' }));
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'BankConfirmation']));
-  expect(paramsOf('BankConfirmation')).toMatchObject({ type: 'from Bank to Wallet', amount: '0' });
+  expect(paramsOf('BankConfirmation')).toMatchObject({
+    order: { type: 'from Bank to Wallet', amount: '0.0' },
+  });
 });
 
 test('a negative amount shows the message only', async () => {
@@ -82,10 +82,15 @@ test('no linked account: the message on the alert, then the no-bank page', async
   await screen.findByRole('button', { name: 'TRANSFER MONEY' });
 });
 
-test('a load without an answer keeps the loader until the sub-tab is tapped again', async () => {
+test('a load without an answer says so and keeps the loader until the sub-tab is tapped again', async () => {
   standIn.fault({ method: 'GET', path: 'mfs/bank/account/detail', kind: 'drop', times: 1 });
   await openBank();
   await waitFor(() => expect(loads()).toHaveLength(1));
+  await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
+  expect(paramsOf('AlertScreen')).toMatchObject({
+    messageSpans: [{ text: 'Something went wrong! please try again' }],
+  });
+  act(() => navRef.goBack());
   await settle();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'Bank Services' }));

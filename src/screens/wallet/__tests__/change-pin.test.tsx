@@ -7,6 +7,7 @@ import { signIn } from '../../../test-support/signed-in';
 import { closeAlert, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
 import { walletSettingsTests } from '../../../test-support/wallet-settings';
 import { RIGHT_PIN as PIN } from '../../../test-support/wallet-tab';
+import { OUTCOME_UNKNOWN } from '../../../texts';
 import { ChangePin, pinCompletion } from '../change-pin-page';
 import { MFSPin } from '../pin/mfs-pin-page';
 import { PinSuccessScreen } from '../pin-success-page';
@@ -124,13 +125,6 @@ describe('changing the PIN', () => {
   });
 
   test.each([
-    ['no answer', { kind: 'drop' as const }, 'Something went wrong! please try again', 1],
-    [
-      'an unreadable answer',
-      { kind: 'html' as const },
-      'Something went wrong! please try again',
-      1,
-    ],
     [
       'a refusal without its data',
       { kind: 'answer' as const, answer: { response_code: 400 } },
@@ -154,6 +148,24 @@ describe('changing the PIN', () => {
     await screen.findByLabelText('Enter new PIN');
     expect(reports.reports()).toHaveLength(reported);
     expect(wallet().pin).toBe(PIN);
+    expect(await SecureStore.getItemAsync('mfspin')).toBe(PIN);
+    expect(stackNames()).toEqual(['Account', 'MFSPin', 'ChangePin']);
+  });
+
+  test.each([
+    ['no answer', { kind: 'drop' as const }],
+    ['an unreadable answer', { kind: 'html' as const }],
+  ])('%s: the PIN may have changed, so it is said and not sent again', async (_, fault) => {
+    await openFromSettings();
+    standIn.fault({ method: 'POST', path: 'mfs/change/pin', times: 1, ...fault });
+    type('Enter new PIN', NEW_PIN);
+    type('Confirm new PIN', NEW_PIN);
+    await waitFor(() => expect(stackNames()).toContain('AlertScreen'));
+    expect(closeAlert()).toBe(OUTCOME_UNKNOWN);
+    expect(page().getByText(OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    expect(page().queryByLabelText('Enter new PIN')).toBeNull();
+    expect(reports.reports()).toHaveLength(1);
+    expect(changes()).toHaveLength(1);
     expect(await SecureStore.getItemAsync('mfspin')).toBe(PIN);
     expect(stackNames()).toEqual(['Account', 'MFSPin', 'ChangePin']);
   });

@@ -54,12 +54,17 @@ test('lists the agents in order; a tap hands back the number and the shop locati
 });
 
 test.each([
-  ['an empty list', () => (standIn.server.db.agents = [])],
-  ['no answer', () => standIn.fault({ method: 'GET', path: 'agent/list', kind: 'drop', times: 1 })],
-])('%s shows "No Agents"', async (_, arrange) => {
+  ['an empty list', () => (standIn.server.db.agents = []), 'No Agents'],
+  // A list that could not be had is not said to be empty.
+  [
+    'no answer',
+    () => standIn.fault({ method: 'GET', path: 'agent/list', kind: 'drop', times: 1 }),
+    'Something went wrong! please try again',
+  ],
+])('%s shows %j', async (_, arrange, text) => {
   arrange();
   await openPicker();
-  expect(await screen.findByText('No Agents')).toBeOnTheScreen();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 

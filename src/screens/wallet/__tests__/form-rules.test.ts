@@ -96,9 +96,12 @@ describe('the cash-out and bank forms', () => {
   test.each([
     [checkAgentForm({ code: 'AG1001', amount: '0' }), { ok: { amount: 0 } }],
     [checkAtmForm({ amount: '500', reference: 'Fees' }), { ok: { amount: 500 } }],
-    [checkBankForm({ amount: '50' }), { ok: { amount: '50' } }],
-    [checkBankForm({ amount: '0' }), { ok: { amount: '0' } }],
+    // The bank amount goes on as the wallet writes an amount, not as typed.
+    [checkBankForm({ amount: '50' }), { ok: { amount: '50.0' } }],
+    [checkBankForm({ amount: ' 050.50 ' }), { ok: { amount: '50.5' } }],
+    [checkBankForm({ amount: '0' }), { ok: { amount: '0.0' } }],
     [checkBankForm({ amount: '-2' }), { errors: { amount: INVALID_AMOUNT }, alert: null }],
+    [checkBankForm({ amount: '1e3' }), { errors: { amount: INVALID_AMOUNT }, alert: null }],
   ])('a form that passes keeps its saved amount: %j', (verdict, expected) => {
     expect(verdict).toEqual(expected);
   });

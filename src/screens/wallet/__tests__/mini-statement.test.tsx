@@ -117,12 +117,8 @@ describe('opened with the PIN', () => {
 
   test.each([
     ['a refusal shows its message', { kind: 'code-500' as const }, 'Internal server error', 0],
-    [
-      'no answer shows the error',
-      { kind: 'drop' as const },
-      'SocketException: Network is unreachable',
-      1,
-    ],
+    // No program text: a call without an answer says something went wrong.
+    ['no answer', { kind: 'drop' as const }, 'Something went wrong! please try again', 1],
     [
       'an answer without the statement text',
       { kind: 'answer' as const, answer: { response_code: 200, response_data: { data: {} } } },

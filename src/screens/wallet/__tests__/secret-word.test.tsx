@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Common } from '../../../services/common';
 import { type } from '../../../test-support/form-steps';
 import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
@@ -11,6 +13,7 @@ import {
 } from '../../../test-support/test-stack';
 import { walletSettingsTests } from '../../../test-support/wallet-settings';
 import { RIGHT_PIN as PIN } from '../../../test-support/wallet-tab';
+import { OUTCOME_UNKNOWN } from '../../../texts';
 import { ChangePin } from '../change-pin-page';
 import { MFSPin } from '../pin/mfs-pin-page';
 import { PinSuccessScreen } from '../pin-success-page';
@@ -100,18 +103,51 @@ describe('the self PIN reset', () => {
     expect(wallet().pin).toBe(PIN);
   });
 
-  test.each([
-    ['no answer', { kind: 'drop' as const }, 1],
-    ['a refusal without its data', { kind: 'answer' as const, answer: { response_code: 400 } }, 1],
-  ])('%s: the alert says something went wrong', async (_, fault, reported) => {
-    standIn.fault({ method: 'POST', path: 'mfs/reset/pin', ...fault });
+  test('a refusal without its data: the alert says something went wrong; NEXT sends again', async () => {
+    standIn.fault({
+      method: 'POST',
+      path: 'mfs/reset/pin',
+      kind: 'answer',
+      answer: { response_code: 400 },
+    });
     await openReset();
     type('Secret Word', WORD);
     next();
     expect(await alertSays()).toBe(SOMETHING_WRONG);
     await screen.findByText('NEXT');
-    expect(reports.reports()).toHaveLength(reported);
+    expect(reports.reports()).toHaveLength(1);
     expect(stackNames()).toEqual(['Account', 'SecretWordScreen']);
+  });
+
+  test('no answer: the PIN may have been reset, so it is said and not sent again', async () => {
+    standIn.fault({ method: 'POST', path: 'mfs/reset/pin', kind: 'drop' });
+    await openReset();
+    type('Secret Word', WORD);
+    next();
+    expect(await alertSays()).toBe(OUTCOME_UNKNOWN);
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
+    expect(reports.reports()).toHaveLength(1);
+    expect(sent('mfs/reset/pin')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Account', 'SecretWordScreen']);
+  });
+
+  test('a reset removes the PIN the phone held: the wallet asks for the new one', async () => {
+    await Common.setMFSPin(PIN);
+    await openReset();
+    type('Secret Word', WORD);
+    next();
+    await screen.findByText('Success!');
+    expect(await SecureStore.getItemAsync('mfspin')).toBeNull();
+  });
+
+  test('a refused reset keeps the PIN the phone held', async () => {
+    await Common.setMFSPin(PIN);
+    await openReset();
+    type('Secret Word', 'banana');
+    next();
+    expect(await alertSays()).toBe('The secret word is not correct.');
+    expect(await SecureStore.getItemAsync('mfspin')).toBe(PIN);
   });
 });
 
@@ -152,13 +188,14 @@ describe('setting the secret word', () => {
       'an answer not wrapped twice',
       { kind: 'answer' as const, answer: { response_code: 200, response_data: {} } },
     ],
-  ])('%s: the alert says something went wrong, nothing is shown as done', async (_, fault) => {
+  ])('%s: the word may have been set; nothing is shown as done or sent again', async (_, fault) => {
     await throughPinPage('Set Secret Word', 'SecretWordScreen');
     standIn.fault({ method: 'POST', path: 'mfs/set/secret/word', ...fault });
     type('Secret Word', NEW_WORD);
     next();
-    expect(await alertSays()).toBe(SOMETHING_WRONG);
+    expect(await alertSays()).toBe(OUTCOME_UNKNOWN);
     expect(stackNames()).toEqual(['Account', 'SecretWordScreen']);
+    expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
     expect(reports.reports()).toHaveLength(1);
   });
 });
@@ -220,14 +257,16 @@ describe('changing the secret word', () => {
     ]);
   });
 
-  test('no answer: the alert says something went wrong and the word is unchanged', async () => {
+  test('no answer: the word may have changed, so it is said and not sent again', async () => {
     await throughPinPage('Change Secret Word', 'ChangeSecretWordScreen');
     standIn.fault({ method: 'POST', path: 'mfs/change/secret/word', kind: 'drop' });
     fill(WORD, NEW_WORD, NEW_WORD);
     next();
-    expect(await alertSays()).toBe(SOMETHING_WRONG);
-    await screen.findByText('NEXT');
+    expect(await alertSays()).toBe(OUTCOME_UNKNOWN);
+    expect(form().getByText(OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    expect(form().queryByRole('button', { name: 'NEXT' })).toBeNull();
     expect(wallet().secretWord).toBe(WORD);
+    expect(sent('mfs/change/secret/word')).toHaveLength(1);
     expect(reports.reports()).toHaveLength(1);
   });
 });

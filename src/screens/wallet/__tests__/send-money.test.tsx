@@ -117,14 +117,17 @@ describe('the checks and the fee', () => {
       `{"mobileNumber":"0207654321","serviceType":"CTMREQ","amount":50.0,"networkType":"${network}"}`,
     );
     expect(paramsOf('SendMoneyConfirmation')).toEqual({
-      fee: 0.5,
-      amount: 50,
-      number: '0207654321',
-      otherUserName: 'Kwame Asante',
-      currentUserName: 'Ama Mensah',
-      networkType: network,
-      reference: 'Rent',
-      transferToOtherNetwork: false,
+      order: {
+        kind: 'send',
+        fee: 0.5,
+        amount: 50,
+        number: '0207654321',
+        otherUserName: 'Kwame Asante',
+        currentUserName: 'Ama Mensah',
+        networkType: network,
+        reference: 'Rent',
+        transferToOtherNetwork: false,
+      },
     });
   });
 
@@ -185,11 +188,13 @@ describe('the checks and the fee', () => {
       '{"mobileNumber":"0200000001","serviceType":"CMPREQ","amount":50.0,"networkType":"MTN"}',
     );
     expect(paramsOf('SendMoneyConfirmation')).toMatchObject({
-      fee: 1,
-      number: '0551234567',
-      otherUserName: 'Efua Owusu',
-      networkType: 'MTN',
-      transferToOtherNetwork: true,
+      order: {
+        fee: 1,
+        number: '0551234567',
+        otherUserName: 'Efua Owusu',
+        networkType: 'MTN',
+        transferToOtherNetwork: true,
+      },
     });
   });
 
@@ -236,15 +241,49 @@ describe('the checks and the fee', () => {
     expect(alertText()).toBe(message);
   });
 
-  test('a fee query without an answer shows nothing and NEXT is ready again', async () => {
+  test('a fee query without an answer says something went wrong; NEXT is ready again', async () => {
     standIn.fault({ method: 'POST', path: 'mfs/transaction/fee', kind: 'drop', times: 1 });
     await open();
     chooseNetwork('ZQ');
     fill('0207654321', '5', 'Gift');
     next();
     await screen.findByRole('button', { name: 'NEXT', busy: true });
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
+    expect(alertText()).toBe('Something went wrong! please try again');
+    act(() => navRef.goBack());
     await screen.findByRole('button', { name: 'NEXT', busy: false });
     expect(stackNames()).toEqual(['Account']);
+  });
+
+  test.each([
+    // A number the check knows and finds not valid.
+    [
+      'a number the check finds not valid',
+      {
+        kind: 'answer' as const,
+        answer: { response_code: 200, response_data: { isValidNumber: false } },
+      },
+      'Please enter valid number',
+    ],
+    [
+      'a number check that holds no verdict',
+      { kind: 'answer' as const, answer: { response_code: 200, response_data: {} } },
+      'Something went wrong! please try again',
+    ],
+  ])('%s says so, and asks nothing further', async (_, fault, message) => {
+    standIn.fault({
+      method: 'GET',
+      path: 'user/customer/detail/intigration/:number',
+      times: 1,
+      ...fault,
+    });
+    const from = await open();
+    chooseNetwork('ZQ');
+    fill('0207654321', '5', 'Gift');
+    next();
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
+    expect(alertText()).toBe(message);
+    expect(paths(from)).toEqual(['GET user/customer/detail/intigration/0207654321']);
   });
 });
 

@@ -1,9 +1,13 @@
 import { Constants } from '../../../services/constants';
 import { log } from '../../../services/log';
+import { perform } from '../../../services/operation';
 import type { BackendAnswer } from '../../../services/types';
-import { PLEASE_WAIT, SESSION_FAILED, SessionGate, type GateView } from '../session-gate';
+import { readUssdCheck, readUssdSession } from '../../../services/wallet-operations';
+import { SOMETHING_WENT_WRONG as SESSION_FAILED } from '../../../texts';
+import { PLEASE_WAIT, SessionGate, type GateView } from '../session-gate';
 
-// The gate against answers the test gives by hand, with a timer it ticks by hand.
+// The gate against answers the test gives by hand (read as the operations read them), with a
+// timer it ticks by hand.
 function deferred() {
   let resolve!: (v: BackendAnswer | null) => void;
   let reject!: (e: unknown) => void;
@@ -37,12 +41,12 @@ function harness() {
     requestSession: () => {
       const d = deferred();
       sessions.push(d);
-      return d.promise;
+      return perform(() => d.promise, readUssdSession);
     },
     verifySession: (id) => {
       const d = deferred();
       polls.push({ id, answer: d });
-      return d.promise;
+      return perform(() => d.promise, readUssdCheck);
     },
     setInterval: (run, ms) => {
       expect(ms).toBe(5000);

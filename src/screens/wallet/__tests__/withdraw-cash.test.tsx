@@ -64,12 +64,15 @@ describe('cash from an ATM', () => {
       `{"mobileNumber":"${OWN}","serviceType":"COTPREQ","amount":"75"}`,
     );
     expect(paramsOf('WithdrawConfirmation')).toEqual({
-      mobileNumber: OWN,
-      reference: 'Fees',
-      withdrawKind: 'ATM',
-      sourceName: 'ATM',
-      amount: 75,
-      fee: 1,
+      order: {
+        kind: 'withdraw',
+        mobileNumber: OWN,
+        reference: 'Fees',
+        withdrawKind: 'ATM',
+        sourceName: 'ATM',
+        amount: 75,
+        fee: 1,
+      },
     });
   });
 
@@ -111,12 +114,15 @@ describe('cash from an agent', () => {
       '{"mobileNumber":"0244000111","serviceType":"CCOREQ","amount":50.0}',
     );
     expect(paramsOf('WithdrawConfirmation')).toEqual({
-      mobileNumber: '0244000111',
-      reference: null,
-      withdrawKind: 'agent',
-      sourceName: 'Adom Mobile Money Ventures',
-      amount: 50,
-      fee: 0.5,
+      order: {
+        kind: 'withdraw',
+        mobileNumber: '0244000111',
+        reference: null,
+        withdrawKind: 'agent',
+        sourceName: 'Adom Mobile Money Ventures',
+        amount: 50,
+        fee: 0.5,
+      },
     });
   });
 

@@ -1,16 +1,19 @@
 import { useHeldUntilBack } from '../../../hooks/use-held-until-back';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { decimalText } from '../../../services/amounts';
-import { SEND_MONEY } from '../money-operations';
+import { totalText } from '../amounts';
 import { Receipt, type HeadRow } from './receipt';
 
 /** A transfer to another wallet, shown before its PIN: recipient, amount, fee and total. */
 export function SendMoneyConfirmation({ navigation, route }: ScreenProps<'SendMoneyConfirmation'>) {
-  const p = route.params;
+  const { order } = route.params;
+  // It only opens the PIN page: held until that page is gone.
   const action = useHeldUntilBack();
   const head: HeadRow[] = [
-    ...(p.otherUserName != null ? [{ label: 'Send money to:', value: p.otherUserName }] : []),
-    { label: 'Mobile number:', value: p.number },
+    ...(order.otherUserName != null
+      ? [{ label: 'Send money to:', value: order.otherUserName }]
+      : []),
+    { label: 'Mobile number:', value: order.number },
   ];
   return (
     <Receipt
@@ -18,26 +21,15 @@ export function SendMoneyConfirmation({ navigation, route }: ScreenProps<'SendMo
       title="Confirm Money Transfer"
       head={head}
       amounts={[
-        { label: 'Amount:', value: decimalText(p.amount) },
-        { label: 'Fee:', value: decimalText(p.fee) },
-        { label: 'Total amount:', value: decimalText(p.amount + p.fee), total: true },
+        { label: 'Amount:', value: decimalText(order.amount) },
+        { label: 'Fee:', value: decimalText(order.fee) },
+        { label: 'Total amount:', value: totalText(order.amount, order.fee), total: true },
       ]}
       actionText="SEND MONEY"
       busy={action.isBusy}
       onAction={() =>
         void action.run(() => {
-          push(navigation, 'MoneySectionPin', {
-            fee: p.fee,
-            type: SEND_MONEY,
-            number: p.number,
-            amount: p.amount,
-            transferToOtherNetwork: p.transferToOtherNetwork,
-            otherUserName: p.otherUserName,
-            isError: false,
-            currentUserName: p.currentUserName,
-            networkType: p.networkType,
-            reference: p.reference,
-          });
+          push(navigation, 'MoneySectionPin', { order });
           return 'opened';
         })
       }

@@ -1,36 +1,29 @@
 import { useHeldUntilBack } from '../../../hooks/use-held-until-back';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { decimalText } from '../../../services/amounts';
-import { AGENT_WITHDRAW, ATM_WITHDRAW } from '../money-operations';
+import { totalText } from '../amounts';
 import { Receipt } from './receipt';
 
 /** A cash-out at an agent or an ATM, shown before its PIN: source, amount, fee and total. */
 export function WithdrawConfirmation({ navigation, route }: ScreenProps<'WithdrawConfirmation'>) {
-  const p = route.params;
+  const { order } = route.params;
+  // It only opens the PIN page: held until that page is gone.
   const action = useHeldUntilBack();
-  const atAgent = p.withdrawKind === 'agent';
   return (
     <Receipt
       testID="withdraw-confirmation"
       title="Confirm Withdrawal"
-      head={[{ label: 'Withdraw:', value: `cash from ${p.sourceName ?? ''}` }]}
+      head={[{ label: 'Withdraw:', value: `cash from ${order.sourceName ?? ''}` }]}
       amounts={[
-        { label: 'Amount:', value: decimalText(p.amount) },
-        { label: 'Fee:', value: decimalText(p.fee) },
-        { label: 'Total amount:', value: decimalText(p.amount + p.fee), total: true },
+        { label: 'Amount:', value: decimalText(order.amount) },
+        { label: 'Fee:', value: decimalText(order.fee) },
+        { label: 'Total amount:', value: totalText(order.amount, order.fee), total: true },
       ]}
       actionText="WITHDRAW"
       busy={action.isBusy}
       onAction={() =>
         void action.run(() => {
-          push(navigation, 'MoneySectionPin', {
-            fee: p.fee,
-            type: atAgent ? AGENT_WITHDRAW : ATM_WITHDRAW,
-            number: p.mobileNumber,
-            amount: p.amount,
-            // An agent cash-out has no reference.
-            ...(atAgent ? {} : { refrence: p.reference }),
-          });
+          push(navigation, 'MoneySectionPin', { order });
           return 'opened';
         })
       }

@@ -1,20 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOperation } from '../../../hooks/use-operation';
 import { push, type ScreenProps } from '../../../navigation/navigation';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { MoneyService } from '../../../services/money-service';
-import type { BackendAnswer } from '../../../services/types';
+import { miniStatement } from '../../../services/wallet-operations';
 import { greyBlueb, lightBlue, white } from '../../../styles/colors';
 import { textquonBlueNB, tinyTitleTextNB } from '../../../styles/text-styles';
 import { DropShadow, Heading } from '../../../widgets/components';
 import { Loader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
-import { showAlert, SOMETHING_WENT_WRONG } from '../../shared/alerts';
+import { showFailure } from '../../shared/alerts';
 import { statementRows, type StatementRow } from './statement-rows';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The wallet's recent transactions. Opened without a PIN the page asks for it first; the PIN
@@ -23,50 +18,23 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
  */
 export function MiniStatementPage({ navigation, route }: ScreenProps<'MiniStatementPage'>) {
   const mpin = route.params?.mpin ?? null;
-  const busy = useBusy();
-  const mounted = useMountedRef();
   const [rows, setRows] = useState<StatementRow[]>([]);
   const started = useRef(false);
+  const statement = useOperation(miniStatement, (result, nav) => {
+    // A failure leaves the table as it was.
+    if (result.kind === 'ok') setRows(statementRows(result.data));
+    else showFailure(nav, result, { spends: false });
+  });
 
   const goToMFSPinCheck = () => {
     push(navigation, 'MFSPin', { isError: false, buy: 'mini-statement' });
   };
 
-  const miniStatement = (pin: string) =>
-    busy.run(async () => {
-      let answer: BackendAnswer | null;
-      try {
-        answer = await MoneyService.miniStatement({ mpin: pin });
-      } catch (e) {
-        void submitSentry(e);
-        if (mounted.current) showAlert(navigation, errorText(e));
-        return;
-      }
-      if (!mounted.current) return;
-      try {
-        if (answer == null) throw new Error('The statement request answered nothing');
-        if (answer.response_code === 200) {
-          const text: unknown = answer.response_data?.data?.COMMAND?.MESSAGE;
-          if (typeof text !== 'string') throw new Error('The statement answer has no text');
-          setRows(statementRows(text));
-          return;
-        }
-        const message: unknown = answer.response_data?.message;
-        showAlert(
-          navigation,
-          typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG,
-        );
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-        showAlert(navigation, SOMETHING_WENT_WRONG);
-      }
-    });
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (mpin === null) goToMFSPinCheck();
-    else void miniStatement(mpin);
+    else statement.run(mpin);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
@@ -77,7 +45,7 @@ export function MiniStatementPage({ navigation, route }: ScreenProps<'MiniStatem
         <View style={styles.card}>
           <Heading title="Mini Statement" />
         </View>
-        {busy.isBusy ? (
+        {statement.isBusy ? (
           <Loader height={30} />
         ) : (
           <View style={styles.table}>

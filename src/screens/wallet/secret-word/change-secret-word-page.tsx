@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { MoneyService } from '../../../services/money-service';
+import { changeSecretWord } from '../../../services/wallet-operations';
 import { Textform } from '../../../widgets/form-fields';
 import { showAlert } from '../../shared/alerts';
 import { SecretWordPage, useSecretWordRequest } from './secret-word-form';
@@ -22,7 +22,9 @@ export function ChangeSecretWordScreen({
   route,
 }: ScreenProps<'ChangeSecretWordScreen'>) {
   const { mpin } = route.params;
-  const request = useSecretWordRequest(navigation);
+  const request = useSecretWordRequest((words: { oldWord: string; newWord: string }) =>
+    changeSecretWord(words, mpin),
+  );
   const form = useRef<SecretWordForm>({ oldWord: '', newWord: '', confirmWord: '' });
   const [errors, setErrors] = useState<SecretWordErrors>({});
   const inputs = {
@@ -36,29 +38,22 @@ export function ChangeSecretWordScreen({
   };
 
   const submitSecretWord = () => {
-    const { oldWord, newWord, confirmWord } = form.current;
+    const { oldWord, newWord } = form.current;
     const found = secretWordErrors(form.current);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       showAlert(navigation, 'Password is mismatch!');
       return;
     }
-    void request.send((channel) =>
-      MoneyService.changeSecretWord({
-        confirmSecretWord: confirmWord,
-        newSecretWord: newWord,
-        secretWord: oldWord,
-        mpin,
-        channel,
-      }),
-    );
+    // The form passes only equal texts: the new word goes as its confirmation too.
+    request.run({ oldWord, newWord });
   };
 
   return (
     <SecretWordPage
       testID="change-secret-word-screen"
       title="CHANGE SECRET WORD"
-      isBusy={request.isBusy}
+      request={request}
       onNext={submitSecretWord}
     >
       {WORD_FIELDS.map(({ key, label, hint }, i) => {

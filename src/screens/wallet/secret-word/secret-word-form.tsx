@@ -1,52 +1,51 @@
-// What the secret-word pages share: the one request a tap on NEXT sends, and the page itself.
+// What the secret-word pages share: the page itself, its NEXT, and the request NEXT sends.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
-import type { Nav } from '../../../navigation/navigation';
-import type { BackendAnswer } from '../../../services/types';
+import type { Operation } from '../../../hooks/use-operation';
+import type { Outcome } from '../../../services/operation';
+import type { SettingDone } from '../../../services/wallet-operations';
 import { lightBlue } from '../../../styles/colors';
+import { OUTCOME_UNKNOWN } from '../../../texts';
 import { redButton } from '../../../widgets/buttons';
+import { NoData } from '../../../widgets/components';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
-import { SECRET_WORD_SOURCE, sendWalletSetting, useDeviceChannel } from '../wallet-setting';
+import { SECRET_WORD_SOURCE, useWalletSetting } from '../wallet-setting';
 
-/**
- * The page's secret-word request, sent once however fast NEXT is tapped, with the device's
- * channel; the guard holds until the answer, and for good once the success page opens.
- */
-export function useSecretWordRequest(navigation: Nav) {
-  const busy = useBusy();
-  const mounted = useMountedRef();
-  const channel = useDeviceChannel();
-  const send = (request: (channel: string | null) => Promise<BackendAnswer | null>) =>
-    busy.run(async () => {
-      const device = await channel();
-      return sendWalletSetting(navigation, mounted, () => request(device), SECRET_WORD_SOURCE);
-    });
-  return { isBusy: busy.isBusy, send };
+/** The page's secret-word request; the success page then leads on to a PIN change. */
+export function useSecretWordRequest<I>(
+  work: (input: I) => Promise<Outcome<SettingDone>>,
+): Operation<I> {
+  return useWalletSetting(work, SECRET_WORD_SOURCE);
 }
 
 type Props = {
   testID: string;
   title: string;
-  isBusy: boolean;
+  request: Pick<Operation<unknown>, 'isBusy' | 'isDone'>;
   onNext: () => void;
   /** The page's fields. */
   children: ReactNode;
 };
 
-/** The fields, then NEXT, which shows the loader while the request runs. */
-export function SecretWordPage({ testID, title, isBusy, onNext, children }: Props) {
+/**
+ * The fields, then NEXT, which shows the loader while the request runs. After a request that
+ * got no answer NEXT gives way to what may have happened: it is not sent again from here.
+ */
+export function SecretWordPage({ testID, title, request, onNext, children }: Props) {
   return (
     <Screen testID={testID} title={title} background={lightBlue}>
       <ScrollView keyboardShouldPersistTaps="handled">
         {children}
-        <View style={styles.button}>
-          <Tap label="NEXT" busy={isBusy} onPress={onNext}>
-            {redButton({ text: 'NEXT', isLoading: isBusy })}
-          </Tap>
-        </View>
+        {request.isDone ? (
+          <NoData message={OUTCOME_UNKNOWN} verticalPadding={30} />
+        ) : (
+          <View style={styles.button}>
+            <Tap label="NEXT" busy={request.isBusy} onPress={onNext}>
+              {redButton({ text: 'NEXT', isLoading: request.isBusy })}
+            </Tap>
+          </View>
+        )}
       </ScrollView>
     </Screen>
   );

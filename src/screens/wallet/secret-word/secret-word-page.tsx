@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { MoneyService } from '../../../services/money-service';
+import { resetWalletPin, setSecretWord } from '../../../services/wallet-operations';
 import { Textform } from '../../../widgets/form-fields';
 import { showAlert } from '../../shared/alerts';
 import { SecretWordPage, useSecretWordRequest } from './secret-word-form';
@@ -12,27 +12,25 @@ import { secretWordMode } from './secret-word-rules';
  */
 export function SecretWordScreen({ navigation, route }: ScreenProps<'SecretWordScreen'>) {
   const { title, mpin } = route.params;
-  const request = useSecretWordRequest(navigation);
-  const [secretWord, setSecretWord] = useState('');
+  const mode = secretWordMode(title);
+  const request = useSecretWordRequest((word: string) =>
+    mode === 'set' ? setSecretWord(word, mpin ?? null) : resetWalletPin(word),
+  );
+  const [secretWord, setWord] = useState('');
 
   const submitSecretWord = () => {
     if (secretWord === '') {
       showAlert(navigation, 'Please enter secret word!');
       return;
     }
-    const mode = secretWordMode(title);
-    void request.send((channel) =>
-      mode === 'set'
-        ? MoneyService.setSecretWord({ secretWord, mpin: mpin ?? null, channel })
-        : MoneyService.resetMfspin({ secretWord, channel }),
-    );
+    request.run(secretWord);
   };
 
   return (
     <SecretWordPage
       testID="secret-word-screen"
       title="ENTER SECRET WORD"
-      isBusy={request.isBusy}
+      request={request}
       onNext={submitSecretWord}
     >
       <Textform
@@ -41,7 +39,7 @@ export function SecretWordScreen({ navigation, route }: ScreenProps<'SecretWordS
         keyboardType="default"
         obscureText
         autofocus
-        onChanged={setSecretWord}
+        onChanged={setWord}
       />
     </SecretWordPage>
   );
