@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as crashReports from '../../../services/crash-reports';
+import { entryPosition, locationEntries } from '../../../services/help-operations';
 import { log } from '../../../services/log';
 import type { JsonMap } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
 import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
-import { cardLines, entryPosition, locationEntries, matchingEntries } from '../locate-entries';
+import { cardLines, matchingEntries } from '../locate-entries';
 import { Locate } from '../locate-page';
 
 const emit = (Location as unknown as { __emit: (p: object) => void }).__emit;
