@@ -94,6 +94,22 @@ describe('a written query', () => {
       },
       SOMETHING_WENT_WRONG,
     ],
+    [
+      'an answer lost after the query was taken shows the general message',
+      () => {
+        type('My data is slow');
+        standIn.fault({ method: 'POST', path: 'customerquery', kind: 'drop-after', times: 1 });
+      },
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'an HTTP 500 with a readable refusal shows its message',
+      () => {
+        type('My data is slow');
+        standIn.fault({ method: 'POST', path: 'customerquery', kind: 'status-500', times: 1 });
+      },
+      'Server busy',
+    ],
   ])('%s and keeps the form', async (_case, arrange, message) => {
     await openContactUs();
     arrange();
