@@ -21,6 +21,7 @@ import {
 } from './support';
 
 const PORT_QUESTION = 'Did you send port request?';
+const UNKNOWN_OUTCOME = 'We could not confirm this request.';
 
 describe('SIM order and number porting', () => {
   const phone = usePhone();
@@ -58,6 +59,38 @@ describe('SIM order and number porting', () => {
         '"deliveryAddress":null,"shopAddress":"Oxford Street, Osu, Accra","deliveryType":"Pickup",' +
         '"payBy":"CASH","paymentStatus":"pending","grandTotal":2.0}',
     );
+  });
+
+  test('a SIM order whose answer is lost says its outcome is unknown and is never sent again', async () => {
+    const { page } = phone;
+    const delivery = new DeliveryOption(page);
+    const payment = new PaymentConfirm(page);
+    const alert = new Alert(page);
+    await openApp(page, NO_LOGIN);
+    await new WelcomeMenu(page).buySim();
+    const buySim = new BuySim(page);
+    await buySim.chooseNumber('0241230001');
+    await buySim.next();
+    await delivery.waitUntilShown();
+    await delivery.fillIn('Ama Mensah', '0551234567');
+    await delivery.findShop();
+    await new ShopMap(page).chooseShop('ZQ Shop Osu');
+    await delivery.waitForChosenShop('Oxford Street, Osu, Accra');
+    await delivery.next();
+    await payment.waitUntilShown();
+
+    // The stand-in places the order, then the connection drops before its answer.
+    phone.allowErrors(/ERR_CONNECTION_FAILED/);
+    await standIn.fault({ method: 'POST', path: 'order', kind: 'drop-after', times: 1 });
+    await standIn.clearLog();
+    await payment.confirm();
+    await alert.waitForMessage(UNKNOWN_OUTCOME);
+    await alert.ok();
+    await payment.confirm();
+    await alert.waitForMessage(UNKNOWN_OUTCOME);
+
+    assert.equal((await standIn.requestsTo('order', 'POST')).length, 1);
+    assert.equal(((await standIn.db())['sim-orders'] as unknown[]).length, 1);
   });
 
   test('ports a number: the request, the SMS to the short code, and the success page', async () => {

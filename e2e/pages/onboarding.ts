@@ -206,6 +206,10 @@ export class PaymentConfirm extends AppPage {
   async confirmTwiceQuickly(): Promise<void> {
     await this.button('CONFIRM').dblclick();
   }
+
+  async confirm(): Promise<void> {
+    await this.button('CONFIRM').click();
+  }
 }
 
 /** `TransferNumber`: the number to bring over from another network. */

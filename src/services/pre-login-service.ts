@@ -43,6 +43,7 @@ export class PreLoginService {
       headers: 'contentTypeOnly',
       ...SPENDS,
     });
+  // Recorded like an order: it waits no longer than one.
   static savePortNumberData = (request: JsonMap) =>
     PreLoginService.client.call({
       method: 'POST',
@@ -50,6 +51,7 @@ export class PreLoginService {
       path: 'simport',
       data: request,
       headers: 'none',
+      ...SPENDS,
     });
 
   /**

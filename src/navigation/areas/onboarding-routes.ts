@@ -1,3 +1,5 @@
+import type { SimOrder } from '../../services/onboarding-operations';
+
 type Position = { latitude: number; longitude: number };
 
 /** The pages before login: linking a number, buying a SIM, porting a number. */
@@ -28,12 +30,6 @@ export type OnboardingRoutes = {
   TransferNumber: undefined;
   BuySim: undefined;
   DeliveryOption: { msidn: string };
-  PaymentConfirm: {
-    msidn: string;
-    name: string;
-    alternateNumber: string;
-    shopAddress: string | null;
-    vendorId: string | null;
-    deliveryAddress: string | null;
-  };
+  /** The order as the delivery options built it. */
+  PaymentConfirm: { order: SimOrder };
 };

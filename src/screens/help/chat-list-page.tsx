@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpeningList } from '../../hooks/use-opening-list';
+import { useLoad } from '../../hooks/use-load';
 import type { Nav } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
-import { ChatService } from '../../services/chat-service';
-import { isMap, type BackendAnswer, type JsonMap } from '../../services/types';
+import { loadClosedChats } from '../../services/help-operations';
+import { isMap, type JsonMap } from '../../services/types';
 import { greyBlueb } from '../../styles/colors';
 import { textGreyBlueNBBlack, titleTextNB, titleWhiteTextAS } from '../../styles/text-styles';
 import { Disc, DropShadow, NoData } from '../../widgets/components';
@@ -16,19 +16,7 @@ import { Hourglass } from './hourglass';
 
 export const NO_RESOLVED_CHATS = 'No Resolved chat found';
 
-/**
- * The closed chats of an answer; null leaves the list as it was (no `response_data`). Throws
- * when there is no answer or its `data` is not a list.
- */
-export function closedChats(answer: BackendAnswer | null): JsonMap[] | null {
-  if (answer == null) throw new Error('The closed chats answer is empty');
-  if (answer.response_data == null) return null;
-  const data: unknown = answer.response_data.data;
-  // No list at all reads as no resolved chats.
-  if (data == null) return [];
-  if (!Array.isArray(data)) throw new Error('The closed chats answer holds no list');
-  return data.filter(isMap);
-}
+const NONE: JsonMap[] = [];
 
 export type ChatRow = { initial: string; text: string; closedLine: string | null };
 
@@ -46,14 +34,13 @@ export function chatRow(record: JsonMap): ChatRow {
   };
 }
 
-const loadClosedChats = () => ChatService.getClosedChatList();
-// The list is asked once, so an answer without data leaves it empty.
-const readClosedChats = (answer: BackendAnswer | null) => closedChats(answer) ?? [];
-
 /** The subscriber's resolved chats; a row opens its messages read-only. */
 export function ClosedChat() {
   const navigation = useNavigation<Nav>();
-  const { isLoading: loading, list } = useOpeningList(loadClosedChats, readClosedChats);
+  // getClosedChatList: once, as the page opens; a failed load shows no resolved chats.
+  const load = useLoad(loadClosedChats, []);
+  const loading = load.state === 'loading';
+  const list = load.state === 'ready' ? load.data : NONE;
 
   const open = (record: JsonMap) => {
     const messages = Array.isArray(record.message) ? record.message.filter(isMap) : [];

@@ -1,19 +1,5 @@
 import { format } from 'date-fns';
-import { isMap, type BackendAnswer, type JsonMap } from '../../services/types';
-
-/** The subscriber as the chat server knows them. */
-export type ChatUser = { sender: string; senderName: string };
-
-/** The chat user of a profile answer; throws when the answer holds no profile with an id. */
-export function chatUserFrom(answer: BackendAnswer | null): ChatUser {
-  const profile: unknown = answer?.response_data?.data;
-  if (!isMap(profile)) throw new Error('The profile answer holds no profile');
-  if (typeof profile._id !== 'string') throw new Error('The profile has no id');
-  const firstName: unknown = isMap(profile.customerDetails)
-    ? profile.customerDetails.firstName
-    : null;
-  return { sender: profile._id, senderName: firstName == null ? 'ZQ User' : String(firstName) };
-}
+import { isMap, type JsonMap } from '../../services/types';
 
 // What the server sends is copied before the page keeps it, and read carefully: an event that
 // does not have the expected shape is ignored (null) rather than breaking the page.

@@ -11,15 +11,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBusy } from '../../hooks/use-busy';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
+import { useOperation } from '../../hooks/use-operation';
 import type { Nav } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Constants } from '../../services/constants';
-import { stackOf, submitSentry } from '../../services/crash-reports';
+import { submitSentry } from '../../services/crash-reports';
+import { sendQuery } from '../../services/help-operations';
 import { log } from '../../services/log';
-import { LoginService } from '../../services/login-service';
-import { textSetting } from '../../services/wire/settings';
 import { blue, button, greyBlue, greyBlueb, red, white } from '../../styles/colors';
 import {
   titleTextAE,
@@ -35,11 +33,10 @@ import { Glyph } from '../../widgets/glyph';
 import { dismissUnlessOnField } from '../../widgets/keyboard';
 import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
-import { showAlert } from '../shared/alerts';
+import { showAlert, showFailure } from '../shared/alerts';
 
 export const MESSAGE_SENT = 'Message sent!';
 export const QUERY_TOO_SHORT = 'Please enter proper message';
-export const SOMETHING_WRONG = 'Something went wrong! please try again';
 
 /** The query field's rule: at least five characters. */
 export function queryError(text: string): string | null {
@@ -56,8 +53,6 @@ export function ContactUs() {
   const navigation = useNavigation<Nav>();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
-  const busy = useBusy();
   const [sent, setSent] = useState(false);
   const [callBack, setCallBack] = useState(false);
   const [text, setText] = useState('');
@@ -78,43 +73,28 @@ export function ContactUs() {
     );
 
   const _initCall = () => {
-    const number = textSetting('CARE_NUMBER');
+    const number = Constants.careNumber;
     return launchOr(number === '' ? null : `tel://${number}`, () => log.info('There is no number'));
   };
 
   const reach = (action: () => Promise<void>) => () =>
     void action().catch((e: unknown) => void submitSentry(e));
 
+  // One query per tap until its answer; only a 200 answer is a sent message.
+  const query = useOperation(
+    (q: { message: string; callBack: boolean }) => sendQuery(q.message, q.callBack),
+    (outcome, nav) => {
+      if (outcome.kind === 'ok') setSent(true);
+      else showFailure(nav, outcome, { spends: false });
+    },
+  );
+
   const submitQueryMessage = () => {
+    if (query.isBusy) return;
     const error = queryError(text);
     setFieldError(error);
     if (error) return;
-    const message = text;
-    // One query per tap until its answer; only a 200 answer is a sent message.
-    void busy.run(async () => {
-      let answer;
-      try {
-        answer = await LoginService.submitQueryMessage({
-          isRequestCallback: callBack,
-          query: message,
-        });
-      } catch (e) {
-        void submitSentry(e);
-        if (mounted.current) alert(SOMETHING_WRONG);
-        return;
-      }
-      if (!mounted.current) return;
-      try {
-        if (answer?.response_code === 200) {
-          setSent(true);
-          return;
-        }
-        const refusal: unknown = answer?.response_data?.message;
-        alert(typeof refusal === 'string' && refusal !== '' ? refusal : SOMETHING_WRONG);
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
-    });
+    query.run({ message: text, callBack });
   };
 
   const socials = [
@@ -204,8 +184,8 @@ export function ContactUs() {
             </View>
             <View style={styles.divider} />
             <View style={styles.send}>
-              <Tap label="SEND" onPress={submitQueryMessage} busy={busy.isBusy}>
-                {redButton({ text: 'SEND', isLoading: busy.isBusy })}
+              <Tap label="SEND" onPress={submitQueryMessage} busy={query.isBusy}>
+                {redButton({ text: 'SEND', isLoading: query.isBusy })}
               </Tap>
             </View>
           </>

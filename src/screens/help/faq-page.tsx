@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { OtherService } from '../../services/other-service';
-import { isMap, type BackendAnswer, type JsonMap } from '../../services/types';
+import { useLoad } from '../../hooks/use-load';
+import { loadFaq } from '../../services/help-operations';
+import { isMap, type JsonMap } from '../../services/types';
 import { button, oceanBlue, quonBlue } from '../../styles/colors';
 import { lightTexquonblue, tinyTextBlueAR } from '../../styles/text-styles';
 import { Heading, NoData } from '../../widgets/components';
@@ -17,53 +16,21 @@ import { Hourglass } from './hourglass';
 export const NO_FAQS = "No FAQ's available";
 export const NO_QUESTIONS = "No FAQ's Found.";
 
-/** The categories of a 200 answer; null for any other answer; throws when it cannot be read. */
-export function faqCategories(answer: BackendAnswer | null): JsonMap[] | null {
-  if (answer == null) throw new Error('The FAQ answer is empty');
-  if (answer.response_code !== 200) return null;
-  const data: unknown = answer.response_data?.data;
-  if (answer.response_data != null && !isMap(answer.response_data)) {
-    throw new Error('The FAQ answer holds no map');
-  }
-  if (data == null) return null;
-  if (!Array.isArray(data)) throw new Error('The FAQ answer holds no list');
-  return data.filter(isMap);
-}
-
 /** The questions and answers, by category; one category and one question open at a time. */
 export function FAQ() {
-  const mounted = useMountedRef();
-  // The load starts with the page: its loader shows from the first frame.
-  const [isLoading, setIsLoading] = useState(true);
-  const [faqList, setFaqList] = useState<JsonMap[] | null>(null);
+  // getFAQList: the load starts with the page, its loader from the first frame.
+  const load = useLoad(loadFaq, []);
+  const isLoading = load.state === 'loading';
+  // The list as the taps below have opened and closed its rows, once there is one.
+  const [toggled, setToggled] = useState<JsonMap[] | null>(null);
+  const faqList = toggled ?? (load.state === 'ready' ? load.data : null);
 
-  useEffect(() => {
-    const getFAQList = async () => {
-      setIsLoading(true);
-      let answer: BackendAnswer | null;
-      try {
-        answer = await OtherService.getFAQList();
-      } catch (e) {
-        void submitSentry(e);
-        if (mounted.current) setIsLoading(false);
-        return;
-      }
-      if (!mounted.current) return;
-      try {
-        const list = faqCategories(answer);
-        if (list !== null) setFaqList(list);
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
-      }
-      setIsLoading(false);
-    };
-    void getFAQList();
-  }, [mounted]);
-
-  const _onCategoryExpansionChanged = (index: number) =>
-    setFaqList((list) => (list ? toggleCategory(list, index) : list));
-  const _onFAQExpansionChanged = (categoryIndex: number, index: number) =>
-    setFaqList((list) => (list ? toggleQuestion(list, categoryIndex, index) : list));
+  const _onCategoryExpansionChanged = (index: number) => {
+    if (faqList) setToggled(toggleCategory(faqList, index));
+  };
+  const _onFAQExpansionChanged = (categoryIndex: number, index: number) => {
+    if (faqList) setToggled(toggleQuestion(faqList, categoryIndex, index));
+  };
 
   return (
     <Screen testID="faq" title="FAQ">

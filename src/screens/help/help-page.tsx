@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
 import { Common } from '../../services/common';
@@ -30,24 +29,28 @@ export function HelpScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const mounted = useMountedRef();
   const [loggedIn, setLoggedIn] = useState(false);
 
   // Any stored token offers the live chat; the flag never goes back within this state.
   useEffect(() => {
+    let shown = true;
     Common.getToken().then(
       (token) => {
-        if (token != null && mounted.current) setLoggedIn(true);
+        if (token != null && shown) setLoggedIn(true);
       },
       (e: unknown) => void submitSentry(e),
     );
-  }, [mounted]);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const _gotoScreen = (open: (nav: Nav) => Promise<unknown> | void) => open(navigation);
 
   const openLiveChat = async (nav: Nav) => {
+    // Only the chat closing itself after a request gives this, back over the tab.
     const result = await pick(nav, 'LiveChat', { isHistory: false });
-    if (result === 'showAlert' && mounted.current) {
+    if (result === 'showAlert') {
       push(nav, 'AlertScreen', {
         title: REQUEST_SENT,
         showVideo: false,

@@ -2,19 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgAsset } from '../../assets/svg-asset';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
 import type { ChatSocket } from '../../platform/chat-socket';
 import { ChatService } from '../../services/chat-service';
 import { Constants } from '../../services/constants';
 import { stackOf, submitSentry } from '../../services/crash-reports';
+import { loadChatUser, type ChatUser } from '../../services/help-operations';
 import { log } from '../../services/log';
-import { LoginService } from '../../services/login-service';
 import type { JsonMap } from '../../services/types';
-import { textSetting } from '../../services/wire/settings';
 import { blackBlue, greyBlue, quonBlue, white } from '../../styles/colors';
 import { tinyTitleTextNB } from '../../styles/text-styles';
+import { SOMETHING_WENT_WRONG } from '../../texts';
 import { redButton } from '../../widgets/buttons';
 import { OthersBlock } from '../../widgets/chat/others-block';
 import { UserBlock } from '../../widgets/chat/user-block';
@@ -26,20 +25,17 @@ import { Tap } from '../../widgets/tap';
 import { showAlert } from '../shared/alerts';
 import {
   chatTime,
-  chatUserFrom,
   closesChat,
   messageText,
   outgoingMessage,
   readMessage,
   readRecord,
   readStatus,
-  type ChatUser,
 } from './chat-shapes';
 
 export const START_TEXT = 'Please start chat. One of our agents will respond soon.';
 export const WAITING_TEXT =
   'Please wait till your chat request is accepted by our customer support team.';
-export const SOMETHING_WRONG = 'Something went wrong! please try again';
 /** The loader after the profile answer, and the page after a chat request. */
 export const CHAT_DELAY_MS = 2000;
 
@@ -56,7 +52,6 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
   const isHistory = route.params.isHistory === true;
   usePickerLifetime(pickId);
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
   const [text, setText] = useState('');
   const hasText = text.length > 0;
   // A live chat opens on its loader: nothing is known of the subscriber's chat yet.
@@ -89,9 +84,10 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     timers.current.add(timer);
   };
 
-  // The page closes itself once only, whatever comes after.
+  // The page closes itself once only, whatever comes after. (Its timers and the socket's
+  // handlers end with the page, so nothing calls this once it is gone.)
   const leave = (result: 'showAlert' | false) => {
-    if (leaving.current || !mounted.current) return;
+    if (leaving.current) return;
     leaving.current = true;
     closeWithResult(navigation, pickId, result);
   };
@@ -136,7 +132,7 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
       c.on('connect', () => {
         connected = true;
         log.info('ZQ Socket connected...');
-        c.emit('room', [textSetting('CHAT_ROOM')]);
+        c.emit('room', [Constants.chatRoom]);
         announce(c);
       });
       c.on('disconnect', () => {
@@ -151,7 +147,6 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     const subscribe = (c: ChatSocket, id: string) => {
       let statusSubscribed = false;
       c.on(`listenCurrentUserChat${id}`, (arg) => {
-        if (!mounted.current) return;
         const next = readRecord(arg);
         if (!next) return ignored('listenCurrentUserChat');
         showRecord(next);
@@ -159,14 +154,12 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
         if (statusSubscribed) return;
         statusSubscribed = true;
         c.on(`listenStatus${id}`, (status) => {
-          if (!mounted.current) return;
           const updated = readStatus(status);
           if (!updated) return ignored('listenStatus');
           showRecord(updated);
         });
       });
       c.on(`listenMessageStatus${id}`, (arg) => {
-        if (!mounted.current) return;
         const message = readMessage(arg);
         if (!message) return ignored('listenMessageStatus');
         setMessages((list) => [...list, message]);
@@ -178,31 +171,26 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     };
 
     const fetchUserInfo = async (ready: Promise<ChatSocket | null>) => {
-      if (mounted.current) setLoading(true);
-      let answer;
-      try {
-        answer = await LoginService.getProfileInfo();
-      } catch (e) {
-        if (mounted.current) setLoading(false);
-        void submitSentry(e);
+      setLoading(true);
+      const outcome = await loadChatUser();
+      if (gone) return;
+      if (outcome.kind !== 'ok') {
+        // No profile: the start view at once, and START says something went wrong.
+        setLoading(false);
         return;
       }
       const c = await ready;
-      if (!mounted.current) return;
-      try {
-        const user = chatUserFrom(answer);
+      if (gone) return;
+      const user = outcome.data;
+      if (user !== null) {
         chatUser.current = user;
         if (c) {
           // Not connected yet: the first connect announces.
           if (connected) announce(c);
           subscribe(c, user.sender);
         }
-      } catch (e) {
-        void submitSentry(e, stackOf(e));
       }
-      later(() => {
-        if (mounted.current) setLoading(false);
-      });
+      later(() => setLoading(false));
     };
 
     const ready = initializeSocket().catch((e: unknown) => {
@@ -225,14 +213,13 @@ export function LiveChat({ navigation, route }: ScreenProps<'LiveChat'>) {
     if (current.current || startingNow.current) return;
     // Without a profile or a connection the server could not tell who asks: nothing is sent.
     if (!chatUser.current || !socket.current) {
-      showAlert(navigation, SOMETHING_WRONG);
+      showAlert(navigation, SOMETHING_WENT_WRONG);
       return;
     }
     startingNow.current = true;
     setStarting(true);
     socket.current.emit('chat', [chatUser.current]);
     later(() => {
-      if (!mounted.current) return;
       leave('showAlert');
       setStarting(false);
     });

@@ -1,11 +1,8 @@
 import type { LatLng } from '../../platform/map';
-import { isMap, type JsonMap } from '../../services/types';
+import { AGENTS, ALL, PARTNERS, SHOPS } from '../../services/help-operations';
+import type { JsonMap } from '../../services/types';
 import { openingTexts } from '../shared/working-hours';
 
-export const ALL = 'All';
-export const SHOPS = 'ZQ Shops';
-export const AGENTS = 'ZQ Agents';
-export const PARTNERS = 'Premier Partner Shops';
 /** The drop-down's categories, in its order; the last three are also the entries' types. */
 export const CATEGORIES = [ALL, SHOPS, AGENTS, PARTNERS];
 
@@ -15,87 +12,9 @@ export const MARKER_ICONS: Record<string, string> = {
   [PARTNERS]: 'lib/assets/icons/partner.png',
 };
 
-type Source = {
-  list: string;
-  type: string;
-  /** Writes the entry's members over the backend's record. */
-  fill: (r: JsonMap) => void;
-};
-
-const SOURCES: Source[] = [
-  {
-    list: 'premiumBenifitPartners',
-    type: PARTNERS,
-    fill: (r) => {
-      r.shopName = r.benefitPartner;
-      r.locationInfo = r.address;
-    },
-  },
-  {
-    list: 'vendor',
-    type: SHOPS,
-    fill: (r) => {
-      const c: unknown = isMap(r.longLat) ? r.longLat.coordinates : undefined;
-      r.latitude = Array.isArray(c) ? c[1] : undefined;
-      r.longitude = Array.isArray(c) ? c[0] : undefined;
-    },
-  },
-  {
-    list: 'agent',
-    type: AGENTS,
-    fill: (r) => {
-      r.shopName = r.shopLocation;
-      r.locationInfo = r.address;
-      r.longitude = r.logitude;
-    },
-  },
-];
-
-export type LoadedEntries = {
-  /** Partners first, then shops, then agents, each in the answer's order. */
-  entries: JsonMap[];
-  /** What was left out, one line each, for the crash report. */
-  skipped: string[];
-};
-
-/**
- * The answer's three lists as location entries: each record itself, with its type, name,
- * address and position written over it. A record that is not a map is left out; a record
- * without a position stays (the search and the card still show it) and gets no marker.
- * Throws when the answer itself cannot be read.
- */
-export function locationEntries(responseData: unknown): LoadedEntries {
-  if (!isMap(responseData)) throw new Error('The locations answer holds no map');
-  const entries: JsonMap[] = [];
-  const skipped: string[] = [];
-  for (const source of SOURCES) {
-    const list: unknown = responseData[source.list];
-    if (!Array.isArray(list)) throw new Error(`The locations answer has no ${source.list} list`);
-    list.forEach((record: unknown, index) => {
-      if (!isMap(record)) {
-        skipped.push(`${source.list} record ${index} is not a map`);
-        return;
-      }
-      record.type = source.type;
-      source.fill(record);
-      entries.push(record);
-    });
-  }
-  return { entries, skipped };
-}
-
 /** Whether the category shows the entry's marker. */
 export const inCategory = (entry: JsonMap, category: string) =>
   category === ALL || entry.type === category;
-
-/** An entry's position; throws when its latitude or longitude is missing or not a number. */
-export function entryPosition(entry: JsonMap): LatLng {
-  const { latitude, longitude } = entry;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-    throw new Error(`A ${String(entry.type)} record has no position`);
-  }
-  return { latitude: latitude as number, longitude: longitude as number };
-}
 
 /** Equal positions give the same marker, so the one built later stays. */
 export const markerId = (p: LatLng) => `${p.latitude},${p.longitude}`;

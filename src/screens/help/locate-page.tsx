@@ -1,27 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
+import { useLoad } from '../../hooks/use-load';
 import { replacePage, type ScreenProps } from '../../navigation/navigation';
 import { location, type Position } from '../../platform/location';
 import { pngDataUri, type LatLng, type MapMarker } from '../../platform/map';
 import { Common } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
-import { OtherService } from '../../services/other-service';
+import { ALL, entryPosition, loadLocations } from '../../services/help-operations';
+import { confirmed, type Outcome, type Refused, type Unknown } from '../../services/operation';
 import type { JsonMap } from '../../services/types';
-import { blackBlue } from '../../styles/colors';
-import { shopnametext, titleTextRed } from '../../styles/text-styles';
+import { blackBlue, white } from '../../styles/colors';
+import { addresstext, shopnametext, titleTextRed } from '../../styles/text-styles';
 import { DropShadow, NoData } from '../../widgets/components';
 import { PlaceCard, PlaceMap, PlaceSearch } from '../../widgets/place-map';
 import { Screen } from '../../widgets/screen';
+import { failureText } from '../shared/alerts';
 import { CategoryDropDown } from './category-drop-down';
 import { Hourglass } from './hourglass';
 import {
-  ALL,
   cardLines,
   CATEGORIES,
-  entryPosition,
   inCategory,
-  locationEntries,
   MARKER_ICONS,
   markerId,
   matchingEntries,
@@ -33,21 +32,23 @@ const SEARCH_HINT = 'Search shop & partners';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
+/** What the page has once the load has ended, whichever way. */
+type Loaded = {
+  entries: JsonMap[];
+  /** Where the map opens: the latest position by then, else the default place. */
+  centre: LatLng;
+  failure: Refused | Unknown | null;
+};
+
 /** Shops, agents and premier partner shops on a map, by category, with a search by name. */
 export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
   const [selectedCategory] = useState(route.params?.category ?? ALL);
-  const mounted = useMountedRef();
-  const [isLoading, setIsLoading] = useState(true);
-  const [entries, setEntries] = useState<JsonMap[]>([]);
-  const entriesRef = useRef<JsonMap[]>([]);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [pickedEntry, setPickedEntry] = useState<JsonMap | null>(null);
   const [isPicked, setIsPicked] = useState(false);
   const [searchText, setSearchText] = useState('');
   const currentLocation = useRef<Position | null>(null);
-  // The map takes its centre once, when it is first shown: the latest position by then.
-  const [initialCentre, setInitialCentre] = useState<LatLng>(DEFAULT_LOCATION);
 
   // getResult: the device's position until the page goes.
   useEffect(() => {
@@ -57,9 +58,26 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
     return () => locationSubscription.remove();
   }, []);
 
-  // getPremiumAgentShopLists, then premiumAgentShopListMarker: once per page.
+  // getPremiumAgentShopLists: once per page. The map takes its centre once, when it is first
+  // shown after the load.
+  const load = useLoad(async (): Promise<Outcome<Loaded>> => {
+    const outcome = await loadLocations();
+    const centre = currentLocation.current ?? DEFAULT_LOCATION;
+    return confirmed(
+      outcome.kind === 'ok'
+        ? { entries: outcome.data, centre, failure: null }
+        : { entries: [], centre, failure: outcome },
+    );
+  }, []);
+  const loaded = load.state === 'ready' ? load.data : null;
+  const isLoading = loaded === null;
+  const entries = loaded?.entries;
+
+  // premiumAgentShopListMarker: one by one, in order, for the category in force.
   useEffect(() => {
-    const premiumAgentShopListMarker = async (list: JsonMap[]) => {
+    if (!entries) return undefined;
+    let shown = true;
+    void (async () => {
       const common = new Common();
       const icons = new Map<string, Promise<string>>();
       const iconOf = (type: string) => {
@@ -70,14 +88,19 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
         }
         return icon;
       };
-      // One by one, in order; a record that cannot have a marker loses its own only.
-      for (let index = 0; index < list.length; index++) {
-        const entry = list[index];
+      for (let index = 0; index < entries.length; index++) {
+        const entry = entries[index];
         if (!inCategory(entry, selectedCategory)) continue;
+        // An entry without a position has no marker (it was reported as it came in).
+        let position: LatLng;
+        try {
+          position = entryPosition(entry);
+        } catch {
+          continue;
+        }
         try {
           const icon = await iconOf(String(entry.type));
-          if (!mounted.current) return;
-          const position = entryPosition(entry);
+          if (!shown) return;
           const marker: MapMarker = {
             id: markerId(position),
             position,
@@ -93,37 +116,11 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
           void submitSentry(e, stackOf(e));
         }
       }
+    })();
+    return () => {
+      shown = false;
     };
-
-    const loaded = () => {
-      setInitialCentre(currentLocation.current ?? DEFAULT_LOCATION);
-      setIsLoading(false);
-    };
-
-    const getPremiumAgentShopLists = async () => {
-      try {
-        const answer = await OtherService.getPremiumAgentShopLists();
-        if (!mounted.current) return;
-        if (answer?.response_code !== 200) {
-          loaded();
-          return;
-        }
-        const { entries: read, skipped } = locationEntries(answer.response_data);
-        if (skipped.length) {
-          const e = new Error(`Locations left out: ${skipped.join('; ')}`);
-          void submitSentry(e, stackOf(e));
-        }
-        entriesRef.current = read;
-        setEntries(read);
-        loaded();
-        void premiumAgentShopListMarker(read);
-      } catch (e) {
-        void submitSentry(e);
-        if (mounted.current) loaded();
-      }
-    };
-    void getPremiumAgentShopLists();
-  }, [mounted, selectedCategory]);
+  }, [entries, selectedCategory]);
 
   const pick = (entry: JsonMap) => {
     setSearchText(text(entry.shopName));
@@ -134,8 +131,9 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
   const cardEntry = isPicked
     ? pickedEntry
     : !isLoading && selectedIndex !== null
-      ? (entries[selectedIndex] ?? null)
+      ? (entries?.[selectedIndex] ?? null)
       : null;
+  const failure = loaded?.failure ?? null;
 
   return (
     <Screen testID="locate" title="LOCATE">
@@ -143,13 +141,20 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
         <PlaceMap
           testID="locate-map"
           isLoading={isLoading}
-          target={initialCentre}
+          target={loaded?.centre ?? DEFAULT_LOCATION}
           markers={markers}
         />
         <View style={styles.shadow} pointerEvents="none">
           <DropShadow />
         </View>
-        {cardEntry ? <LocateCard entry={cardEntry} /> : null}
+        {cardEntry ? (
+          <LocateCard entry={cardEntry} />
+        ) : failure !== null ? (
+          // Without places the map still shows, empty, with a fixed text.
+          <View style={[styles.card, styles.failure]} accessibilityRole="alert">
+            <Text style={addresstext()}>{failureText(failure, { spends: false })}</Text>
+          </View>
+        ) : null}
         <CategoryDropDown
           style={styles.dropDown}
           value={selectedCategory}
@@ -161,7 +166,7 @@ export function Locate({ navigation, route }: ScreenProps<'Locate'>) {
           hint={SEARCH_HINT}
           value={searchText}
           onChangeText={setSearchText}
-          suggestions={(p) => matchingEntries(entriesRef.current, p)}
+          suggestions={(p) => matchingEntries(entries ?? [], p)}
           renderEmpty={(p) =>
             p === '' ? null : (
               <NoData message={NO_RESULT} image={<Hourglass size={50} />} verticalPadding={5} />
@@ -193,4 +198,5 @@ const styles = StyleSheet.create({
   dropDown: { position: 'absolute', top: 70, left: 15, right: 15, zIndex: 20 },
   card: { position: 'absolute', top: 140, left: 15, right: 15, zIndex: 10 },
   label: { marginTop: 12 },
+  failure: { backgroundColor: white, borderRadius: 6, padding: 16 },
 });

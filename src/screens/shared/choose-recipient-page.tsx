@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { useOpeningList } from '../../hooks/use-opening-list';
+import { useLoad } from '../../hooks/use-load';
 import type { ScreenProps } from '../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../navigation/picker';
 import { ContactPickCancelled } from '../../platform/contacts/types';
-import { dataList } from '../../services/answer';
 import { Common, type PickedContact } from '../../services/common';
 import { submitSentry } from '../../services/crash-reports';
-import { ProductsService } from '../../services/products-service';
+import { loadFavourites } from '../../services/recipient-operations';
 import type { JsonMap } from '../../services/types';
+import { SOMETHING_WENT_WRONG } from '../../texts';
 import { redButton } from '../../widgets/buttons';
 import { NoData } from '../../widgets/components';
 import { PickerList, PickerRow } from '../../widgets/picker-list';
@@ -19,26 +18,26 @@ import { Tap } from '../../widgets/tap';
 
 const SHOWN_NAME_LENGTH = 28;
 
-/** The favourites list of an answer: absent counts as empty; anything but a list is an error. */
-export function favouritesOf(answer: JsonMap | null | undefined): JsonMap[] {
-  return dataList(answer, 'favourites');
-}
+// The wallet tab reads its favourites with the same rule.
+export { favouritesOf } from '../../services/recipient-operations';
 
-const fetchFavourite = () => ProductsService.getToFavorite();
+const NONE: JsonMap[] = [];
 
 /** Picks the other party of a gift, a transfer or a wallet payment: a favourite or a contact. */
 export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipient'>) {
   const pickId = route.params?.pickId;
   usePickerLifetime(pickId);
-  const { isLoading: loading, list: favourites } = useOpeningList(fetchFavourite, favouritesOf);
-  const shown = useMountedRef();
+  // fetchFavourite: once, as the page opens.
+  const load = useLoad(loadFavourites, []);
+  const favourites = load.state === 'ready' ? load.data : NONE;
 
   const close = (contact: PickedContact) => closeWithResult(navigation, pickId, contact);
 
   const pickContact = async () => {
     try {
+      // A page already left has nothing to close.
       const contact = await Common.pickContacts();
-      if (shown.current) close(contact);
+      if (navigation.isFocused()) close(contact);
     } catch (error) {
       // A cancelled pick is the user's choice; anything else is reported. The page stays.
       if (!(error instanceof ContactPickCancelled)) void submitSentry(error);
@@ -66,9 +65,15 @@ export function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipi
     >
       <PickerList
         heading="Favorites"
-        isLoading={loading}
+        isLoading={load.state === 'loading'}
         items={favourites}
-        empty={<NoData message="No favorites" verticalPadding={0} />}
+        empty={
+          <NoData
+            // A list that could not be loaded is not an empty one.
+            message={load.state === 'failed' ? SOMETHING_WENT_WRONG : 'No favorites'}
+            verticalPadding={0}
+          />
+        }
         keyOf={(fav, i) => String(fav._id ?? i)}
         renderItem={(fav) =>
           profileCircleAvatar(

@@ -7,10 +7,11 @@ import {
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
 import * as crashReports from '../../../services/crash-reports';
+import { chatUserFrom, closedChats } from '../../../services/help-operations';
 import { useStandIn } from '../../../test-support/stand-in';
 import { freshStores, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
-import { chatRow, ClosedChat, closedChats, NO_RESOLVED_CHATS } from '../chat-list-page';
-import { chatTime, chatUserFrom, readRecord } from '../chat-shapes';
+import { chatRow, ClosedChat, NO_RESOLVED_CHATS } from '../chat-list-page';
+import { chatTime, readRecord } from '../chat-shapes';
 
 const standIn = useStandIn();
 const at = (y: number, mo: number, d: number, h = 10, mi = 0) =>

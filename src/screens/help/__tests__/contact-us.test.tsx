@@ -5,7 +5,8 @@ import { log } from '../../../services/log';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { alertText, navRef, renderStack, stackNames } from '../../../test-support/test-stack';
-import { ContactUs, queryError, SOMETHING_WRONG } from '../contact-us-page';
+import { SOMETHING_WENT_WRONG } from '../../../texts';
+import { ContactUs, queryError } from '../contact-us-page';
 
 const standIn = useStandIn();
 const queries = () => standIn.requests().filter((r) => r.path === 'customerquery');
@@ -91,7 +92,23 @@ describe('a written query', () => {
         type('My data is slow');
         standIn.fault({ method: 'POST', path: 'customerquery', kind: 'drop', times: 1 });
       },
-      SOMETHING_WRONG,
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'an answer lost after the query was taken shows the general message',
+      () => {
+        type('My data is slow');
+        standIn.fault({ method: 'POST', path: 'customerquery', kind: 'drop-after', times: 1 });
+      },
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'an HTTP 500 with a readable refusal shows its message',
+      () => {
+        type('My data is slow');
+        standIn.fault({ method: 'POST', path: 'customerquery', kind: 'status-500', times: 1 });
+      },
+      'Server busy',
     ],
   ])('%s and keeps the form', async (_case, arrange, message) => {
     await openContactUs();

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as crashReports from '../../../services/crash-reports';
+import { faqCategories } from '../../../services/help-operations';
 import type { JsonMap } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
 import { renderStack } from '../../../test-support/test-stack';
 import * as components from '../../../widgets/components';
-import { FAQ, faqCategories } from '../faq-page';
+import { FAQ } from '../faq-page';
 import { toggleCategory, toggleQuestion } from '../faq-rules';
 
 const standIn = useStandIn();

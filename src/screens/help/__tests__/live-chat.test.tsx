@@ -12,8 +12,9 @@ import {
   renderStack,
   stackNames,
 } from '../../../test-support/test-stack';
+import { SOMETHING_WENT_WRONG } from '../../../texts';
 import * as components from '../../../widgets/components';
-import { LiveChat, SOMETHING_WRONG, START_TEXT, WAITING_TEXT } from '../live-chat-page';
+import { LiveChat, START_TEXT, WAITING_TEXT } from '../live-chat-page';
 
 jest.mock('../../../platform/chat-socket', () => require('../../../test-support/fake-chat-socket'));
 
@@ -184,7 +185,9 @@ describe('asking for a chat', () => {
     const { socket } = await openChat({ profile: false });
     fireEvent.press(await screen.findByRole('button', { name: 'START' }));
     await waitFor(() => expect(stackNames()).toEqual(['HelpScreen', 'LiveChat', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toMatchObject({ messageSpans: [{ text: SOMETHING_WRONG }] });
+    expect(paramsOf('AlertScreen')).toMatchObject({
+      messageSpans: [{ text: SOMETHING_WENT_WRONG }],
+    });
     expect(socket.sentOf('chat')).toEqual([]);
     expect(socket.sentOf('currentUserChat')).toEqual([]);
     expect(report).toHaveBeenCalled();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as crashReports from '../../../services/crash-reports';
+import { entryPosition, locationEntries } from '../../../services/help-operations';
 import { log } from '../../../services/log';
 import type { JsonMap } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
 import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
-import { cardLines, entryPosition, locationEntries, matchingEntries } from '../locate-entries';
+import { cardLines, matchingEntries } from '../locate-entries';
 import { Locate } from '../locate-page';
 
 const emit = (Location as unknown as { __emit: (p: object) => void }).__emit;
@@ -209,17 +210,25 @@ describe('the Locate page', () => {
       'a refusal',
       () => standIn.fault({ method: 'GET', path: 'vendor/shop/partner', kind: 'status-500' }),
       0,
+      'Server busy',
     ],
     [
       'a failed call',
       () => standIn.fault({ method: 'GET', path: 'vendor/shop/partner', kind: 'drop' }),
       1,
+      'Something went wrong! please try again',
     ],
-    ['an unreadable answer', () => (standIn.server.db.agents = null), 1],
-  ])('%s leaves the map empty', async (_case, arrange, reports) => {
+    [
+      'an unreadable answer',
+      () => (standIn.server.db.agents = null),
+      1,
+      'Something went wrong! please try again',
+    ],
+  ])('%s leaves the map empty and says so', async (_case, arrange, reports, message) => {
     arrange();
     openLocate();
     await screen.findByTestId('locate-map');
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(markerIds()).toEqual([]);
     search('osu');
     await screen.findByText('No result found');

@@ -177,14 +177,24 @@ describe('number slider', () => {
     });
   });
 
-  test('a refused code request brings the cards back and opens nothing', async () => {
+  test.each([
+    ['a refused code request shows its reason', 'status-500' as const, 'Server busy'],
+    [
+      'a code request without an answer says so',
+      'drop' as const,
+      'Something went wrong! please try again',
+    ],
+  ])('%s, brings the cards back and opens no code page', async (_, kind, message) => {
     await signedIn();
     await openMenu();
-    standIn.fault({ method: 'GET', path: `user/exist/or/not/${OTHER_1}`, kind: 'status-500' });
+    standIn.fault({ method: 'GET', path: `user/exist/or/not/${OTHER_1}`, kind });
     fireEvent.press(await screen.findByRole('button', { name: `Activate this number ${OTHER_1}` }));
-    await waitFor(() =>
-      expect(standIn.requests().some((r) => r.path.startsWith('user/exist'))).toBe(true),
-    );
+    await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'AlertScreen']));
+    expect(paramsOf('AlertScreen')).toMatchObject({
+      title: 'Alert',
+      messageSpans: [{ text: message }],
+    });
+    act(() => navRef.goBack());
     await screen.findByText('Number Activated');
     expect(stackNames()).toEqual(['PreLogin']);
   });
@@ -232,13 +242,23 @@ describe('number slider', () => {
   test.each([
     ['no answer', 'drop' as const],
     ['an unknown answer', 'no-response' as const],
-  ])('after %s to an unlink the controls come back and nothing else changes', async (_, kind) => {
-    await signedIn();
-    await openMenu();
-    standIn.fault({ method: 'DELETE', path: `user/other/unlink/${OTHER_1}`, kind });
-    fireEvent.press(await screen.findByRole('button', { name: `Unlink ${OTHER_1}` }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Unlink/ })).toHaveLength(2));
-    expect(stackNames()).toEqual(['PreLogin']);
-    expect(await storedNumbers()).toEqual({ numbers: [CURRENT, OTHER_1, OTHER_2] });
-  });
+  ])(
+    'after %s to an unlink the app says so, the controls come back and nothing else changes',
+    async (_, kind) => {
+      await signedIn();
+      await openMenu();
+      standIn.fault({ method: 'DELETE', path: `user/other/unlink/${OTHER_1}`, kind });
+      fireEvent.press(await screen.findByRole('button', { name: `Unlink ${OTHER_1}` }));
+      await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'AlertScreen']));
+      expect(paramsOf('AlertScreen')).toMatchObject({
+        title: 'Alert',
+        messageSpans: [{ text: 'Something went wrong! please try again' }],
+      });
+      act(() => navRef.goBack());
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: /^Unlink/ })).toHaveLength(2),
+      );
+      expect(await storedNumbers()).toEqual({ numbers: [CURRENT, OTHER_1, OTHER_2] });
+    },
+  );
 });

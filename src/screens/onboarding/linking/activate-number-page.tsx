@@ -1,12 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
+import { useOperation } from '../../../hooks/use-operation';
 import { push, type Nav } from '../../../navigation/navigation';
-import { readAnswer } from '../../../services/answer';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { PreLoginService } from '../../../services/pre-login-service';
-import type { BackendAnswer } from '../../../services/types';
+import { requestCode } from '../../../services/onboarding-operations';
 import { lightBlue } from '../../../styles/colors';
 import { CancelAndAction } from '../../../widgets/button-row';
 import { DropShadow } from '../../../widgets/components';
@@ -21,46 +18,27 @@ export function ActivateNumber() {
   const navigation = useNavigation<Nav>();
   const [messageData, setMessageData] = useState<MessageData>(activateStart);
   const [formKey] = useState(() => new FormKey());
-  const busy = useBusy();
   const number = useRef('');
-  const answer = useRef<BackendAnswer | null>(null);
 
-  const activateYourNumber = async () => {
-    if (!busy.begin()) return;
+  const activation = useOperation(requestCode, (outcome, nav, entered) => {
+    if (outcome.kind === 'ok') {
+      push(nav, 'EnterPin', { number: entered, id: outcome.data.id, isInvalid: false });
+    } else if (outcome.kind === 'refused') {
+      setMessageData(rejectedNumber(outcome.message));
+    } else {
+      // No answer, or one the page does not know: say so rather than leave the old message.
+      setMessageData(failedCall());
+    }
+  });
+
+  const activateYourNumber = () => {
+    if (activation.isBusy) return;
     formKey.save();
     if (number.current.length <= 9) {
       setMessageData(shortNumber());
-      busy.end();
       return;
     }
-    const entered = number.current;
-    try {
-      answer.current = await PreLoginService.activateNumber(entered);
-    } catch (e) {
-      setMessageData(failedCall());
-      busy.end();
-      void submitSentry(e);
-      return;
-    }
-    try {
-      const reading = readAnswer(answer.current);
-      if (reading.kind === 'refused') {
-        setMessageData(rejectedNumber(reading.message));
-      } else if (reading.kind === 'ok') {
-        push(navigation, 'EnterPin', {
-          number: entered,
-          id: reading.answer.response_data?._id ?? null,
-          isInvalid: false,
-        });
-      } else {
-        // Not an answer the page knows: say so rather than leave the old message standing.
-        setMessageData(failedCall());
-      }
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    } finally {
-      busy.end();
-    }
+    activation.run(number.current);
   };
 
   return (
@@ -83,8 +61,8 @@ export function ActivateNumber() {
       <CancelAndAction
         style={styles.bottom}
         label="NEXT"
-        busy={busy.isBusy}
-        onPress={() => void activateYourNumber()}
+        busy={activation.isBusy}
+        onPress={activateYourNumber}
         onCancel={() => navigation.goBack()}
       />
     </Screen>

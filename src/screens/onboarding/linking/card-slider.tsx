@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,15 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
-import { push, resetStack, type Nav } from '../../../navigation/navigation';
-import { readAnswer } from '../../../services/answer';
+import { useLoad } from '../../../hooks/use-load';
+import { useOperation } from '../../../hooks/use-operation';
+import { push, resetStack, type Mover, type Nav } from '../../../navigation/navigation';
 import { Common } from '../../../services/common';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { LoginService } from '../../../services/login-service';
-import { PreLoginService } from '../../../services/pre-login-service';
-import type { BackendAnswer } from '../../../services/types';
+import { submitSentry } from '../../../services/crash-reports';
+import { linkedNumbers, requestCode, unlinkNumber } from '../../../services/onboarding-operations';
+import { confirmed, type Outcome } from '../../../services/operation';
 import { quonBlue, red, white } from '../../../styles/colors';
 import { screenHeight } from '../../../styles/size';
 import {
@@ -31,141 +29,98 @@ import { Glyph } from '../../../widgets/glyph';
 import { Icon } from '../../../widgets/icon';
 import { Loader } from '../../../widgets/loader';
 import { Tap } from '../../../widgets/tap';
-import { NUMBER_ACTIVATED, numbersFromProfile, sliderCards } from './slider-cards';
+import { failureText } from '../../shared/alerts';
+import { NUMBER_ACTIVATED, sliderCards } from './slider-cards';
 
 type Cards = { numbers: string[]; titles: string[] };
+
+const NONE: Cards = { numbers: [], titles: [] };
+
+/** What the slider starts from: the stored number and the account's numbers. */
+type Start = {
+  current: string | null;
+  numbers: string[];
+  /** False when the account's numbers are unknown: the list stored before is kept. */
+  store: boolean;
+};
+
+async function loadStart(): Promise<Outcome<Start>> {
+  const current = await Common.getNumber().catch(() => null);
+  if (!current) return confirmed({ current: null, numbers: [], store: true });
+  const outcome = await linkedNumbers(current);
+  if (outcome.kind === 'ok') return confirmed({ current, numbers: outcome.data, store: true });
+  if (outcome.kind === 'refused') return confirmed({ current, numbers: [], store: true });
+  // Without an answer the account's numbers are unknown: the stored number alone shows.
+  return confirmed({ current, numbers: [current], store: false });
+}
+
+/** initSlider stores the numbers each time it builds the cards; the cards do not wait for it. */
+function storeNumbers(numbers: string[]) {
+  Common.setAccountNumbers({ numbers }).catch((e: unknown) => submitSentry(e));
+}
 
 /** The numbers linked to the account, the current one first; entry to the account or a code. */
 export function CardSlider() {
   const navigation = useNavigation<Nav>();
-  const [currentNumber, setCurrentNumber] = useState<string | null>(null);
-  const [cards, setCards] = useState<Cards>({ numbers: [], titles: [] });
-  // Each its own guard: two taps within one frame must not both start a request.
-  const loading = useBusy();
-  const unlinking = useBusy();
-  const mounted = useMountedRef();
-  const numbersRef = useRef<string[]>([]);
-  const state = useRef({ current: null as string | null, noNumber: true });
-
-  const initSlider = useCallback((numbers: string[], store = true) => {
-    if (store) {
-      // Not awaited: the cards do not wait for the store.
-      Common.setAccountNumbers({ numbers }).catch((e: unknown) => submitSentry(e));
-    }
-    const next = sliderCards(numbers, state.current.current, state.current.noNumber);
-    // The cards' order is the list's order from now on.
-    numbersRef.current = next.numbers;
-    if (mounted.current) setCards(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted ref never changes
-  }, []);
-
-  const createNumbers = useCallback(() => initSlider([]), [initSlider]);
-
-  const getNumbersList = useCallback(async () => {
-    const current = state.current.current ?? '';
-    let answer: BackendAnswer | null;
-    try {
-      answer = await LoginService.getProfileInfo();
-    } catch (e) {
-      void submitSentry(e);
-      // Without an answer the account's numbers are unknown: show the stored number alone and
-      // keep the list stored before, which the next code verification sends.
-      initSlider([current], false);
-      return;
-    }
-    try {
-      initSlider(numbersFromProfile(answer, current));
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    }
-  }, [initSlider]);
+  const start = useLoad(loadStart, []);
+  const started = start.state === 'ready' ? start.data : null;
+  const currentNumber = started?.current ?? null;
+  // The cards as the start built them, until an unlink builds them again.
+  const startCards = useMemo(
+    () =>
+      started ? sliderCards(started.numbers, started.current, started.current === null) : NONE,
+    [started],
+  );
+  const [unlinkedCards, setUnlinkedCards] = useState<Cards | null>(null);
+  const cards = unlinkedCards ?? startCards;
 
   useEffect(() => {
-    void (async () => {
-      let number: string | null = null;
-      try {
-        number = await Common.getNumber();
-      } catch {
-        number = null;
-      }
-      if (!number) {
-        state.current = { current: null, noNumber: true };
-        createNumbers();
-        return;
-      }
-      state.current = { current: number, noNumber: false };
-      if (mounted.current) setCurrentNumber(number);
-      await getNumbersList();
-    })();
-  }, [mounted, createNumbers, getNumbersList]);
+    if (started?.store) storeNumbers(started.numbers);
+  }, [started]);
 
-  const goToPage = async (number: string) => {
-    if (!loading.begin()) return;
-    if (number === currentNumber) {
-      loading.end();
-      resetStack(navigation, 'Account');
-      return;
-    }
-    let answer: BackendAnswer | null;
-    try {
-      answer = await PreLoginService.activateNumber(number);
-    } catch (e) {
-      loading.end();
-      void submitSentry(e);
-      return;
-    }
-    try {
-      loading.end();
-      const reading = readAnswer(answer);
-      if (reading.kind === 'ok') {
-        push(navigation, 'EnterPin', {
-          number,
-          id: reading.answer.response_data?._id ?? null,
-          isInvalid: false,
-          fromSlider: true,
-        });
-      }
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    }
+  /** The cards built again from a list in card order (after an unlink). */
+  const initSlider = (numbers: string[]) => {
+    storeNumbers(numbers);
+    setUnlinkedCards(sliderCards(numbers, currentNumber, currentNumber === null));
   };
 
-  const showAlert = (title: string, message: string) => {
-    push(navigation, 'AlertScreen', {
+  const showAlert = (nav: Mover, title: string, message: string) => {
+    push(nav, 'AlertScreen', {
       title,
       messageSpans: [{ text: message }],
       showVideo: false,
     });
   };
 
-  const unLinkNumber = async (number: string) => {
-    if (!unlinking.begin()) return;
-    let answer: BackendAnswer | null;
-    try {
-      answer = await LoginService.unlinkNumber(number);
-    } catch (e) {
-      void submitSentry(e);
-      unlinking.end();
-      initSlider(numbersRef.current);
+  const code = useOperation(requestCode, (outcome, nav, number) => {
+    if (outcome.kind === 'ok') {
+      push(nav, 'EnterPin', { number, id: outcome.data.id, isInvalid: false, fromSlider: true });
+    } else {
+      showAlert(nav, 'Alert', failureText(outcome, { spends: false }));
+    }
+  });
+
+  const unlink = useOperation(unlinkNumber, (outcome, nav, number) => {
+    if (outcome.kind === 'ok') {
+      showAlert(nav, 'Success', outcome.data);
+      initSlider(cards.numbers.filter((n) => n !== number));
       return;
     }
-    try {
-      const reading = readAnswer(answer);
-      const message = String(answer?.response_data?.message ?? '');
-      if (reading.kind === 'ok') {
-        showAlert('Success', message);
-        initSlider(numbersRef.current.filter((n) => n !== number));
-      } else {
-        // A refused unlink is not a success, whatever the backend's text says.
-        if (reading.kind === 'refused') showAlert('Alert', message);
-        initSlider(numbersRef.current);
-      }
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    } finally {
-      unlinking.end();
+    // A refused unlink is not a success, whatever the backend's text says.
+    showAlert(nav, 'Alert', failureText(outcome, { spends: false }));
+    initSlider(cards.numbers);
+  });
+
+  const goToPage = (number: string) => {
+    if (code.isBusy) return;
+    if (number === currentNumber) {
+      resetStack(navigation, 'Account');
+      return;
     }
+    code.run(number);
   };
+
+  const unLinkNumber = (number: string) => unlink.run(number);
 
   const noCards = cards.numbers.length === 0;
   return (
@@ -180,13 +135,13 @@ export function CardSlider() {
           <View key={`${title}-${number ?? i}`} style={styles.card} testID="number-card">
             <Tap
               label={number ? `${title} ${number}` : title}
-              onPress={noCards ? undefined : () => void goToPage(number)}
-              busy={loading.isBusy}
+              onPress={noCards ? undefined : () => goToPage(number)}
+              busy={code.isBusy}
               style={StyleSheet.absoluteFill}
             >
               {null}
             </Tap>
-            {loading.isBusy ? (
+            {code.isBusy ? (
               <View style={styles.loaderBox} pointerEvents="none">
                 <Loader white height={20} />
               </View>
@@ -214,12 +169,12 @@ export function CardSlider() {
                       <Glyph code={59659} size={30} />
                       <Text style={[contentOceanblueTextNB(), styles.number]}>{number}</Text>
                     </View>
-                    {unlinking.isBusy ? (
+                    {unlink.isBusy ? (
                       <Loader height={10} />
                     ) : (
                       <Tap
                         label={`Unlink ${number}`}
-                        onPress={() => void unLinkNumber(number)}
+                        onPress={() => unLinkNumber(number)}
                         testID="unlink"
                         style={styles.unlink}
                       >

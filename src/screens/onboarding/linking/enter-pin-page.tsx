@@ -1,30 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOperation } from '../../../hooks/use-operation';
 import {
   replacePage,
   resetAboveFirst,
   resetStack,
+  type Mover,
   type ScreenProps,
 } from '../../../navigation/navigation';
-import { readAnswer } from '../../../services/answer';
 import { Common } from '../../../services/common';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { log } from '../../../services/log';
-import { PreLoginService } from '../../../services/pre-login-service';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { resendCode, verifyCode, type LinkedLogin } from '../../../services/onboarding-operations';
 import { lightBlue } from '../../../styles/colors';
 import {
   boldTextRedNB,
   tinyTitleOceanBlueTextNB,
   tinyTitleTextQuonBlueNB,
 } from '../../../styles/text-styles';
+import { SOMETHING_WENT_WRONG } from '../../../texts';
 import { InfoCard, type MessageData } from '../../../widgets/info-card';
 import { Loader } from '../../../widgets/loader';
 import { PinBox, useTextController } from '../../../widgets/pin-entry-text-field';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { showFailure } from '../../shared/alerts';
 import { CODE_WAIT_SECONDS, secondsOf, useCountdown } from './countdown';
 import { codeResent, codeSent, failedCall, invalidCode } from './messages';
 
@@ -34,8 +32,6 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
   const [messageData, setMessageData] = useState<MessageData>(() =>
     isInvalid ? invalidCode(errorMessage ?? null, number) : codeSent(number),
   );
-  const busy = useBusy();
-  const mounted = useMountedRef();
   const controller = useTextController();
   const [, setTypedCode] = useState('');
   const { timerText, runController } = useCountdown(
@@ -46,109 +42,68 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
     timerRef.current = timerText;
   }, [timerText]);
 
-  const resendOTP = async () => {
-    if (!busy.begin()) return;
-    // A new code always gets the full wait, also after a rejected one.
-    runController(CODE_WAIT_SECONDS);
-    let answer: BackendAnswer | null;
-    try {
-      answer = await PreLoginService.resendOTP(number);
-    } catch (e) {
-      busy.end();
-      void submitSentry(e);
-      return;
-    }
-    try {
-      if (readAnswer(answer).kind === 'ok' && answer?.response_data?.message != null) {
-        if (mounted.current) setMessageData(codeResent(number));
+  const resend = useOperation(
+    () => {
+      // A new code always gets the full wait, also after a rejected one.
+      runController(CODE_WAIT_SECONDS);
+      return resendCode(number);
+    },
+    (outcome, nav) => {
+      if (outcome.kind === 'ok') {
+        if (outcome.data) setMessageData(codeResent(number));
+      } else {
+        // The card stays as it was; the subscriber is told the code was not sent again.
+        showFailure(nav, outcome, { spends: false });
       }
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-    } finally {
-      busy.end();
-    }
-  };
+    },
+  );
 
-  const verifyOTP = async (code: string) => {
-    if (!busy.begin()) return;
-    const data: JsonMap = { numberVerifyCode: String(code) };
-    let answer: BackendAnswer | null;
-    try {
-      answer = await PreLoginService.verifyOTP(id ?? '', data, number);
-    } catch (e) {
-      // No answer: the code may still be good, so the page stays for another try.
-      controller.clear();
-      if (mounted.current) setMessageData(failedCall());
-      busy.end();
-      void submitSentry(e);
-      return;
-    }
-    try {
-      const reading = readAnswer(answer);
-      if (reading.kind === 'ok') {
-        await loggedIn(reading.answer);
-        busy.end();
-        return;
-      }
-      log.personal(`PreLoginService.verifyOTP(${id}, ${number}) -> ${JSON.stringify(answer)}`);
-      busy.end();
-      replacePage(navigation, 'EnterPin', {
-        number,
-        id,
-        isInvalid: true,
-        errorMessage:
-          answer?.message ??
-          answer?.response_data?.message ??
-          'Something went wrong! please try again',
-        timeLeft: timerRef.current,
-      });
-    } catch (e) {
-      busy.end();
-      void submitSentry(e, stackOf(e));
-    }
-  };
-
-  const loggedIn = async (answer: BackendAnswer) => {
-    const data = answer.response_data?.data;
-    const token = data?.token;
-    if (typeof token !== 'string' || token === '') {
-      // Without a token the app cannot enter the account: treat it as a failed verification.
-      controller.clear();
-      if (mounted.current) setMessageData(failedCall());
-      return;
-    }
-    try {
-      // The token first: a number without its token would pass for a login that never ended.
-      await Common.setToken(token);
-      await Common.setNumber(number);
-      await Common.setBalanceInfo(null);
-    } catch (e) {
-      // Nothing is left half signed in.
-      await Common.removeNumber().catch(() => false);
-      await Common.removeToken().catch(() => false);
-      controller.clear();
-      if (mounted.current) setMessageData(failedCall());
-      void submitSentry(e, stackOf(e));
-      return;
-    }
-    const firstTimeLogin = data.firstTimeLogin === true;
+  const loggedIn = async (nav: Mover, login: LinkedLogin) => {
     if (fromSlider !== true) {
-      const promo = answer.response_data?.promo;
-      resetAboveFirst(navigation, 'SuccessScreen', {
+      resetAboveFirst(nav, 'SuccessScreen', {
         title: 'Number verified!',
         description: 'Your mobile phone number is now linked to the ZQ app.',
         video: 'lib/assets/gif/Activation.mp4',
         afterLogin: true,
-        firstTimeLogin: data.firstTimeLogin ?? null,
-        promoMessage: promo != null ? (promo.message ?? '') : '',
-        isApplied: promo != null ? promo.isApplied === true : false,
+        firstTimeLogin: login.firstTimeLogin,
+        promoMessage: login.promo.promoMessage,
+        isApplied: login.promo.isApplied,
       });
-    } else if (firstTimeLogin) {
-      resetStack(navigation, 'MyAccount', { initialTab: 0, firstTimeProfile: true });
+    } else if (login.firstTimeLogin === true) {
+      resetStack(nav, 'MyAccount', { initialTab: 0, firstTimeProfile: true });
     } else {
       await Common.setPreLogin();
-      resetStack(navigation, 'Account');
+      resetStack(nav, 'Account');
     }
+  };
+
+  const verification = useOperation(
+    (code: string) => verifyCode(id, number, code),
+    async (outcome, nav) => {
+      if (outcome.kind === 'ok') {
+        await loggedIn(nav, outcome.data);
+      } else if (outcome.kind === 'refused') {
+        replacePage(nav, 'EnterPin', {
+          number,
+          id,
+          isInvalid: true,
+          errorMessage: outcome.message ?? SOMETHING_WENT_WRONG,
+          timeLeft: timerRef.current,
+        });
+      } else {
+        // No answer: the code may still be good, so the page stays for another try.
+        controller.clear();
+        setMessageData(failedCall());
+      }
+    },
+  );
+
+  const busy = resend.isBusy || verification.isBusy;
+  const resendOTP = () => {
+    if (!busy) resend.run(undefined);
+  };
+  const verifyOTP = (code: string) => {
+    if (!busy) verification.run(code);
   };
 
   const showTimer = timerText !== '00:00';
@@ -156,7 +111,7 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
     <Screen testID="EnterPin" title="ACTIVATE YOUR NUMBER" background={lightBlue}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <InfoCard {...messageData} />
-        {busy.isBusy ? (
+        {busy ? (
           <Loader />
         ) : (
           <View>
@@ -180,10 +135,10 @@ export function EnterPin({ navigation, route }: ScreenProps<'EnterPin'>) {
               accessibilityLabel="One-time code"
               controller={controller}
               onCodeChanged={setTypedCode}
-              onComplete={(code) => void verifyOTP(code)}
+              onComplete={verifyOTP}
             />
             {!showTimer && (
-              <Tap label="RESEND CODE" role="link" onPress={() => void resendOTP()}>
+              <Tap label="RESEND CODE" role="link" onPress={resendOTP}>
                 <Text style={[tinyTitleTextQuonBlueNB(), styles.resend]}>RESEND CODE</Text>
               </Tap>
             )}

@@ -1,5 +1,5 @@
 // The info-card messages of the activation and one-time-code pages.
-import { textSetting } from '../../../services/wire/settings';
+import { Constants } from '../../../services/constants';
 import { button, quonBlue, red, white } from '../../../styles/colors';
 import { AssetImage } from '../../../widgets/asset-image';
 import { RED_DIVIDER, WHITE_DIVIDER } from '../../../widgets/dividers';
@@ -38,10 +38,7 @@ const numberProblem = (
 });
 
 export const shortNumber = (): MessageData =>
-  numberProblem(
-    'Invalid Number',
-    `Please enter a valid number. e.g. ${textSetting('EXAMPLE_NUMBER')}`,
-  );
+  numberProblem('Invalid Number', `Please enter a valid number. e.g. ${Constants.exampleNumber}`);
 
 export const rejectedNumber = (message: string | null): MessageData =>
   numberProblem(

@@ -1,7 +1,3 @@
-import { readAnswer } from '../../../services/answer';
-import type { BackendAnswer } from '../../../services/types';
-import { isLineNumber } from '../line-number';
-
 export const FIRST_TIME = 'First time here?';
 export const NUMBER_ACTIVATED = 'Number Activated';
 export const ACTIVATE_THIS = 'Activate this number';
@@ -26,17 +22,4 @@ export function sliderCards(
     [ordered[0], ordered[i]] = [ordered[i], ordered[0]];
   }
   return { numbers: ordered, titles };
-}
-
-/** The account's numbers from the profile answer. */
-export function numbersFromProfile(answer: BackendAnswer | null, current: string): string[] {
-  const reading = readAnswer(answer);
-  if (reading.kind !== 'ok') return [];
-  const profile = reading.data;
-  if (profile == null) return [];
-  const other: unknown = profile.otherNumber;
-  const usable = Array.isArray(other)
-    ? other.map((n: unknown) => String(n)).filter(isLineNumber)
-    : [];
-  return usable.length > 0 ? usable : [current];
 }

@@ -1,12 +1,12 @@
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
-import { push, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
-import { readAnswer } from '../../../services/answer';
+import { useOperation } from '../../../hooks/use-operation';
+import { resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { PreLoginService } from '../../../services/pre-login-service';
+import { sendPortRequest, shopPosition } from '../../../services/onboarding-operations';
+import { confirmed, type Outcome } from '../../../services/operation';
 import type { JsonMap } from '../../../services/types';
 import { showDialog } from '../../../widgets/dialog';
-import { ShopMap, shopPosition, type ShopChoice } from '../shops/shop-map';
+import { showFailure } from '../../shared/alerts';
+import { ShopMap, type ShopChoice } from '../shops/shop-map';
 import { DEFAULT_LOCATION } from '../sim-purchase/buy-sim-map-page';
 import { openPortSms } from './port-request';
 
@@ -18,12 +18,25 @@ const cameraOnFirstShop = (shops: JsonMap[]) => {
   }
 };
 
+/**
+ * The request recorded, then the SMS to the porting short code: true once the composer has
+ * opened. A phone that cannot open it is reported and nothing is asked.
+ */
+async function portAndText(mobileNumber: string, choice: ShopChoice): Promise<Outcome<boolean>> {
+  const outcome = await sendPortRequest(choice.vendorId, mobileNumber);
+  if (outcome.kind !== 'ok') return outcome;
+  try {
+    await openPortSms();
+    return confirmed(true);
+  } catch (e) {
+    void submitSentry(e, stackOf(e));
+    return confirmed(false);
+  }
+}
+
 /** Picks the shop that completes a port-in, then records the request and sends the SMS. */
 export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'>) {
   const { mobileNumber } = route.params;
-  const mounted = useMountedRef();
-  // One request, one SMS and one question at a time.
-  const underWay = useBusy();
 
   const showAlert = () =>
     showDialog({
@@ -45,39 +58,19 @@ export function TransferNoMap({ navigation, route }: ScreenProps<'TransferNoMap'
       outsideTap: { label: 'NO' },
     });
 
-  const run = async (choice: ShopChoice) => {
-    let answer;
-    try {
-      answer = await PreLoginService.savePortNumberData({
-        vendorId: choice.vendorId,
-        mobileNumber,
-      });
-    } catch (e) {
-      void submitSentry(e);
-      return;
-    }
-    if (!mounted.current) return;
-    // A refused request is not a port: the subscriber is told why and sends no SMS.
-    const reading = readAnswer(answer);
-    if (reading.kind === 'refused') {
-      push(navigation, 'AlertScreen', {
-        title: 'Alert',
-        video: 'lib/assets/gif/Denied.mp4',
-        showVideo: true,
-        messageSpans: [{ text: reading.message ?? 'Something went wrong! please try again' }],
-      });
-      return;
-    }
-    try {
-      await openPortSms();
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      return;
-    }
-    if (mounted.current) showAlert();
-  };
-
-  const _textMe = (choice: ShopChoice) => void underWay.run(() => run(choice));
+  // One request, one SMS and one question at a time; the question only on the map still shown.
+  const port = useOperation(
+    (choice: ShopChoice) => portAndText(mobileNumber, choice),
+    (outcome, nav) => {
+      if (outcome.kind === 'ok') {
+        if (outcome.data) showAlert();
+      } else {
+        // A refused request is not a port: the subscriber is told why and sends no SMS.
+        showFailure(nav, outcome, { spends: false });
+      }
+    },
+  );
+  const _textMe = port.run;
 
   return (
     <ShopMap

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useLoad } from '../../../hooks/use-load';
 import {
   pngDataUri,
   preloadMap,
@@ -10,19 +10,19 @@ import {
 } from '../../../platform/map';
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { PreLoginService } from '../../../services/pre-login-service';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import { loadShops, shopPosition } from '../../../services/onboarding-operations';
+import type { JsonMap } from '../../../services/types';
 import { lightBlue, white } from '../../../styles/colors';
 import { addresstext } from '../../../styles/text-styles';
 import { redButton } from '../../../widgets/buttons';
 import { PlaceMap, PlaceSearch } from '../../../widgets/place-map';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { failureText } from '../../shared/alerts';
 import { ShopCard } from './shop-card';
 
 export const SHOP_ICON = 'lib/assets/icons/shop.png';
 export const OWN_POSITION_ICON = 'lib/assets/icons/marker.png';
-export const LOAD_FAILED = 'Something went wrong! please try again';
 
 export type ShopChoice = { vendorId: string | null; shopAddress: string | null };
 
@@ -36,18 +36,7 @@ type Props = {
   onSelect: (choice: ShopChoice) => void;
 };
 
-const isMap = (v: unknown): v is JsonMap =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v == null ? '' : String(v));
-
-/** A shop's position from its `longLat` (longitude first); throws when it has none. */
-export function shopPosition(shop: JsonMap): LatLng {
-  const c: unknown = shop?.longLat?.coordinates;
-  if (!Array.isArray(c) || !Number.isFinite(c[0]) || !Number.isFinite(c[1])) {
-    throw new Error('A shop record has no position');
-  }
-  return { latitude: c[1] as number, longitude: c[0] as number };
-}
 
 /** Shops whose name contains the text, whatever the case, in list order. */
 export function matchingShops(shops: JsonMap[] | null, pattern: string): JsonMap[] {
@@ -56,48 +45,66 @@ export function matchingShops(shops: JsonMap[] | null, pattern: string): JsonMap
   return shops.filter((s) => text(s.shopName).toLowerCase().includes(p));
 }
 
+// The map's code loads while the shops are asked for.
+const getShopInfo = () => {
+  preloadMap();
+  return loadShops();
+};
+
 /** The shop map that both the SIM pickup and the porting choice are built on. */
 export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: Props) {
   const [searchText, setSearchText] = useState('');
   const mapController = useRef<MapController | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [shops, setShops] = useState<JsonMap[] | null>(null);
+  // getShopInfo: once, at start.
+  const load = useLoad(getShopInfo, []);
+  const isLoading = load.state === 'loading';
+  // Without shops the map still shows, empty, with a fixed text.
+  const loadError = load.state === 'failed' ? failureText(load.failure, { spends: false }) : null;
+  const shops = load.state === 'ready' ? load.data : null;
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [isSearched, setIsSearched] = useState(false);
   const [searchedShop, setSearchedShop] = useState<JsonMap | null>(null);
   const [vendorId, setVendorId] = useState<string | null>(null);
   const [shopAddress, setShopAddress] = useState<string | null>(null);
-  const mounted = useMountedRef();
-  const shopsRef = useRef<JsonMap[] | null>(null);
+  // Each shop's selection flag, inverted at every tap on its marker (the records stay as
+  // they came); nothing on the page shows it.
+  const [, setIsSelected] = useState<Readonly<Record<number, boolean>>>({});
   // Read once: the own-position marker and the camera do not follow later changes.
   const [own] = useState(ownPosition);
 
   const tapShop = useCallback(
     (index: number) => {
-      const shop = shopsRef.current?.[index];
+      const shop = shops?.[index];
       if (!shop) return;
-      shop.isSelected = !shop.isSelected;
+      setIsSelected((flags) => ({ ...flags, [index]: !flags[index] }));
       setSelectedIndex(index);
       setVendorId(shop._id == null ? null : String(shop._id));
       if (keepsAddress)
         setShopAddress(shop.locationInfo == null ? null : String(shop.locationInfo));
       setIsSearched(false);
     },
-    [keepsAddress],
+    [keepsAddress, shops],
   );
 
-  const rendorShopInfo = useCallback(
-    async (list: JsonMap[]) => {
+  // rendorShopInfo: the markers one after another, in list order, the own position last.
+  useEffect(() => {
+    if (shops === null) return undefined;
+    let shown = true;
+    void (async () => {
       const common = new Common();
-      for (let index = 0; index < list.length; index++) {
-        // One broken record loses its own marker only.
+      for (let index = 0; index < shops.length; index++) {
+        const shop = shops[index];
+        // A shop without a position has no marker (its record was reported as it came in).
+        let position: LatLng;
         try {
-          const shop = list[index];
-          const position = shopPosition(shop);
+          position = shopPosition(shop);
+        } catch {
+          continue;
+        }
+        try {
           const icon = pngDataUri(await common.getBytesFromAsset(SHOP_ICON));
-          if (!mounted.current) return;
+          if (!shown) return;
           const marker: MapMarker = {
             id: String(index),
             position,
@@ -112,7 +119,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
       }
       try {
         const icon = pngDataUri(await common.getBytesFromAsset(OWN_POSITION_ICON));
-        if (!mounted.current) return;
+        if (!shown) return;
         setMarkers((m) => [
           ...m,
           { id: 'own-position', position: own, icon, label: 'Your position' },
@@ -120,52 +127,11 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
       } catch (e) {
         void submitSentry(e, stackOf(e));
       }
-    },
-    [mounted, own, tapShop],
-  );
-
-  const loadFailed = useCallback((e: unknown) => {
-    void submitSentry(e);
-    if (!mounted.current) return;
-    // Without shops the map still shows, empty, with a fixed text: an error's own wording is
-    // for the crash report, not for the subscriber.
-    setLoadError(LOAD_FAILED);
-    setIsLoading(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted ref never changes
-  }, []);
-
-  const takeShops = useCallback(
-    (answer: BackendAnswer | null) => {
-      if (!mounted.current) return;
-      const list: unknown = answer?.response_data;
-      if (!Array.isArray(list)) {
-        const e = new Error('The shop list answer holds no list');
-        void submitSentry(e, stackOf(e));
-        const message: unknown = answer?.response_data?.message;
-        setLoadError(typeof message === 'string' && message ? message : LOAD_FAILED);
-        setIsLoading(false);
-        return;
-      }
-      const taken = list.filter(isMap);
-      if (taken.length < list.length) {
-        const e = new Error('The shop list holds records that are not maps');
-        void submitSentry(e, stackOf(e));
-      }
-      for (const shop of taken) shop.isSelected = false;
-      shopsRef.current = taken;
-      setShops(taken);
-      setIsLoading(false);
-      void rendorShopInfo(taken);
-    },
-    [mounted, rendorShopInfo],
-  );
-
-  // getShopInfo: once, at start, while `isLoading` still holds its first value (true).
-  useEffect(() => {
-    // The map's code loads while the shops are asked for.
-    preloadMap();
-    PreLoginService.shopList().then(takeShops, loadFailed);
-  }, [takeShops, loadFailed]);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [shops, own, tapShop]);
 
   const pickSuggestion = (shop: JsonMap) => {
     setSearchText(text(shop.shopName));
@@ -212,7 +178,7 @@ export function ShopMap({ cameraTarget, ownPosition, keepsAddress, onSelect }: P
           hint="Search shops"
           value={searchText}
           onChangeText={setSearchText}
-          suggestions={(p) => matchingShops(shopsRef.current, p)}
+          suggestions={(p) => matchingShops(shops, p)}
           onPick={pickSuggestion}
         />
       </View>

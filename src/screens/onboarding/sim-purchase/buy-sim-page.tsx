@@ -1,12 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOperation } from '../../../hooks/use-operation';
 import { push, type ScreenProps } from '../../../navigation/navigation';
-import { readAnswer } from '../../../services/answer';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { PreLoginService } from '../../../services/pre-login-service';
+import { searchFreeNumbers, shownNumber } from '../../../services/onboarding-operations';
 import { blueDivider, button, lightBlue, quonBlue, white } from '../../../styles/colors';
 import { blackbTinyTitleTextNB, titleTextNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
@@ -19,13 +16,7 @@ import { InfoCard, type MessageData } from '../../../widgets/info-card';
 import { dismissUnlessOnField } from '../../../widgets/keyboard';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
-import {
-  exactMatch,
-  freeNumberRecords,
-  recordValue,
-  refusalText,
-  shownNumber,
-} from './number-choice';
+import { failureText } from '../../shared/alerts';
 
 const CHOOSE: MessageData = {
   title: 'Choose your number',
@@ -74,56 +65,34 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
   const [showHeading, setShowHeading] = useState(false);
   // The free numbers as the backend writes them (without the leading "0").
   const [numbers, setNumbers] = useState<string[] | null>(null);
-  const busy = useBusy();
-  const mounted = useMountedRef();
 
   const onNumberSelect = (number: string) => push(navigation, 'DeliveryOption', { msidn: number });
 
-  const checkNumberAvailable = async () => {
-    if (!busy.begin()) return;
+  const search = useOperation(searchFreeNumbers, (outcome) => {
+    if (outcome.kind === 'unknown') {
+      setMessageData(redCard('Error', FETCH_FAILED));
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      // The list of an earlier search stays.
+      setMessageData(redCard('Error', failureText(outcome, { spends: false })));
+      return;
+    }
+    setShowHeading(true);
+    setNumbers(outcome.data.values);
+    if (outcome.data.match !== null) onNumberSelect(outcome.data.match);
+    else setMessageData(UNAVAILABLE);
+  });
+
+  const checkNumberAvailable = () => {
+    if (search.isBusy) return;
     formKey.save();
     const number = typed.current;
     if (number.length <= 4) {
       setMessageData(redCard('Invalid Number', 'Enter atleast 5 digits.'));
-      busy.end();
       return;
     }
-    let answer;
-    try {
-      answer = await PreLoginService.checkNumberAvailable(number);
-    } catch (e) {
-      busy.end();
-      if (mounted.current) setMessageData(redCard('Error', FETCH_FAILED));
-      void submitSentry(e);
-      return;
-    }
-    if (!mounted.current) {
-      busy.end();
-      return;
-    }
-    if (readAnswer(answer).kind !== 'ok') {
-      busy.end();
-      setMessageData(redCard('Error', refusalText(answer)));
-      return;
-    }
-    let records;
-    let values: string[];
-    let match: string | null;
-    try {
-      records = freeNumberRecords(answer);
-      values = records.map(recordValue);
-      match = exactMatch(number, records);
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      busy.end();
-      setMessageData(redCard('Error', FETCH_FAILED));
-      return;
-    }
-    setShowHeading(true);
-    setNumbers(values);
-    busy.end();
-    if (match !== null) onNumberSelect(match);
-    else setMessageData(UNAVAILABLE);
+    search.run(number);
   };
 
   return (
@@ -160,8 +129,8 @@ export function BuySim({ navigation }: ScreenProps<'BuySim'>) {
       <CancelAndAction
         style={styles.buttons}
         label="NEXT"
-        busy={busy.isBusy}
-        onPress={() => void checkNumberAvailable()}
+        busy={search.isBusy}
+        onPress={checkNumberAvailable}
         onCancel={() => navigation.goBack()}
       />
     </Screen>

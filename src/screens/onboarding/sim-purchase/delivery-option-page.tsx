@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
 import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../../navigation/navigation';
 import { pick } from '../../../navigation/picker';
 import { location, type Position } from '../../../platform/location';
@@ -47,19 +46,17 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
   const [vendorId, setVendorId] = useState<string | null>(null);
   const [currentPosition, setCurrentPosition] = useState<Position | null>(null);
   const tabs = useRef<ScrollView>(null);
-  const mounted = useMountedRef();
   const mapOpen = useBusy();
 
   // getResult: follow the device while the page is open, so the map can start where the user is.
   useEffect(() => {
     const subscription = location.watchPosition(
-      (position) => {
-        if (mounted.current) setCurrentPosition(position);
-      },
+      // Positions stop with the subscription, when the page goes.
+      (position) => setCurrentPosition(position),
       (error) => submitSentry(error),
     );
     return () => subscription.remove();
-  }, [mounted]);
+  }, []);
 
   const showAlert = (text: string) =>
     push(navigation, 'AlertScreen', {
@@ -80,7 +77,7 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
       currentLocation: currentPosition,
     });
     mapOpen.end();
-    if (!mounted.current || result?.shopAddress == null) return;
+    if (result?.shopAddress == null) return;
     setShopChosen(true);
     setShopAddress(result.shopAddress);
     setVendorId(result.vendorId ?? null);
@@ -88,12 +85,14 @@ export function DeliveryOption({ navigation, route }: ScreenProps<'DeliveryOptio
 
   const _goToPage = () =>
     push(navigation, 'PaymentConfirm', {
-      msidn,
-      name: fullName ?? '',
-      alternateNumber: alternateNumber ?? '',
-      shopAddress,
-      vendorId,
-      deliveryAddress: null,
+      order: {
+        msidn,
+        name: fullName ?? '',
+        alternateNumber: alternateNumber ?? '',
+        shopAddress,
+        vendorId,
+        deliveryAddress: null,
+      },
     });
 
   const _buildTabsView = () => (

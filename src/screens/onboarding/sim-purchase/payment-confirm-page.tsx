@@ -1,14 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useOperation } from '../../../hooks/use-operation';
 import { resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { readAnswer } from '../../../services/answer';
-import { Common } from '../../../services/common';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { PreLoginService } from '../../../services/pre-login-service';
-import { decimal, type Decimal } from '../../../services/wire/json-writer';
+import { placeSimOrder, SIM_PRICE } from '../../../services/onboarding-operations';
+import { OUTCOME_UNKNOWN } from '../../../texts';
 import { CancelAndAction } from '../../../widgets/button-row';
 import {
   ReceiptAmount,
@@ -16,90 +10,37 @@ import {
   ReceiptFrame,
   ReceiptRow,
 } from '../../../widgets/receipt-frame';
-
-/** A SIM card costs this much (GHS), paid in cash at the shop. */
-export const GRAND_TOTAL = 2.0;
-
-export type SimOrder = {
-  channel: string | null;
-  userInfo: { name: string; alternateNumber: string };
-  simDetail: { msidn: string };
-  vendorId: string | null;
-  deliveryAddress: string | null;
-  shopAddress: string | null;
-  deliveryType: 'Pickup';
-  payBy: 'CASH';
-  paymentStatus: 'pending';
-  grandTotal: Decimal;
-};
-
-/** The order as the backend takes it, keys in the order it expects them. */
-export function simOrder(
-  fields: RootStackParamList['PaymentConfirm'],
-  channel: string | null,
-): SimOrder {
-  return {
-    channel,
-    userInfo: { name: fields.name, alternateNumber: fields.alternateNumber },
-    simDetail: { msidn: fields.msidn },
-    vendorId: fields.vendorId ?? null,
-    deliveryAddress: fields.deliveryAddress ?? null,
-    shopAddress: fields.shopAddress ?? null,
-    deliveryType: 'Pickup',
-    payBy: 'CASH',
-    paymentStatus: 'pending',
-    grandTotal: decimal(GRAND_TOTAL),
-  };
-}
+import { showAlert, showFailure } from '../../shared/alerts';
 
 /** The last page of a SIM order: what is ordered, and CONFIRM to place it. */
 export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfirm'>) {
-  const fields = route.params;
-  const [channel, setChannel] = useState<string | null>(null);
-  const busy = useBusy();
-  const mounted = useMountedRef();
+  const { order } = route.params;
 
-  useEffect(() => {
-    Common.getDeviceInfo().then(
-      (device) => {
-        if (!mounted.current) return;
-        const baseOS: unknown = device?.baseOS;
-        setChannel(baseOS == null ? null : String(baseOS));
-      },
-      (e: unknown) => submitSentry(e),
-    );
-  }, [mounted]);
-
-  const payForBuySim = async () => {
-    if (!busy.begin()) return;
-    let answer;
-    try {
-      answer = await PreLoginService.payWith(simOrder(fields, channel));
-    } catch (e) {
-      void submitSentry(e);
-      busy.end();
-      return;
-    }
-    if (!mounted.current) {
-      busy.end();
-      return;
-    }
-    try {
-      if (readAnswer(answer).kind === 'ok') {
-        // Placed: the page stays locked until it is gone.
-        resetAboveFirst(navigation, 'SuccessScreen', {
+  const placing = useOperation(
+    placeSimOrder,
+    (outcome, nav) => {
+      if (outcome.kind === 'ok') {
+        resetAboveFirst(nav, 'SuccessScreen', {
           title: 'Order completed!',
           description: "We will contact you when it's ready. Thank you for joining the big family!",
           video: 'lib/assets/gif/Activation.mp4',
           afterLogin: false,
           isApplied: false,
         });
-        return;
+      } else {
+        showFailure(nav, outcome, { spends: true });
       }
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
+    },
+    { spends: true },
+  );
+
+  const payForBuySim = () => {
+    if (placing.isDone) {
+      // Sent once already, without an answer: it is not sent again from here.
+      showAlert(navigation, OUTCOME_UNKNOWN);
+      return;
     }
-    busy.end();
+    placing.run(order);
   };
 
   return (
@@ -108,10 +49,10 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
       card={
         <>
           <ReceiptRow>
-            <ReceiptField label="SIM Number:" value={fields.msidn} />
+            <ReceiptField label="SIM Number:" value={order.msidn} />
             <ReceiptField
               label="Location:"
-              value={fields.shopAddress ?? ''}
+              value={order.shopAddress ?? ''}
               lines={2}
               testID="order-location"
             />
@@ -124,12 +65,12 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
       columnStyle={styles.column}
       cardStyle={styles.card}
     >
-      <ReceiptAmount label="Total amount:" amount={GRAND_TOTAL.toFixed(2)} />
+      <ReceiptAmount label="Total amount:" amount={SIM_PRICE.toFixed(2)} />
       <CancelAndAction
         style={styles.buttons}
         label="CONFIRM"
-        busy={busy.isBusy}
-        onPress={() => void payForBuySim()}
+        busy={placing.isBusy}
+        onPress={payForBuySim}
         onCancel={() => navigation.goBack()}
       />
     </ReceiptFrame>

@@ -6,8 +6,9 @@ import type { Nav } from '../../../navigation/navigation';
 import { pick } from '../../../navigation/picker';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Common, type PickedContact } from '../../../services/common';
+import { favouritesOf } from '../../../services/recipient-operations';
 import { useStandIn } from '../../../test-support/stand-in';
-import { ChooseRecipient, favouritesOf } from '../choose-recipient-page';
+import { ChooseRecipient } from '../choose-recipient-page';
 
 // the mock's test handles
 const contacts = require('expo-contacts') as typeof import('../../../../__mocks__/expo-contacts');
@@ -87,11 +88,16 @@ describe('ChooseRecipient', () => {
     expect(await screen.findByText('No favorites')).toBeOnTheScreen();
   });
 
-  test('when the favourites cannot be loaded the page shows its empty state', async () => {
-    standIn.fault({ method: 'GET', path: 'favouritecontact', kind: 'drop' });
+  test.each([
+    ['no connection', 'drop' as const],
+    ['an unreadable answer', 'html' as const],
+  ])('when the favourites cannot be loaded (%s) the page says so', async (_case, kind) => {
+    standIn.fault({ method: 'GET', path: 'favouritecontact', kind });
     await openPicker();
-    expect(await screen.findByText('No favorites')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong! please try again')).toBeOnTheScreen();
+    expect(screen.queryByText('No favorites')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'PICK CONTACT' })).toBeOnTheScreen();
   });
 
   test('the back arrow returns nothing', async () => {

@@ -6,7 +6,9 @@ import { PreLoginService } from '../../../../services/pre-login-service';
 import { LINKING } from '../../../../test-support/linking-pages';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
+  alertText,
   freshStores,
+  navRef,
   paramsOf,
   renderStack,
   stackNames,
@@ -91,12 +93,15 @@ describe('countdown and resend', () => {
   });
 
   test.each([
-    ['a refused resend', 'status-500' as const],
-    ['a resend without an answer', 'drop' as const],
-  ])('%s keeps the card and ends the wait', async (_, kind) => {
+    ['a refused resend', 'status-500' as const, 'Server busy'],
+    ['a resend without an answer', 'drop' as const, 'Something went wrong! please try again'],
+  ])('%s says so, keeps the card and ends the wait', async (_, kind, message) => {
     await openPage(RUN_OUT_AFTER_WRONG_CODE);
     standIn.fault({ method: 'GET', path: `user/resend/otp/${NEW_NUMBER}`, kind });
     fireEvent.press(screen.getByText('RESEND CODE'));
+    await waitFor(() => expect(stackNames()).toEqual(['SplashScreen', 'EnterPin', 'AlertScreen']));
+    expect(alertText()).toBe(message);
+    act(() => navRef.goBack());
     await screen.findByLabelText('One-time code');
     expect(screen.getByText('Wrong code')).toBeOnTheScreen();
     expect(countdown()).toMatch(/^02:(30|29)$/);

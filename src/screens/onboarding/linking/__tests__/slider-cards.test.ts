@@ -1,4 +1,4 @@
-import { numbersFromProfile, sliderCards } from '../slider-cards';
+import { sliderCards } from '../slider-cards';
 
 const A = '0241112222';
 const B = '0241234567';
@@ -26,25 +26,5 @@ describe('slider card order', () => {
     const numbers = [A, B];
     sliderCards(numbers, B, false);
     expect(numbers).toEqual([A, B]);
-  });
-});
-
-describe('numbers from the profile answer', () => {
-  const answer = (data: unknown, code = 200) => ({ response_code: code, response_data: { data } });
-  test.each([
-    ['linked numbers in the backend order', answer({ otherNumber: [C, A, B] }), [C, A, B]],
-    ['no otherNumber', answer({ mobileNumber: B }), [B]],
-    ['an empty otherNumber', answer({ otherNumber: [] }), [B]],
-    ['no profile', answer(null), []],
-    ['another code', answer({ otherNumber: [A, B] }, 400), []],
-    ['no answer', null, []],
-    [
-      'numbers other than 9 or 10 digits left out',
-      answer({ otherNumber: [A, '..', '', '02412', '02412345678', 241234567, '0241 234567'] }),
-      [A, '241234567'],
-    ],
-    ['no usable number', answer({ otherNumber: ['..', 'x'] }), [B]],
-  ])('%s', (_, given, expected) => {
-    expect(numbersFromProfile(given, B)).toEqual(expected);
   });
 });

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import * as crashReports from '../../../../services/crash-reports';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { stackNames, renderStack, type StackEntry } from '../../../../test-support/test-stack';
+import {
+  alertText,
+  navRef,
+  stackNames,
+  renderStack,
+  type StackEntry,
+} from '../../../../test-support/test-stack';
 import { dismissAllDialogs } from '../../../../widgets/dialog';
 import { BuySimMap } from '../../sim-purchase/buy-sim-map-page';
 import { BuySim } from '../../sim-purchase/buy-sim-page';
@@ -125,15 +131,19 @@ describe('port request', () => {
     expect(ports()).toHaveLength(1);
   });
 
-  test('a failed request opens no SMS and asks nothing; SELECT works again', async () => {
+  test('a failed request says so, opens no SMS and asks nothing; SELECT works again', async () => {
     await portMap();
     standIn.fault({ method: 'POST', path: 'simport', kind: 'drop', times: 1 });
     fireEvent.press(screen.getByLabelText('SELECT'));
-    await waitFor(() => expect(report).toHaveBeenCalled());
+    await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'TransferNoMap', 'AlertScreen']));
+    expect(alertText()).toBe('Something went wrong! please try again');
+    expect(report).toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByText('Did you send port request?')).toBeNull();
-    fireEvent.press(screen.getByLabelText('SELECT'));
+    act(() => navRef.goBack());
+    fireEvent.press(await screen.findByLabelText('SELECT'));
     await waitFor(() => expect(screen.getByText('Did you send port request?')).toBeTruthy());
+    expect(ports()).toHaveLength(2);
   });
 
   test('a refused request shows the backend message and opens no SMS', async () => {

@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { Common } from '../../../../services/common';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { stackNames, renderStack, type StackEntry } from '../../../../test-support/test-stack';
+import {
+  alertText,
+  navRef,
+  stackNames,
+  renderStack,
+  type StackEntry,
+} from '../../../../test-support/test-stack';
+import { OUTCOME_UNKNOWN } from '../../../../texts';
 import { TransferNumber } from '../../porting/transfer-number-page';
 import { TransferNoMap } from '../../porting/transferno-map-page';
 import { BuySimMap } from '../buy-sim-map-page';
@@ -91,7 +98,7 @@ describe('delivery options', () => {
   });
 });
 
-const CONFIRM_PARAMS = () => ({
+const ORDER = () => ({
   msidn: '0241230001',
   name: 'Ama Mensah',
   alternateNumber: '0551234567',
@@ -103,13 +110,12 @@ const CONFIRM_PARAMS = () => ({
 describe('order confirmation', () => {
   test('shows the order; a double tap on CONFIRM places one order and ends on the success page', async () => {
     await Common.setDeviceInfo({ baseOS: 'IOS', model: 'x' });
-    renderOnboarding({ name: 'PaymentConfirm', params: CONFIRM_PARAMS() });
+    renderOnboarding({ name: 'PaymentConfirm', params: { order: ORDER() } });
     expect(screen.getByText('0241230001')).toBeTruthy();
     expect(screen.getByText('Shop Pickup')).toBeTruthy();
     expect(screen.getByText('2.00')).toBeTruthy();
     expect(screen.getByText('GHS')).toBeTruthy();
     expect(screen.getByTestId('order-location').props.numberOfLines).toBe(2);
-    await act(async () => {});
     fireEvent.press(screen.getByLabelText('CONFIRM'));
     fireEvent.press(screen.getByLabelText('CONFIRM'));
     await waitFor(() => expect(screen.getByText('Order completed!')).toBeTruthy());
@@ -127,25 +133,68 @@ describe('order confirmation', () => {
     expect(stackNames()).toEqual(['PreLogin', 'SuccessScreen']);
   });
 
-  test('a refused order leaves the page with CONFIRM working, and no device details send a null channel', async () => {
-    renderOnboarding({ name: 'PaymentConfirm', params: { ...CONFIRM_PARAMS(), vendorId: null } });
-    fireEvent.press(screen.getByLabelText('CONFIRM'));
-    await waitFor(() => expect(orders()).toHaveLength(1));
-    expect(orders()[0].body).toMatchObject({ channel: null, vendorId: null });
-    await waitFor(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
-    fireEvent.press(screen.getByLabelText('CONFIRM'));
-    await waitFor(() => expect(orders()).toHaveLength(2));
-    expect(stackNames()).toEqual(['PreLogin', 'PaymentConfirm']);
+  test('the order the delivery options built is the one placed, with the device channel', async () => {
+    await Common.setDeviceInfo({ baseOS: 'Android', model: 'x' });
+    renderOnboarding({ name: 'DeliveryOption', params: { msidn: '0241230001' } });
+    await fillForm('Ama Mensah', '0551234567');
+    fireEvent.press(screen.getByLabelText('FIND SHOP'));
+    await waitFor(() => expect(screen.getAllByTestId(/^marker-\d/).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('marker-0'));
+    fireEvent.press(screen.getByLabelText('SELECT'));
+    fireEvent.press(await screen.findByLabelText('NEXT'));
+    fireEvent.press(await screen.findByLabelText('CONFIRM'));
+    await waitFor(() => expect(screen.getByText('Order completed!')).toBeTruthy());
+    expect(orders()[0].body).toMatchObject({
+      channel: 'Android',
+      userInfo: { name: 'Ama Mensah', alternateNumber: '0551234567' },
+      simDetail: { msidn: '0241230001' },
+      vendorId: SHOP()._id,
+      shopAddress: SHOP().locationInfo,
+    });
   });
 
-  test('a failed call clears the loader and the next tap sends the order again', async () => {
+  test('a refused order shows its reason and CONFIRM works again; no device details send a null channel', async () => {
+    renderOnboarding({ name: 'PaymentConfirm', params: { order: { ...ORDER(), vendorId: null } } });
+    fireEvent.press(screen.getByLabelText('CONFIRM'));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['PreLogin', 'PaymentConfirm', 'AlertScreen']),
+    );
+    expect(alertText()).toBe('Please choose a shop for pickup.');
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].body).toMatchObject({ channel: null, vendorId: null });
+    act(() => navRef.goBack());
+    await waitFor(() => expect(screen.getByLabelText('CONFIRM')).not.toBeBusy());
+    fireEvent.press(screen.getByLabelText('CONFIRM'));
+    await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+
+  test('a dropped connection shows the unknown outcome; CONFIRM never sends the order again', async () => {
     standIn.fault({ method: 'POST', path: 'order', kind: 'drop', times: 1 });
-    renderOnboarding({ name: 'PaymentConfirm', params: CONFIRM_PARAMS() });
+    renderOnboarding({ name: 'PaymentConfirm', params: { order: ORDER() } });
     fireEvent.press(screen.getByLabelText('CONFIRM'));
-    await waitFor(() => expect(orders()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['PreLogin', 'PaymentConfirm', 'AlertScreen']),
+    );
+    expect(alertText()).toBe(OUTCOME_UNKNOWN);
+    act(() => navRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'PaymentConfirm']));
     fireEvent.press(screen.getByLabelText('CONFIRM'));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['PreLogin', 'PaymentConfirm', 'AlertScreen']),
+    );
+    expect(alertText()).toBe(OUTCOME_UNKNOWN);
+    await act(async () => {});
+    expect(orders()).toHaveLength(1);
+  });
+
+  test('while the order is sent the page cannot be left; its success still shows', async () => {
+    standIn.fault({ method: 'POST', path: 'order', kind: 'delay', delayMs: 300 });
+    renderOnboarding({ name: 'PaymentConfirm', params: { order: ORDER() } });
+    fireEvent.press(screen.getByLabelText('CONFIRM'));
+    fireEvent.press(screen.getByLabelText('CANCEL'));
+    act(() => navRef.goBack());
+    expect(stackNames()).toEqual(['PreLogin', 'PaymentConfirm']);
     await waitFor(() => expect(screen.getByText('Order completed!')).toBeTruthy());
-    expect(orders()).toHaveLength(2);
+    expect(orders()).toHaveLength(1);
   });
 });

@@ -1,4 +1,13 @@
-import { exactMatch, freeNumberRecords, refusalText } from '../number-choice';
+import { useStandIn } from '../../test-support/stand-in';
+import { freshStores } from '../../test-support/test-stack';
+import { Common } from '../common';
+import {
+  exactMatch,
+  freeNumberRecords,
+  linkedNumbers,
+  numbersFromProfile,
+  refusalText,
+} from '../onboarding-operations';
 
 const rec = (value: unknown) => ({ Param: [{ Name: 'MSISDN_TYPE' }, { Value: value }] });
 const answer = (records: unknown) => ({
@@ -50,5 +59,39 @@ describe('free number matching', () => {
     ['empty when there is neither', { response_data: {} }, ''],
   ])('refusal text: %s', (_name, a, text) => {
     expect(refusalText(a)).toBe(text);
+  });
+});
+
+const A = '0241112222';
+const B = '0241234567';
+const C = '0243334444';
+
+describe('numbers from the profile answer', () => {
+  test.each([
+    ['linked numbers in the backend order', { otherNumber: [C, A, B] }, [C, A, B]],
+    ['no otherNumber', { mobileNumber: B }, [B]],
+    ['an empty otherNumber', { otherNumber: [] }, [B]],
+    ['no profile', null, []],
+    [
+      'numbers other than 9 or 10 digits left out',
+      { otherNumber: [A, '..', '', '02412', '02412345678', 241234567, '0241 234567'] },
+      [A, '241234567'],
+    ],
+    ['no usable number', { otherNumber: ['..', 'x'] }, [B]],
+  ])('%s', (_, profile, expected) => {
+    expect(numbersFromProfile(profile, B)).toEqual(expected);
+  });
+
+  describe('asked of the backend', () => {
+    const standIn = useStandIn();
+    beforeEach(freshStores);
+
+    test('a profile answer gives its linked numbers; another code is refused', async () => {
+      standIn.server.db.subscribers[B].profile.otherNumber = [C, B];
+      await Common.setToken('dev-token-prepaid');
+      expect(await linkedNumbers(B)).toEqual({ kind: 'ok', data: [C, B] });
+      await Common.setToken('expired');
+      expect(await linkedNumbers(B)).toMatchObject({ kind: 'refused' });
+    });
   });
 });
