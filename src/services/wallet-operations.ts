@@ -166,13 +166,6 @@ export async function ownWallet(): Promise<Outcome<OwnWallet>> {
   return confirmed({ ownNumber, ownName: name.kind === 'ok' ? name.data : null });
 }
 
-/** The favourites of the strip, whatever the answer's code. */
-export const walletFavourites = () =>
-  perform(
-    () => ProductsService.getToFavorite(),
-    (answer) => confirmed(dataList(answer, 'favourites')),
-  );
-
 /** The cash-out agents, in the backend's order, whatever the answer's code. */
 export const agentList = () =>
   perform(

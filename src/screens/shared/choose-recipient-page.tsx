@@ -19,7 +19,6 @@ import { Tap } from '../../widgets/tap';
 const SHOWN_NAME_LENGTH = 28;
 
 // The wallet tab reads its favourites with the same rule.
-export { favouritesOf } from '../../services/recipient-operations';
 
 const NONE: JsonMap[] = [];
 

@@ -6,8 +6,9 @@ import { useLoad, type Load } from '../../hooks/use-load';
 import { useOperation } from '../../hooks/use-operation';
 import type { Nav } from '../../navigation/navigation';
 import { pick } from '../../navigation/picker';
+import { loadFavourites } from '../../services/recipient-operations';
 import type { JsonMap } from '../../services/types';
-import { ownWallet, walletFavourites, type OwnWallet } from '../../services/wallet-operations';
+import { ownWallet, type OwnWallet } from '../../services/wallet-operations';
 import { showAlert } from '../shared/alerts';
 import { BalanceCheck, type BalanceRoad } from './balance-check';
 import { PLEASE_WAIT, SessionGate, type GateView } from './session-gate';
@@ -79,7 +80,7 @@ export function useWalletBalance(
 
 /** What the unlocked tab's views need from the backend, asked for once as it unlocks. */
 export function useUnlockedLoads(): { favourites: Load<JsonMap[]>; own: OwnWallet } {
-  const favourites = useLoad(walletFavourites, []);
+  const favourites = useLoad(loadFavourites, []);
   const own = useLoad(ownWallet, []);
   return {
     favourites,
