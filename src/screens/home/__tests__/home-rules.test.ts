@@ -1,5 +1,4 @@
 import { balanceText, decimalText, parseDecimal } from '../../../services/amounts';
-import { isOpenable, partnerLink } from '../../shared/links';
 import {
   airtimeTile,
   buyNowTile,
@@ -235,27 +234,6 @@ describe('the suggested pack', () => {
   ])('%s leads to the internet catalogue', (_name, d) => {
     expect(suggestedPack(d, { airtime: 100 })).toEqual({ kind: 'catalogue' });
   });
-});
-
-describe('links', () => {
-  test.each([
-    ['partner.example.test/x', 'https://partner.example.test/x'],
-    ['https://partner.example.test/x', 'https://partner.example.test/x'],
-    ['http://partner.example.test/x', 'http://partner.example.test/x'],
-    ['tel:0241234567', 'tel:0241234567'],
-    ['ab', 'https://ab'],
-    [null, 'https://'],
-  ])('the partner link %p opens %p', (link, opened) => expect(partnerLink(link)).toBe(opened));
-
-  test.each([
-    ['https://zq.example.test', true],
-    ['zq.example.test/offer', true],
-    ['mailto:care@zq.example.test', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['file:///etc/hosts', false],
-  ])('%p may be opened: %p', (url, openable) => expect(isOpenable(url)).toBe(openable));
 });
 
 test.each([

@@ -164,6 +164,11 @@ describe('balance entries', () => {
     ['4', '0.00', '0.00 MSGS'],
     ['3', 'lots', ''],
     ['7', '25', null],
+    // The backend may send the unit as a number.
+    [4, '25', '25 MSGS'],
+    [1, '123456', '12.35 GHS'],
+    [2, 90, '1.50 Minutes'],
+    [null, '25', null],
   ])('unit type %p with %p reads %p', (unitType, balance, text) => {
     expect(calBalance(unitType, balance)).toBe(text);
   });
