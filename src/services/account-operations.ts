@@ -69,7 +69,10 @@ export async function accountDetails(): Promise<Outcome<AccountDetails>> {
   if (snapshot.simType !== 1) return confirmed({ snapshot, creditLimit: null });
   const credit = await creditLimit();
   if (credit.kind !== 'ok') return confirmed({ snapshot, creditLimit: null });
-  return confirmed({ snapshot: { ...snapshot, creditLimit: credit.data }, creditLimit: credit.data });
+  return confirmed({
+    snapshot: { ...snapshot, creditLimit: credit.data },
+    creditLimit: credit.data,
+  });
 }
 
 /** The line's balance buckets: the answer's list whatever its code, null when it has none. */
@@ -190,7 +193,8 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const PICTURES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/heic', 'image/heif']);
 
 export const NOT_A_PICTURE = 'Please choose a picture (JPEG, PNG or HEIC).';
-export const NOT_A_DOCUMENT = 'Please choose a picture (JPEG, PNG or HEIC) or a PDF of your document.';
+export const NOT_A_DOCUMENT =
+  'Please choose a picture (JPEG, PNG or HEIC) or a PDF of your document.';
 export const FILE_TOO_LARGE = 'This file is larger than 10 MB. Please choose a smaller one.';
 
 /**
@@ -207,7 +211,12 @@ export function unfitFile(kind: UploadKind, file: UploadFile): string | null {
 }
 
 /** What the backend stored of an upload (`response_data.data`). */
-type Stored = { url: string | null; publicId: string | null; originalUrl: unknown; originalPublicId: unknown };
+type Stored = {
+  url: string | null;
+  publicId: string | null;
+  originalUrl: unknown;
+  originalPublicId: unknown;
+};
 
 /** An upload answer: 200 with what was stored; any other code refused with its top-level `message`. */
 function readUpload(answer: BackendAnswer): Outcome<Stored> {
@@ -267,7 +276,9 @@ export async function uploadDocument(
     () => LoginService.uploadDocument(file.fileName, file.part),
     readUpload,
   );
-  return upload.kind === 'ok' ? confirmed({ url: upload.data.url, id: upload.data.publicId }) : upload;
+  return upload.kind === 'ok'
+    ? confirmed({ url: upload.data.url, id: upload.data.publicId })
+    : upload;
 }
 
 /** Removes the profile picture; the confirmation carries the backend's text for the subscriber. */
@@ -353,7 +364,9 @@ export async function walletBalance(pin: string): Promise<Outcome<number>> {
   return perform(
     () => MFSService.getMFSBalanceHome(mpin),
     (answer) =>
-      answer.response_code === 200 ? confirmed(balanceOf(answer.response_data?.data)) : refusal(answer),
+      answer.response_code === 200
+        ? confirmed(balanceOf(answer.response_data?.data))
+        : refusal(answer),
   );
 }
 

@@ -7,7 +7,6 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const OPENABLE = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
 // Control characters (C0, DEL, C1) anywhere: a browser drops some of them inside a scheme
 // ("java\tscript:" runs as "javascript:"), so a link is judged, and opened, without them.
-// eslint-disable-next-line no-control-regex -- matching them is the point
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /**

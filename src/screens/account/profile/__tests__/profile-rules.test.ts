@@ -1,3 +1,4 @@
+import { profileUpdateBody } from '../../../../services/account-operations';
 import { calBalance, expireTiming, formActivePackageList, isShown } from '../balance-entries';
 import { isSeconds, joinDate, membership } from '../dates';
 import { orderText } from '../order-texts';
@@ -5,8 +6,8 @@ import {
   ID_TYPES,
   idTypeIndexOf,
   isIdUnchanged,
+  profileUpdate,
   stripIdNumber,
-  updateBody,
   validatePersonalDetails,
   type PersonalForm,
 } from '../personal-rules';
@@ -305,7 +306,7 @@ describe('the update request', () => {
     selectedGender: 'Female',
     idTypeIndex: 0,
   };
-  const extra = {
+  const extra: Parameters<typeof profileUpdate>[1] = {
     isMFSRegistered: true,
     dateOfBirth: null,
     idUnchanged: true,
@@ -318,11 +319,20 @@ describe('the update request', () => {
     ['last name', { lastName: '' }, { lastName: 'Please enter last name' }],
     ['address', { address: '' }, { address: 'Please enter your address' }],
     ['ID number', { idNumber: '' }, { idNumber: 'Please enter a valid id' }],
-    ['gender', { selectedGender: null }, {}],
-    ['ID type', { idTypeIndex: null }, {}],
+    ['gender', { selectedGender: null }, { selectedGender: 'Please choose your gender' }],
+    ['ID type', { idTypeIndex: null }, { idTypeIndex: 'Please choose an ID type' }],
   ])('an empty %s stops SAVE', (_name, change, errors) => {
     expect(validatePersonalDetails({ ...form, ...change })).toEqual({ errors, ok: false });
   });
+
+  // The body of the request a checked form makes (gender and ID type chosen).
+  const updateBody = (f: PersonalForm, e: typeof extra) =>
+    profileUpdateBody(
+      profileUpdate({ ...f, selectedGender: f.selectedGender!, idTypeIndex: f.idTypeIndex! }, e),
+    );
+
+  test('a checked form is ok', () =>
+    expect(validatePersonalDetails(form)).toEqual({ errors: {}, ok: true }));
 
   test('keys in order; the optional ones only when they have a value', () => {
     expect(JSON.stringify(updateBody(form, extra))).toBe(
