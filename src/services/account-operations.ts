@@ -15,9 +15,15 @@ import { isMap, type BackendAnswer, type JsonMap } from './types';
 const codeOf = (answer: BackendAnswer) =>
   typeof answer.response_code === 'number' ? answer.response_code : null;
 
-/** A refusal with the message the backend gives for the subscriber (`response_data.message`). */
+/**
+ * A refusal, with the message the backend gives for the subscriber (`response_data.message`)
+ * when it is a handled one (400); another code's text is not meant for the subscriber.
+ */
 const refusal = (answer: BackendAnswer) =>
-  refused(codeOf(answer), textMember(answer.response_data, 'message'));
+  refused(
+    codeOf(answer),
+    answer.response_code === 400 ? textMember(answer.response_data, 'message') : null,
+  );
 
 /** `response_data.data` of a 200 answer when it is a map, else null. */
 function dataMap(answer: BackendAnswer): JsonMap | null {
@@ -32,6 +38,27 @@ export const loadProfile = (): Promise<Outcome<JsonMap | null>> =>
   perform(LoginService.getProfileInfo, (answer) =>
     answer.response_code === 200 ? confirmed(dataMap(answer)) : refusal(answer),
   );
+
+/** What the promotion offers page reads of the profile. */
+export type PromotionProfile = { profileImageUrl: string | null; promo: JsonMap[] };
+
+/**
+ * The profile's picture and promotion list (`PromoOffer` entries; none when it has none). A
+ * promotion list that is not a list cannot be read.
+ */
+export const promotionProfile = (): Promise<Outcome<PromotionProfile>> =>
+  perform(LoginService.getProfileInfo, (answer) => {
+    if (answer.response_code !== 200) return refusal(answer);
+    const data = dataMap(answer);
+    const promo: unknown = data?.promo;
+    if (promo != null && !Array.isArray(promo)) {
+      throw new TypeError('The promotion list is not a list');
+    }
+    return confirmed({
+      profileImageUrl: textMember(data, 'profileImageUrl'),
+      promo: ((promo ?? []) as unknown[]).filter(isMap),
+    });
+  });
 
 /** The account snapshot (`AccountInfo`); anything but a 200 answer with data is refused. */
 export const accountInfo = (): Promise<Outcome<JsonMap>> =>

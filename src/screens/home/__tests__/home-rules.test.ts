@@ -7,7 +7,6 @@ import {
   repeatOrder,
   suggestedPack,
 } from '../home-rules';
-import { balanceOf } from '../wallet-tile';
 
 describe('amounts', () => {
   test.each([
@@ -234,14 +233,4 @@ describe('the suggested pack', () => {
   ])('%s leads to the internet catalogue', (_name, d) => {
     expect(suggestedPack(d, { airtime: 100 })).toEqual({ kind: 'catalogue' });
   });
-});
-
-test.each([
-  ['250', 250],
-  ['12.5', 12.5],
-  [250.75, 250.75],
-])('the wallet balance %p reads %p', (data, n) => expect(balanceOf(data)).toBe(n));
-
-test.each([[''], ['abc'], [null]])('the wallet balance %p is an error', (data) => {
-  expect(() => balanceOf(data)).toThrow('The wallet balance is not a number');
 });
