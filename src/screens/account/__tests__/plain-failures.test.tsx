@@ -46,11 +46,13 @@ function shownTexts(): string[] {
     if (typeof node === 'string') return;
     // The test stack's stand-in pages print their parameters for the tests, not for anyone.
     if (String(node.props.testID ?? '').startsWith('params-')) return;
-    if (node.type === 'Text') {
+    // Host components are named by text.
+    const type: unknown = node.type;
+    if (type === 'Text') {
       const text = [node.props.children].flat(Infinity).filter((c) => typeof c === 'string');
       texts.push(text.join(''));
     }
-    if (node.type === 'TextInput') texts.push(String(node.props.value ?? ''));
+    if (type === 'TextInput') texts.push(String(node.props.value ?? ''));
     node.children.forEach(walk);
   };
   walk(screen.UNSAFE_root);
