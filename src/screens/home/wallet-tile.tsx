@@ -38,7 +38,7 @@ export function useWalletTile(navigation: Nav): WalletTile {
   // Read when the tile is tapped: the last of the two starters to write it wins.
   const skipPin = useRef(false);
 
-  const fetch = useOperation(
+  const balanceAsk = useOperation(
     (_: Ask) => fetchBalance(),
     (outcome, nav, { fromTap }) => {
       if (outcome.kind === 'ok') setBalance(outcome.data);
@@ -51,7 +51,7 @@ export function useWalletTile(navigation: Nav): WalletTile {
       }
     },
   );
-  const { run } = fetch;
+  const { run } = balanceAsk;
 
   // The one-shot flag the wallet-PIN page leaves for the next dashboard: cleared before the
   // fetch, so that a fetch that fails is not repeated by the next one.
@@ -76,7 +76,7 @@ export function useWalletTile(navigation: Nav): WalletTile {
 
   return {
     balance,
-    isLoading: fetch.isBusy,
+    isLoading: balanceAsk.isBusy,
     fetchWithStoredPin: () => {
       skipPin.current = true;
       run({ fromTap: false });
