@@ -327,6 +327,8 @@ describe('saving personal details', () => {
     expect(updates()[0].body).toMatchObject({
       copyCustomerDetails: { mfsRegistrationRequest: true },
     });
+    // Back from "Request Sent" once it is there.
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
     act(() => navigationBack());
     fireEvent.press(screen.getByRole('checkbox', { name: 'DEVevur' }));
     press('SAVE');
@@ -599,6 +601,7 @@ describe('picture and document uploads', () => {
     fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA-712345678-9');
     press('SAVE');
     await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitFor(() => expect(paramsOf('AlertScreen')).toMatchObject({ title: 'Request Sent' }));
 
     act(() => navigationBack());
     jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(picked());
