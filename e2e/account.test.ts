@@ -111,6 +111,17 @@ describe('my account', () => {
     });
   });
 
+  test('a file that only calls itself a picture is refused before anything is sent', async () => {
+    const account = await (await openHome(phone.page)).openAccountFromTitle();
+    await account.uploadPicture({
+      name: 'IMG_2042.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await phone.page.getByText('Please choose a picture (JPEG, PNG or HEIC).').waitFor();
+    assert.equal((await standIn.requestsTo('uploadfile/aws/', 'POST')).length, 0);
+  });
+
   test('a first sign-in opens the form alone, and its back arrow leads into the account', async () => {
     const { page } = phone;
     // A subscriber new to the app whose download offer is no news: the code leads on at once.

@@ -41,6 +41,12 @@ describe('the logged-in area', () => {
     await drawer.choice('Ama').waitFor();
     await drawer.choice('Notifications').waitFor();
     for (const item of DRAWER_ITEMS) await drawer.choice(item).waitFor();
+    // The account snapshot and the banners are cached by now.
+    await eventually(async () => {
+      const s = await readStore(page);
+      assert.ok(s.prefs.balanceInfo?.includes('Ama'));
+      assert.ok(s.prefs.bannerInfo);
+    });
 
     await drawer.signOut();
     await welcome.currentNumberCard('0241234567').waitFor({ state: 'detached' });
@@ -49,6 +55,9 @@ describe('the logged-in area', () => {
       const s = await readStore(page);
       assert.equal(s.secure.token, undefined);
       assert.equal(s.prefs.number, undefined);
+      // Nothing of the line's name, balances or picture stays behind.
+      assert.equal(s.prefs.balanceInfo, undefined);
+      assert.equal(s.prefs.bannerInfo, undefined);
       return s;
     });
     assert.equal(store.prefs.prelogin, 'true');

@@ -84,8 +84,10 @@ export class Common {
   static getTooltipInfo = () => readMap('tooltipInfo');
   static setBannerInfo = (map: JsonMap) => write('bannerInfo', writeJson(map));
   static getBannerInfo = () => readMap('bannerInfo');
+  static removeBannerInfo = () => remove('bannerInfo');
   static setBalanceInfo = (map: JsonMap | null) => write('balanceInfo', writeJson(map));
   static getBalanceInfo = () => readMap('balanceInfo');
+  static removeBalanceInfo = () => remove('balanceInfo');
   static setAccountNumbers = (map: JsonMap) => write('allNumbers', writeJson(map));
   static getAccountNumbers = () => readMap('allNumbers');
   static setDeviceInfo = (map: JsonMap) => write('deviceInfo', writeJson(map));

@@ -1,3 +1,4 @@
+import type { FilePart } from '../platform/image-picker/types';
 import { clientFor } from './backend';
 import { Common } from './common';
 import type { JsonMap } from './types';
@@ -31,6 +32,11 @@ export class LoginService {
       path: 'user/profile/image/update',
       data,
     });
+  // The two multipart uploads: one file part named "file", no token, no envelope.
+  static uploadProfilePicture = (fileName: string, part: FilePart) =>
+    LoginService.client.upload({ role: 'AUTH', path: 'uploadfile/aws/', fileName, part });
+  static uploadDocument = (fileName: string, part: FilePart) =>
+    LoginService.client.upload({ role: 'AUTH', path: 'uploadfile/document', fileName, part });
   static deleteProfilePic = () =>
     LoginService.client.call({ method: 'DELETE', role: 'AUTH', path: 'uploadfile' });
   static unlinkNumber = (number: string) =>

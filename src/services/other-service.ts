@@ -1,7 +1,7 @@
 import { appInfo } from '../platform/app-info';
 import { clientFor } from './backend';
 
-/** The splash waits no longer than this for the version check; no other call has a limit. */
+/** The splash waits no longer than this for the version check; other reads have no limit. */
 export const VERSION_CHECK_TIMEOUT_MS = 30_000;
 
 export class OtherService {

@@ -1,5 +1,5 @@
 import * as Picker from 'expo-image-picker';
-import { lastSegment, UPLOAD_CONTENT_TYPE, type ImagePicker } from './types';
+import { lastSegment, typeFromName, UPLOAD_CONTENT_TYPE, type ImagePicker } from './types';
 
 export const imagePicker: ImagePicker = {
   async pickImage(source) {
@@ -21,6 +21,8 @@ export const imagePicker: ImagePicker = {
       uri: asset.uri,
       fileName,
       part: { uri: asset.uri, name: fileName, type: UPLOAD_CONTENT_TYPE },
+      mimeType: asset.mimeType ?? typeFromName(fileName),
+      size: asset.fileSize ?? null,
     };
   },
 };

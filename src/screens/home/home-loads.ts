@@ -1,70 +1,50 @@
-// The dashboard's own loads: the banners (with their cache) and the premium partner.
-import { useCallback, useState, type RefObject } from 'react';
-import { Common } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { LoginService } from '../../services/login-service';
-import { OtherService } from '../../services/other-service';
-import type { BackendAnswer, JsonMap } from '../../services/types';
+// The dashboard's own loads: the banners (with their cache), the premium partner and the
+// quick-buy data. Each is asked once in the dashboard's life.
+import { useLoad } from '../../hooks/use-load';
+import {
+  bannerList,
+  cachedBanners,
+  premiumPartner,
+  quickBuy,
+} from '../../services/account-operations';
+import { confirmed, type Outcome } from '../../services/operation';
+import type { JsonMap } from '../../services/types';
 
-export function useBanners(mounted: RefObject<boolean>) {
-  const [banners, setBanners] = useState<JsonMap[] | null>([]);
-  // Raised from the start: the carousel shows its loader until a cache or an answer is there.
-  const [bannerLoading, setBannerLoading] = useState(true);
+const NOT_ASKED: Outcome<undefined> = confirmed(undefined);
 
-  const readBannerCache = useCallback(async () => {
-    const cached = await Common.getBannerInfo();
-    if (cached === null || !mounted.current) return;
-    setBannerLoading(false);
-    setBanners(Array.isArray(cached.bannerList) ? cached.bannerList : null);
-  }, [mounted]);
-
-  const fetchBannerList = useCallback(
-    async (simType: number) => {
-      let answer: BackendAnswer | null;
-      try {
-        answer = await OtherService.getBannerList(simType);
-      } catch (error) {
-        void submitSentry(error);
-        // Whatever was cached stays on show; without it the empty carousel shows.
-        if (mounted.current) setBannerLoading(false);
-        return;
-      }
-      const data: unknown = answer?.response_data?.data;
-      if (!mounted.current) return;
-      setBannerLoading(false);
-      if (answer?.response_code === 200 && data != null) {
-        setBanners(Array.isArray(data) ? (data as JsonMap[]) : null);
-        Common.setBannerInfo({ bannerList: data }).catch((e: unknown) => void submitSentry(e));
-      }
-    },
-    [mounted],
+/**
+ * The carousel's banners: the cached ones at once, then the line's own as soon as its type is
+ * known (`line`: the first account snapshot, null until then). The loader shows until a cache
+ * was found or the backend has answered; a refused or failed call leaves what was shown.
+ */
+export function useBanners(line: { simType: number } | null) {
+  const cached = useLoad(async () => confirmed(await cachedBanners()), []);
+  const simType = line === null ? null : line.simType;
+  const fresh = useLoad(
+    (): Promise<Outcome<JsonMap[] | null | undefined>> =>
+      simType === null ? Promise.resolve(NOT_ASKED) : bannerList(simType),
+    [simType],
   );
-
-  return { banners, bannerLoading, readBannerCache, fetchBannerList };
+  const answered = simType !== null && fresh.state !== 'loading';
+  const received = fresh.state === 'ready' ? fresh.data : undefined;
+  const fromCache = cached.state === 'ready' ? cached.data : undefined;
+  return {
+    banners: received !== undefined ? received : fromCache !== undefined ? fromCache : [],
+    bannerLoading: !answered && fromCache === undefined,
+  };
 }
 
-export function usePartner(mounted: RefObject<boolean>) {
-  const [partner, setPartner] = useState<JsonMap | null>(null);
-  const [partnerFound, setPartnerFound] = useState(false);
+/** The premium partner of the dashboard; none while loading or when the call did not succeed. */
+export function usePartner(): JsonMap | null {
+  const partner = useLoad(premiumPartner, []);
+  return partner.state === 'ready' ? partner.data : null;
+}
 
-  const fetchPremimumPartner = useCallback(async () => {
-    let answer: BackendAnswer | null;
-    try {
-      answer = await LoginService.getPremimumPartnerGroup();
-    } catch (error) {
-      void submitSentry(error);
-      return;
-    }
-    try {
-      const found: JsonMap | null =
-        answer!.response_data.premiumpartnergroup.premiumBenefitPartnerId ?? null;
-      if (!mounted.current) return;
-      setPartner(found);
-      setPartnerFound(answer?.response_code === 200);
-    } catch (error) {
-      void submitSentry(error, stackOf(error));
-    }
-  }, [mounted]);
-
-  return { partner, partnerFound, fetchPremimumPartner };
+/** The latest order and the suggested pack; without them the tiles show their fallbacks. */
+export function useQuickBuy() {
+  const data = useLoad(quickBuy, []);
+  return {
+    data: data.state === 'ready' ? data.data : null,
+    isLoading: data.state === 'loading',
+  };
 }

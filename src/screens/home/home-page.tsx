@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import { push, type Nav } from '../../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { balanceText } from '../../services/amounts';
@@ -18,7 +17,7 @@ import { Tap } from '../../widgets/tap';
 import { launchInBackground, partnerLink } from '../shared/links';
 import { AccountProvider, isLoaded } from '../shell/account-provider';
 import { BannerCarousel } from './banner-carousel';
-import { useBanners, usePartner } from './home-loads';
+import { useBanners, usePartner, useQuickBuy } from './home-loads';
 import {
   airtimeTile,
   buyNowTile,
@@ -28,7 +27,7 @@ import {
   suggestedPack,
   type HomeTile,
 } from './home-rules';
-import { QuickBuyTileCard, useQuickBuy } from './quick-buy-tiles';
+import { QuickBuyTileCard } from './quick-buy-tiles';
 import { TileAmount, TileCard, TILE_HEIGHT, tileStyles } from './tile-card';
 import { useWalletTile, WalletTileCard } from './wallet-tile';
 
@@ -40,44 +39,43 @@ type Args<R extends RouteName> = undefined extends RootStackParamList[R]
 export function Home() {
   const navigation = useNavigation<Nav>();
   const provider = AccountProvider.of();
-  const mounted = useMountedRef();
   const snapshot = provider?.accountInfo ?? null;
   // The account copy: only a snapshot with the subscriber's details counts.
   const account = isLoaded(snapshot) ? snapshot : null;
   const simType: number | null = account ? account.simType : null;
   const isLoading = provider?.isLoading === true;
 
-  // Set until the first build with account data (a loaded snapshot is never taken back).
-  const firstData = account === null;
+  // The first snapshot with account data: the banners are asked for its line, once.
+  const [firstAccount, setFirstAccount] = useState<JsonMap | null>(null);
+  if (firstAccount === null && account !== null) setFirstAccount(account);
+  const firstData = firstAccount === null;
   const firstDataRef = useRef(true);
   const [ownNumber, setOwnNumber] = useState<string | null>(null);
-  const wallet = useWalletTile(navigation, mounted);
-  const quickBuy = useQuickBuy(mounted);
-  const { banners, bannerLoading, readBannerCache, fetchBannerList } = useBanners(mounted);
-  const { partner, partnerFound, fetchPremimumPartner } = usePartner(mounted);
+  const wallet = useWalletTile(navigation);
+  const quickBuy = useQuickBuy();
+  const { banners, bannerLoading } = useBanners(
+    firstAccount === null ? null : { simType: firstAccount.simType },
+  );
+  const partner = usePartner();
 
-  const fetchUserNumber = () =>
-    Common.getNumber().then((number) => {
-      if (mounted.current) setOwnNumber(number);
-    });
-
-  // Start-up: five steps, none awaited.
   useEffect(() => {
-    const report = (error: unknown) => void submitSentry(error);
-    wallet.getShowMFSBalance().catch(report);
-    fetchUserNumber().catch(report);
-    void fetchPremimumPartner();
-    readBannerCache().catch(report);
-    void quickBuy.fetchQuickBuyData();
-    // Once per dashboard: the start-up steps are stable for the state's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    let shown = true;
+    Common.getNumber().then(
+      (number) => {
+        if (shown) setOwnNumber(number);
+      },
+      // The device store failed.
+      (error: unknown) => void submitSentry(error),
+    );
+    return () => {
+      shown = false;
+    };
   }, []);
 
-  // The first build with account data: banners for the line, and the stored-PIN balance.
+  // The first build with account data: the stored-PIN balance when the account allows it.
   useEffect(() => {
     if (!account || !firstDataRef.current) return;
     firstDataRef.current = false;
-    void fetchBannerList(account.simType);
     if (account.alwaysMFSAuthentication === false) wallet.fetchWithStoredPin();
     // Runs once, when the account data first arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -167,7 +165,7 @@ export function Home() {
       />
     ),
     partner: () =>
-      partnerFound && partner ? (
+      partner ? (
         <Tap
           label={String(partner.benefitPartner ?? 'Partner')}
           onPress={() => launchInBackground(partnerLink(partner.link))}

@@ -1,8 +1,4 @@
-import { useCallback, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { OtherService } from '../../services/other-service';
-import type { BackendAnswer, JsonMap } from '../../services/types';
 import {
   boldTextRedNB,
   tinyTitleOceanBlueTextNB,
@@ -13,46 +9,6 @@ import { Loader } from '../../widgets/loader';
 import { Tap } from '../../widgets/tap';
 import type { QuickBuyTile } from './home-rules';
 import { TileCard, tileStyles } from './tile-card';
-
-export type QuickBuy = {
-  data: JsonMap | null;
-  isLoading: boolean;
-  fetchQuickBuyData(): Promise<void>;
-};
-
-/** The latest order and the suggested pack, asked once when the dashboard starts. */
-export function useQuickBuy(mounted: RefObject<boolean>): QuickBuy {
-  const [data, setData] = useState<JsonMap | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-
-  const fetchQuickBuyData = useCallback(async () => {
-    if (mounted.current) setIsLoading(true);
-    let answer: BackendAnswer | null;
-    try {
-      answer = await OtherService.getQuickBuy();
-    } catch (error) {
-      void submitSentry(error);
-      if (mounted.current) setIsLoading(false);
-      return;
-    }
-    try {
-      if (
-        answer !== null &&
-        (answer.response_data === null || typeof answer.response_data !== 'object')
-      ) {
-        throw new Error('The quick-buy answer has no response_data');
-      }
-      const next: JsonMap | null = answer?.response_data?.data ?? null;
-      if (mounted.current) setData(next);
-    } catch (error) {
-      void submitSentry(error, stackOf(error));
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-  }, [mounted]);
-
-  return { data, isLoading, fetchQuickBuyData };
-}
 
 type Props = { title: string; tile: QuickBuyTile; isLoading: boolean; onPress: () => void };
 

@@ -1,117 +1,92 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { push, resetStack, type Nav } from '../../navigation/navigation';
-import { parseDecimal } from '../../services/amounts';
-import { readAnswer } from '../../services/answer';
+import { useOperation } from '../../hooks/use-operation';
+import { push, resetStack, type Mover, type Nav } from '../../navigation/navigation';
+import { walletBalance } from '../../services/account-operations';
 import { Common } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { MFSService } from '../../services/mfs-service';
-import type { BackendAnswer } from '../../services/types';
+import { submitSentry } from '../../services/crash-reports';
+import type { Outcome } from '../../services/operation';
 import { AssetImage } from '../../widgets/asset-image';
 import { Glyph } from '../../widgets/glyph';
 import { Tap } from '../../widgets/tap';
-import { showAlert } from '../shared/alerts';
+import { showAlert, SOMETHING_WENT_WRONG } from '../shared/alerts';
 import { TileAmount, TileCard } from './tile-card';
-
-/** The wallet balance of an answer's data; a text that is no number is an error. */
-export function balanceOf(data: unknown): number {
-  const n = parseDecimal(data);
-  if (n === null) throw new Error('The wallet balance is not a number');
-  return n;
-}
 
 export type WalletTile = {
   balance: number | null;
   isLoading: boolean;
-  /** Start-up: the one-shot flag the wallet-PIN page leaves for the next dashboard. */
-  getShowMFSBalance(): Promise<void>;
   /** The account lets the stored PIN be used directly: fetch once, without a tap. */
   fetchWithStoredPin(): void;
   onTap(): void;
 };
 
-export function useWalletTile(navigation: Nav, mounted: RefObject<boolean>): WalletTile {
+/** `fromTap`: the subscriber asked; a fetch of the tile's own stays quiet when it fails. */
+type Ask = { fromTap: boolean };
+type Asked = Outcome<number> | { kind: 'noPin' };
+
+const openPinPage = (nav: Mover) => push(nav, 'MFSPin', { isError: false, goToHome: true });
+
+async function fetchBalance(): Promise<Asked> {
+  const pin = await Common.getMFSPin();
+  // No PIN on the device: there is nothing to ask with.
+  if (pin == null || pin === '') return { kind: 'noPin' };
+  return walletBalance(pin);
+}
+
+export function useWalletTile(navigation: Nav): WalletTile {
   const [balance, setBalance] = useState<number | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  // Read by answers that arrive later: the last write of the two starters wins.
+  // Read when the tile is tapped: the last of the two starters to write it wins.
   const skipPin = useRef(false);
 
-  const setLoading = useCallback(
-    (value: boolean) => {
-      if (mounted.current) setIsLoading(value);
-    },
-    [mounted],
-  );
-
-  const showError = useCallback((message: string) => showAlert(navigation, message), [navigation]);
-
-  const openPinPage = useCallback(
-    () => push(navigation, 'MFSPin', { isError: false, goToHome: true }),
-    [navigation],
-  );
-
-  /** `fromTap`: without a stored PIN a tap opens the PIN page; a fetch of its own just stops. */
-  const getMFSBalance = useCallback(
-    async (fromTap: boolean) => {
-      if (!skipPin.current) {
-        openPinPage();
-        return;
+  const balanceAsk = useOperation(
+    (_: Ask) => fetchBalance(),
+    (outcome, nav, { fromTap }) => {
+      if (outcome.kind === 'ok') setBalance(outcome.data);
+      else if (outcome.kind === 'noPin') {
+        if (fromTap) openPinPage(nav);
+      } else if (outcome.kind === 'refused' && outcome.message !== null) {
+        showAlert(nav, outcome.message);
+      } else if (fromTap) {
+        showAlert(nav, SOMETHING_WENT_WRONG);
       }
-      setLoading(true);
-      let answer: BackendAnswer | null;
+    },
+  );
+  const { run } = balanceAsk;
+
+  // The one-shot flag the wallet-PIN page leaves for the next dashboard: cleared before the
+  // fetch, so that a fetch that fails is not repeated by the next one.
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
       try {
-        const pin = await Common.getMFSPin();
-        if (pin == null || pin === '') {
-          setLoading(false);
-          if (fromTap && mounted.current) openPinPage();
-          return;
-        }
-        answer = await MFSService.getMFSBalanceHome(await Common.convertString(pin));
+        const flag = await Common.getShowHomeMFSBalance();
+        skipPin.current = flag;
+        if (!flag) return;
+        await Common.setShowHomeMFSBalance(false);
+        if (shown) run({ fromTap: false });
       } catch (error) {
+        // The device store failed.
         void submitSentry(error);
-        setLoading(false);
-        return;
       }
-      try {
-        const reading = readAnswer(answer);
-        if (reading.kind === 'ok') {
-          const value = balanceOf(reading.data);
-          if (mounted.current) setBalance(value);
-        } else if (reading.kind === 'refused' && mounted.current) {
-          showError(String(answer?.response_data?.message ?? ''));
-        }
-      } catch (error) {
-        void submitSentry(error, stackOf(error));
-      } finally {
-        setLoading(false);
-      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [run]);
+
+  return {
+    balance,
+    isLoading: balanceAsk.isBusy,
+    fetchWithStoredPin: () => {
+      skipPin.current = true;
+      run({ fromTap: false });
     },
-    [mounted, openPinPage, setLoading, showError],
-  );
-
-  const getShowMFSBalance = useCallback(async () => {
-    const flag = await Common.getShowHomeMFSBalance();
-    skipPin.current = flag;
-    if (flag) {
-      await Common.setShowHomeMFSBalance(false);
-      await getMFSBalance(false);
-    } else {
-      setLoading(false);
-    }
-  }, [getMFSBalance, setLoading]);
-
-  const fetchWithStoredPin = useCallback(() => {
-    setLoading(false);
-    skipPin.current = true;
-    void getMFSBalance(false);
-  }, [getMFSBalance, setLoading]);
-
-  const onTap = useCallback(() => {
-    if (balance === null) void getMFSBalance(true);
-    else resetStack(navigation, 'Account', { tab: 1 });
-  }, [balance, getMFSBalance, navigation]);
-
-  return { balance, isLoading, getShowMFSBalance, fetchWithStoredPin, onTap };
+    onTap: () => {
+      if (balance !== null) resetStack(navigation, 'Account', { tab: 1 });
+      else if (skipPin.current) run({ fromTap: true });
+      else openPinPage(navigation);
+    },
+  };
 }
 
 /** The DEVevur tile: the balance on request, then the way to the wallet tab. */

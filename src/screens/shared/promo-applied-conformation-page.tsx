@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
+import { useLoad } from '../../hooks/use-load';
 import { push, type ScreenProps } from '../../navigation/navigation';
-import { readAnswer } from '../../services/answer';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { LoginService } from '../../services/login-service';
+import { promotionProfile } from '../../services/account-operations';
 import type { JsonMap } from '../../services/types';
 import { button, quonBlue, white } from '../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextAS, titleTextquonblue } from '../../styles/text-styles';
@@ -19,6 +17,7 @@ import { Loader } from '../../widgets/loader';
 import { ProfileCicrcularAvatar } from '../../widgets/profile-avatar';
 import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
+import { SOMETHING_WENT_WRONG } from './alerts';
 
 type OfferTitle =
   | 'Download Offer'
@@ -78,7 +77,6 @@ export const OFFERS: Offer[] = [
 ];
 
 const RECEIVED = 'Dear customer, you have already received this offer.';
-const FAILED = 'Something went wrong! please try again';
 
 type Received = Record<OfferTitle, boolean>;
 const NONE_RECEIVED: Received = {
@@ -90,17 +88,18 @@ const NONE_RECEIVED: Received = {
 };
 
 /**
- * Reads the received flags from a profile's promotion list, in list order (a later entry of
- * the same title wins). Flags read before a malformed entry are kept in `into`.
+ * The received flags of a profile's promotion list, in list order (a later entry of the same
+ * title wins); entries with other titles change nothing.
  */
-export function readReceived(promo: unknown, into: Received): void {
-  if (promo == null) return;
-  if (!Array.isArray(promo)) throw new TypeError('The promotion list is not a list');
-  for (const entry of promo as JsonMap[]) {
+export function receivedOffers(promo: JsonMap[]): Received {
+  const received = { ...NONE_RECEIVED };
+  for (const entry of promo) {
     const title = entry.title;
-    if (typeof title === 'string' && title in into)
-      into[title as OfferTitle] = entry.isApplied === true;
+    if (typeof title === 'string' && title in received) {
+      received[title as OfferTitle] = entry.isApplied === true;
+    }
   }
+  return received;
 }
 
 /** The five free-data offers and, offer by offer, whether the subscriber has received it. */
@@ -123,10 +122,11 @@ export function PromoAppliedConformationScreen({
     number: null,
   }));
   // The profile is asked for as the page opens, so it starts out loading.
-  const [loading, setLoading] = useState(true);
-  const [profileImage, setProfileImage] = useState<string | null>(null);
-  const [received, setReceived] = useState<Received>(NONE_RECEIVED);
-  const shown = useMountedRef();
+  const profile = useLoad(promotionProfile, []);
+  const loading = profile.state === 'loading';
+  const data = profile.state === 'ready' ? profile.data : null;
+  const profileImage = data?.profileImageUrl ?? null;
+  const received = useMemo(() => receivedOffers(data?.promo ?? []), [data]);
 
   const showAlert = (text: string, wasReceived: boolean) =>
     push(navigation, 'AlertScreen', {
@@ -137,35 +137,11 @@ export function PromoAppliedConformationScreen({
     });
   const showAlertRef = useRef(showAlert);
 
+  // A profile that could not be loaded: a plain message, and every offer shows as not received.
+  const lost = profile.state === 'failed' && profile.failure.kind === 'unknown';
   useEffect(() => {
-    const getAccountInfo = () =>
-      LoginService.getProfileInfo().then(
-        (answer) => {
-          if (!shown.current) return;
-          setLoading(false);
-          const reading = readAnswer(answer);
-          if (reading.kind !== 'ok') return;
-          const flags = { ...NONE_RECEIVED };
-          try {
-            const data = reading.data;
-            const picture = data.profileImageUrl;
-            setProfileImage(typeof picture === 'string' && picture !== '' ? picture : null);
-            readReceived(data.promo, flags);
-          } catch (error) {
-            void submitSentry(error, stackOf(error));
-          }
-          setReceived(flags);
-        },
-        (error: unknown) => {
-          if (!shown.current) return;
-          // The error's own text can name hosts and paths; the subscriber gets a plain message.
-          showAlertRef.current(FAILED, false);
-          setLoading(false);
-          void submitSentry(error);
-        },
-      );
-    void getAccountInfo();
-  }, [shown]);
+    if (lost) showAlertRef.current(SOMETHING_WENT_WRONG, false);
+  }, [lost]);
 
   const newActivate = (offer: Offer, picture: ReactNode) => {
     const got = received[offer.offer];

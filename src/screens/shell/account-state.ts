@@ -1,10 +1,9 @@
-import { readAnswer } from '../../services/answer';
+import { accountInfo, cachedAccount, creditLimit } from '../../services/account-operations';
 import { Common } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
 import { log } from '../../services/log';
-import { LoginService } from '../../services/login-service';
-import type { BackendAnswer, JsonMap } from '../../services/types';
-import { NetworkUnreachableError } from '../../services/wire/transport';
+import type { Unknown } from '../../services/operation';
+import type { JsonMap } from '../../services/types';
 
 /** The account refresh period while the logged-in area is open. */
 export const REFRESH_PERIOD_MS = 120_000;
@@ -31,6 +30,8 @@ export class AccountState {
   readonly tab: number;
   readonly moneyTab: number;
   private shown = false;
+  // Set at sign-out: an answer still under way then no longer writes the cache back.
+  private signedOut = false;
 
   constructor(
     params: { tab?: number | null; moneyTab?: number | null } | undefined,
@@ -87,14 +88,18 @@ export class AccountState {
 
   /** Caches the held snapshot and shows it. */
   async setBalanceInfo(): Promise<void> {
-    await Common.setBalanceInfo(this.accountInfo);
+    if (!this.signedOut) await Common.setBalanceInfo(this.accountInfo);
     this.isLoading = false;
     this.isOnline = true;
     this.rebuild();
   }
 
-  cancelTimer(logIt = true): void {
-    if (logIt) log.info('STATE TIMER CANCELLED');
+  /** Stops the periodic refresh: at sign-out, after which nothing is cached again. */
+  cancelTimer(signOut = true): void {
+    if (signOut) {
+      log.info('STATE TIMER CANCELLED');
+      this.signedOut = true;
+    }
     if (this.timer !== null) {
       clearInterval(this.timer);
       this.timer = null;
@@ -112,53 +117,40 @@ export class AccountState {
   }
 
   private async refresh(quiet: boolean): Promise<void> {
-    let answer: BackendAnswer | null;
-    try {
-      answer = await LoginService.getAccountInfo();
-    } catch (error) {
-      await this.callFailed(error, quiet);
+    const outcome = await accountInfo();
+    if (outcome.kind === 'unknown') {
+      await this.callFailed(outcome, quiet);
       return;
     }
-    try {
-      await this.handleAnswer(answer);
-    } catch (error) {
-      void submitSentry(error, stackOf(error));
-      this.clearLoader();
-    }
-  }
-
-  private async handleAnswer(answer: BackendAnswer | null): Promise<void> {
-    const reading = readAnswer(answer);
-    const data: unknown = reading.kind === 'ok' ? reading.data : null;
-    if (data === null || typeof data !== 'object') {
+    if (outcome.kind === 'refused') {
       // Nothing new to show, but a loader raised for this refresh must not keep spinning.
       this.clearLoader();
       return;
     }
-    const info = data as JsonMap;
+    const info = outcome.data;
     this.accountInfo = info;
-    if (info.simType !== 1) {
-      await this.setBalanceInfo();
-      return;
+    if (info.simType === 1) {
+      const credit = await creditLimit();
+      if (credit.kind !== 'ok') {
+        this.clearLoader();
+        return;
+      }
+      info.creditLimit = credit.data;
     }
-    let credit: BackendAnswer | null;
     try {
-      credit = await LoginService.getCreditAccountInfo();
+      await this.setBalanceInfo();
     } catch (error) {
+      // The store could not take the snapshot.
       void submitSentry(error, stackOf(error));
       this.clearLoader();
-      return;
     }
-    info.creditLimit = credit?.response_data?.data ?? null;
-    await this.setBalanceInfo();
   }
 
-  private async callFailed(error: unknown, quiet: boolean): Promise<void> {
-    void submitSentry(error, null);
+  private async callFailed(failure: Unknown, quiet: boolean): Promise<void> {
     if (quiet) log.info('state error');
-    // Known by its type: the transport throws it for every failure to reach the backend.
-    if (error instanceof NetworkUnreachableError) {
-      const cached = await Common.getBalanceInfo();
+    // The device could not reach the backend: the cached snapshot is shown, marked offline.
+    if (failure.offline) {
+      const cached = await cachedAccount();
       if (cached !== null) this.accountInfo = cached;
       this.isLoading = false;
       this.isOnline = false;

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetModule } from '../../assets';
 import type { ScreenProps } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
+import { Constants } from '../../services/constants';
 import { submitSentry } from '../../services/crash-reports';
-import { textSetting } from '../../services/wire/settings';
 import { blackBlue } from '../../styles/colors';
 import { tinyTitleTextNBWhiteBig } from '../../styles/text-styles';
 import { redButton } from '../../widgets/buttons';
@@ -12,7 +12,7 @@ import { CoverBackground } from '../shared/cover-background';
 
 /** Opens this app's page in the platform's store. */
 export async function _launchURL(): Promise<void> {
-  const url = textSetting(Platform.OS === 'ios' ? 'APP_STORE_URL' : 'PLAY_STORE_URL');
+  const url = Constants.storeUrl(Platform.OS);
   if (url !== '' && (await urlLauncher.canOpen(url))) {
     await urlLauncher.open(url);
     return;

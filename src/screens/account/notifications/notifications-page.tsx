@@ -1,12 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '../../../assets/svg-asset';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
+import { useLoad } from '../../../hooks/use-load';
+import { useOperation } from '../../../hooks/use-operation';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { useMotion } from '../../../platform/motion';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { LoginService } from '../../../services/login-service';
-import type { BackendAnswer, JsonMap } from '../../../services/types';
+import {
+  deleteNotification,
+  notificationList,
+  type DayRecord,
+} from '../../../services/account-operations';
+import type { JsonMap } from '../../../services/types';
 import { blackBlue, quonBlue, white } from '../../../styles/colors';
 import { tinyTitleOceanBlueTextNB, titleTextNB } from '../../../styles/text-styles';
 import { AssetImage } from '../../../widgets/asset-image';
@@ -15,6 +19,7 @@ import { Icon, type IconName } from '../../../widgets/icon';
 import { PageLoader } from '../../../widgets/loader';
 import { Screen } from '../../../widgets/screen';
 import { Tap } from '../../../widgets/tap';
+import { showAlert, SOMETHING_WENT_WRONG } from '../../shared/alerts';
 import { dayHeading, isSeconds, isToday, shortDay, timeOfDay } from '../profile/dates';
 
 type Section = { title: string; key: string; data: JsonMap[] };
@@ -51,61 +56,35 @@ const FALLBACK_ICON: Record<string, IconName> = {
 
 /** The subscriber's messages by day, each deleted by sliding it to the left. */
 export function Notifications(_props: ScreenProps<'Notifications'>) {
-  const mounted = useMountedRef();
-  const [groups, setGroups] = useState<JsonMap[] | null>([]);
-  // The first load's loader shows from the start.
-  const [isLoading, setIsLoading] = useState(true);
+  const list = useLoad(notificationList, []);
+  // What the last answer held stays on show when a reload fails.
+  const [held, setHeld] = useState<DayRecord[] | null>([]);
+  const answered = list.state === 'ready' ? list.data : undefined;
+  const [heldFrom, setHeldFrom] = useState<DayRecord[] | null | undefined>(undefined);
+  if (answered !== undefined && answered !== heldFrom) {
+    setHeldFrom(answered);
+    setHeld(answered);
+  }
+  // A refused list is the empty state; a list that could not be loaded says so.
+  const groups = list.state === 'failed' && list.failure.kind === 'refused' ? null : held;
+  const lost = list.state === 'failed' && list.failure.kind === 'unknown';
 
-  const take = (answer: BackendAnswer | null) => {
-    try {
-      const list: unknown =
-        answer?.response_code === 200 ? answer.response_data.data.notification : null;
-      if (mounted.current) setGroups(Array.isArray(list) ? (list as JsonMap[]) : null);
-    } catch (error) {
-      void submitSentry(error, stackOf(error));
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-  };
-
-  const failed = (error: unknown) => {
-    void submitSentry(error);
-    if (mounted.current) setIsLoading(false);
-  };
-
-  const load = () => LoginService.getUserNotification().then(take, failed);
-
-  const getNotificationList = () => {
-    if (mounted.current) setIsLoading(true);
-    return load();
-  };
-
-  useEffect(() => {
-    void load();
-    // Once when the page opens; after that only a delete reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const deleteNotification = async (id: string) => {
-    try {
-      await LoginService.deleteUserNotification(id);
-    } catch (error) {
-      void submitSentry(error);
-      return;
-    }
-    if (mounted.current) await getNotificationList();
-  };
+  // Whatever the backend answers, the list is asked again; without an answer the card stays.
+  const remove = useOperation(deleteNotification, (outcome, nav) => {
+    if (outcome.kind === 'unknown') showAlert(nav, SOMETHING_WENT_WRONG);
+    else list.reload();
+  });
 
   const sections: Section[] = (groups ?? []).map((group, i) => ({
-    title: notificationHeading(group?.date),
-    key: `${group?.date ?? ''}-${i}`,
-    data: Array.isArray(group?.order) ? (group.order as JsonMap[]) : [],
+    title: notificationHeading(group.date),
+    key: `${String(group.date ?? '')}-${i}`,
+    data: group.order,
   }));
 
   return (
     <Screen testID="Notifications" title="NOTIFICATIONS" background={blackBlue}>
       <GestureRoot>
-        {isLoading ? (
+        {list.state === 'loading' ? (
           <PageLoader />
         ) : (
           <SectionList
@@ -114,6 +93,7 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
             ListHeaderComponent={
               <>
                 <DropShadow />
+                {lost ? <NoData message={SOMETHING_WENT_WRONG} /> : null}
                 {groups === null ? (
                   <NoData
                     message="No notifications."
@@ -136,7 +116,7 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
                 id={String(item?._id ?? '')}
                 createdAt={item?.createdAt}
                 orderType={item?.orderType}
-                onDelete={(id) => void deleteNotification(id)}
+                onDelete={(id) => remove.run(id)}
               />
             )}
             stickySectionHeadersEnabled={false}

@@ -8,9 +8,10 @@ const UNITS: Record<string, { divisor: number; unit: string }> = {
   '3': { divisor: 1048576, unit: 'MB' },
 };
 
-/** The remaining amount in readable units; null for an unknown unit type. */
+/** The remaining amount in readable units; null for an unknown unit type (a text or a number). */
 export function calBalance(unitType: unknown, balance: unknown): string | null {
-  if (unitType === '4') return `${balance == null ? '' : String(balance)} MSGS`;
+  if (unitType == null) return null;
+  if (String(unitType) === '4') return `${balance == null ? '' : String(balance)} MSGS`;
   const unit = UNITS[String(unitType)];
   if (!unit) return null;
   const n = parseDecimal(balance);

@@ -9,7 +9,7 @@ import {
 } from '../../../styles/text-styles';
 import { NoData } from '../../../widgets/components';
 import { dayHeading, isSeconds, shortDay, timeOfDay } from './dates';
-import type { DayGroup } from './use-my-account';
+import type { DayGroup } from './use-account-loads';
 
 export type HistorySection = { title: string; key: string; data: JsonMap[] };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { black, button, gradient, greyBlueb, quonBlue } from '../../../styles/colors';
 import {
+  hintTextNB,
   tinyTitleTextNB,
   tinyTitleTextredNB,
   titleTextNB,
@@ -30,7 +31,7 @@ export function PersonalDetails({ state }: { state: MyAccountState }) {
       label={label}
       value={String(form[key] ?? '')}
       onChange={(value) => state.setField(key, value)}
-      error={key in errors ? errors[key as keyof typeof errors] : undefined}
+      error={errors[key as keyof typeof errors]}
       maxLength={maxLength}
     />
   );
@@ -45,6 +46,7 @@ export function PersonalDetails({ state }: { state: MyAccountState }) {
       <Choice
         label="Gender"
         value={form.selectedGender}
+        error={errors.selectedGender}
         onPress={() =>
           state.setSheet({
             title: 'Gender',
@@ -57,9 +59,12 @@ export function PersonalDetails({ state }: { state: MyAccountState }) {
       />
       {field('email', 'Email:')}
       {field('address', 'Address:')}
+      {/* Before a choice the first type shows as the suggestion; SAVE asks for a choice. */}
       <Choice
         label="ID Type:"
         value={idType?.idName ?? null}
+        hint={ID_TYPES[0].idName}
+        error={errors.idTypeIndex}
         onPress={() =>
           state.setSheet({
             title: 'ID Type:',
@@ -88,9 +93,7 @@ export function PersonalDetails({ state }: { state: MyAccountState }) {
         label="DEVevur"
         role="checkbox"
         checked={state.isMFSRegistered === true}
-        onPress={() => {
-          if (!state.isMFSRegistered) state.markMFSRegistered();
-        }}
+        onPress={state.markMFSRegistered}
         style={styles.wallet}
       >
         <Text style={titleTextquonblue()}>DEVevur</Text>
@@ -139,19 +142,30 @@ function FormField({ label, value, onChange, error, maxLength }: FieldProps) {
 function Choice({
   label,
   value,
+  hint,
+  error,
   onPress,
 }: {
   label: string;
   value: string | null;
+  /** Shown, greyed, until something is chosen. */
+  hint?: string;
+  error?: string;
   onPress: () => void;
 }) {
+  const shown = value ?? hint ?? '';
   return (
     <View style={styles.field}>
       <Text style={tinyTitleTextNB()}>{label}</Text>
-      <Tap label={`${label} ${value ?? ''}`.trim()} onPress={onPress} style={styles.choice}>
-        <Text style={titleTextNB()}>{value ?? ''}</Text>
+      <Tap
+        label={`${label} ${shown}`.trim()}
+        onPress={onPress}
+        style={[styles.choice, error ? styles.inputError : null]}
+      >
+        <Text style={value === null ? hintTextNB() : titleTextNB()}>{shown}</Text>
         <Icon name="menu-down" size={24} color={quonBlue} />
       </Tap>
+      {error ? <Text style={[tinyTitleTextredNB(), styles.error]}>{error}</Text> : null}
     </View>
   );
 }

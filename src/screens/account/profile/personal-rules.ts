@@ -1,5 +1,5 @@
 // The personal-details form: its ID types, its checks, and the update request it sends.
-import type { JsonMap } from '../../../services/types';
+import type { ProfileUpdate } from '../../../services/account-operations';
 import { joinDate, membership } from './dates';
 
 export type IdTypeEntry = {
@@ -53,23 +53,30 @@ export type PersonalForm = {
 };
 
 export type FieldErrors = Partial<
-  Record<'firstName' | 'lastName' | 'address' | 'idNumber', string>
+  Record<
+    'firstName' | 'lastName' | 'address' | 'idNumber' | 'selectedGender' | 'idTypeIndex',
+    string
+  >
 >;
 
-/** The form's checks; a gender and an ID type must be chosen as well (the body needs both). */
+/** The form's checks; a gender and an ID type must be chosen as well (the request needs both). */
 export function validatePersonalDetails(form: PersonalForm): { errors: FieldErrors; ok: boolean } {
   const errors: FieldErrors = {};
   if (form.firstName === '') errors.firstName = 'Please enter first name';
   if (form.lastName === '') errors.lastName = 'Please enter last name';
+  if (form.selectedGender === null) errors.selectedGender = 'Please choose your gender';
   if (form.address === '') errors.address = 'Please enter your address';
+  if (form.idTypeIndex === null) errors.idTypeIndex = 'Please choose an ID type';
   if (form.idNumber === '') errors.idNumber = 'Please enter a valid id';
-  const chosen = form.selectedGender !== null && form.idTypeIndex !== null;
-  return { errors, ok: Object.keys(errors).length === 0 && chosen };
+  return { errors, ok: Object.keys(errors).length === 0 };
 }
 
-/** The profile update request's body, its keys in the backend's order. */
-export function updateBody(
-  form: PersonalForm,
+/**
+ * The update request a checked form makes: a changed ID number carries the document uploaded
+ * on the page (null values without one).
+ */
+export function profileUpdate(
+  form: PersonalForm & { selectedGender: string; idTypeIndex: number },
   extra: {
     isMFSRegistered: boolean;
     dateOfBirth: unknown;
@@ -77,23 +84,19 @@ export function updateBody(
     documentUrl: string | null;
     documentId: string | null;
   },
-): JsonMap {
-  const details: JsonMap = {
+): ProfileUpdate {
+  return {
     firstName: form.firstName,
     lastName: form.lastName,
-    gender: (form.selectedGender ?? '').charAt(0),
+    gender: form.selectedGender === 'Female' ? 'F' : 'M',
     address: form.address,
-    docType: form.idTypeIndex === null ? null : ID_TYPES[form.idTypeIndex].idVal,
+    docType: ID_TYPES[form.idTypeIndex].idVal,
     docNumber: form.idNumber,
-    mfsRegistrationRequest: !extra.isMFSRegistered,
+    isMFSRegistered: extra.isMFSRegistered,
+    dateOfBirth: extra.dateOfBirth,
+    document: extra.idUnchanged ? null : { url: extra.documentUrl, id: extra.documentId },
+    email: form.email,
   };
-  if (extra.dateOfBirth != null) details.dateOfBirth = extra.dateOfBirth;
-  if (!extra.idUnchanged) {
-    details.docImgUrl = extra.documentUrl;
-    details.docImgId = extra.documentId;
-  }
-  if (form.email !== '') details.email = form.email;
-  return { copyCustomerDetails: details };
 }
 
 /** "Family member for N unit"; null without a usable registration time. */

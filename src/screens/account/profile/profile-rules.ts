@@ -1,5 +1,14 @@
-// The account screen's frame: the account-state texts and which tab chips a line has.
-import type { JsonMap } from '../../../services/types';
+// The account screen's frame: the account-state texts, which tab chips a line has, and what
+// the profile gives the screen.
+import type { PictureKeys } from '../../../services/account-operations';
+import { isMap, type JsonMap } from '../../../services/types';
+import {
+  ID_TYPES,
+  idTypeIndexOf,
+  stripIdNumber,
+  type IdTypeEntry,
+  type PersonalForm,
+} from './personal-rules';
 
 const LIFE_CYCLE: Record<string, string> = {
   '1': 'Idle',
@@ -62,4 +71,92 @@ export function tabChips(snapshot: JsonMap | null, accountLoading: boolean): Chi
     });
   }
   return chips;
+}
+
+/** What the profile gives the header, the tabs and the form. */
+export type ProfileValues = {
+  customerDetails: JsonMap | null;
+  profileImageUrl: string | null;
+  profileUpdateStatus: string;
+  registrationTime: unknown;
+  mainProductId: string;
+  accountState: string;
+  mobileNumber: string;
+  userType: string;
+  dateOfBirth: unknown;
+  profileIdType: IdTypeEntry | null;
+};
+
+export const NO_PROFILE: ProfileValues = {
+  customerDetails: null,
+  profileImageUrl: null,
+  profileUpdateStatus: '',
+  registrationTime: null,
+  mainProductId: '',
+  accountState: '',
+  mobileNumber: '',
+  userType: '',
+  dateOfBirth: null,
+  profileIdType: null,
+};
+
+export const EMPTY_FORM: PersonalForm = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  address: '',
+  idNumber: '',
+  selectedGender: null,
+  idTypeIndex: null,
+};
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/**
+ * A profile taken apart: its values, the form it fills, and the keys that remove its picture.
+ * Without a profile (none loaded, or a 200 answer without one) nothing is filled; `lookup` is
+ * the main product whose service class the mobile profile shows, null without a profile.
+ */
+export function readProfile(data: JsonMap | null): {
+  values: ProfileValues;
+  form: PersonalForm;
+  pictureKeys: PictureKeys;
+  lookup: string | null;
+} {
+  const none = { deleteKey: null, originalDeleteKey: null };
+  if (data === null)
+    return { values: NO_PROFILE, form: EMPTY_FORM, pictureKeys: none, lookup: null };
+  const values: ProfileValues = {
+    ...NO_PROFILE,
+    mainProductId: text(data.mainProductID),
+    profileUpdateStatus: text(data.profileUpdateStatus),
+    registrationTime: data.registrationTime,
+    mobileNumber: text(data.mobileNumber),
+    accountState: lifeCycleText(data.lifeCycleState),
+  };
+  let pictureKeys: PictureKeys = none;
+  // Without a picture key the two picture values are not read.
+  if (data.profileImage != null) {
+    values.profileImageUrl =
+      typeof data.profileImageUrl === 'string' && data.profileImageUrl !== ''
+        ? data.profileImageUrl
+        : null;
+    pictureKeys = { deleteKey: data.profileImage, originalDeleteKey: data.originalImage ?? null };
+  }
+  const form: PersonalForm = { ...EMPTY_FORM };
+  const details: unknown = data.customerDetails;
+  if (isMap(details)) {
+    values.customerDetails = details;
+    form.firstName = text(details.firstName);
+    form.lastName = text(details.lastName);
+    form.address = text(details.address);
+    values.dateOfBirth = details.dateOfBirth ?? null;
+    form.selectedGender = details.gender === 'F' ? 'Female' : 'Male';
+    values.userType = text(details.simType);
+    const index = idTypeIndexOf(details.docType);
+    form.idTypeIndex = index;
+    values.profileIdType = { ...ID_TYPES[index], docNumber: text(details.docNumber) };
+    form.idNumber = stripIdNumber(values.profileIdType.docNumber);
+  }
+  return { values, form, pictureKeys, lookup: values.mainProductId };
 }

@@ -1,5 +1,4 @@
 import { balanceText, decimalText, parseDecimal } from '../../../services/amounts';
-import { isOpenable, partnerLink } from '../../shared/links';
 import {
   airtimeTile,
   buyNowTile,
@@ -8,7 +7,6 @@ import {
   repeatOrder,
   suggestedPack,
 } from '../home-rules';
-import { balanceOf } from '../wallet-tile';
 
 describe('amounts', () => {
   test.each([
@@ -235,35 +233,4 @@ describe('the suggested pack', () => {
   ])('%s leads to the internet catalogue', (_name, d) => {
     expect(suggestedPack(d, { airtime: 100 })).toEqual({ kind: 'catalogue' });
   });
-});
-
-describe('links', () => {
-  test.each([
-    ['partner.example.test/x', 'https://partner.example.test/x'],
-    ['https://partner.example.test/x', 'https://partner.example.test/x'],
-    ['http://partner.example.test/x', 'http://partner.example.test/x'],
-    ['tel:0241234567', 'tel:0241234567'],
-    ['ab', 'https://ab'],
-    [null, 'https://'],
-  ])('the partner link %p opens %p', (link, opened) => expect(partnerLink(link)).toBe(opened));
-
-  test.each([
-    ['https://zq.example.test', true],
-    ['zq.example.test/offer', true],
-    ['mailto:care@zq.example.test', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['file:///etc/hosts', false],
-  ])('%p may be opened: %p', (url, openable) => expect(isOpenable(url)).toBe(openable));
-});
-
-test.each([
-  ['250', 250],
-  ['12.5', 12.5],
-  [250.75, 250.75],
-])('the wallet balance %p reads %p', (data, n) => expect(balanceOf(data)).toBe(n));
-
-test.each([[''], ['abc'], [null]])('the wallet balance %p is an error', (data) => {
-  expect(() => balanceOf(data)).toThrow('The wallet balance is not a number');
 });

@@ -9,7 +9,13 @@ import { log } from '../../../services/log';
 import { accountValue } from '../../../test-support/account-value';
 import { LINES, storeLine } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { freshStores, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import {
+  alertText,
+  freshStores,
+  paramsOf,
+  renderStack,
+  stackNames,
+} from '../../../test-support/test-stack';
 import { dismissAllDialogs } from '../../../widgets/dialog';
 import { Account } from '../../shell/account-page';
 import { AccountProvider } from '../../shell/account-provider';
@@ -270,6 +276,47 @@ describe('the wallet tile', () => {
     await screen.findByText('CHECK BALANCE');
     fireEvent.press(screen.getByRole('button', { name: 'DEVevur CHECK BALANCE' }));
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('1200.00');
+  });
+});
+
+describe('the wallet tile when asked', () => {
+  test.each([
+    ['the call fails', 'drop'],
+    ['the answer is not readable', 'html'],
+    ['the backend answers with another code', 'code-500'],
+  ] as const)(
+    '%s: a tap says so in plain words, once however fast it is tapped',
+    async (_n, kind) => {
+      await storeLine(LINES.postpaid);
+      await Common.setMFSPin('1357');
+      standIn.fault({ method: 'GET', path: 'mfs/check/balance/:pin', kind });
+      await openHome();
+      // The tile's own fetch at start stays quiet.
+      await waitFor(() => expect(balanceCalls()).toHaveLength(1));
+      await screen.findByText('CHECK BALANCE');
+      expect(stackNames()).toEqual(['Account']);
+      const tile = screen.getByRole('button', { name: 'DEVevur CHECK BALANCE' });
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+      await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
+      expect(alertText()).toBe('Something went wrong! please try again');
+      expect(balanceCalls()).toHaveLength(2);
+    },
+  );
+
+  test('a balance that is no number is reported and leaves CHECK BALANCE', async () => {
+    await storeLine(LINES.postpaid);
+    await Common.setMFSPin('1357');
+    standIn.fault({
+      method: 'GET',
+      path: 'mfs/check/balance/:pin',
+      kind: 'answer',
+      answer: { response_code: 200, response_data: { data: 'n/a' } },
+    });
+    await openHome();
+    await waitFor(() => expect(balanceCalls()).toHaveLength(1));
+    await screen.findByText('CHECK BALANCE');
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
   });
 });
 

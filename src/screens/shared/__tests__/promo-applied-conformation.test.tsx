@@ -75,6 +75,13 @@ describe('PromoAppliedConformationScreen', () => {
     }
   });
 
+  test('entries that are not offers are passed over', async () => {
+    setPromo([null, 'Download Offer', { title: 'First Airtime Purchase', isApplied: true }]);
+    await openOffers();
+    expect(await answerOf('Buy Airtime')).toEqual(RECEIVED);
+    expect(await answerOf('Link Number')).toEqual(hintOf('Link Number'));
+  });
+
   test('only the offer marked applied counts; a later entry of a title wins', async () => {
     setPromo([
       { title: 'First Airtime Purchase', isApplied: true },
@@ -107,8 +114,15 @@ describe('PromoAppliedConformationScreen', () => {
     expect(await answerOf('Link Number')).toEqual(hintOf('Link Number'));
   });
 
-  test('a failed profile call shows a plain message; every offer counts as not received', async () => {
-    standIn.fault({ method: 'GET', path: 'user/me', kind: 'drop' });
+  test.each([
+    [
+      'a failed profile call',
+      () => standIn.fault({ method: 'GET', path: 'user/me', kind: 'drop' }),
+    ],
+    ['a promotion list that is no list', () => setPromo({ title: 'Download Offer' })],
+    ['an unreadable answer', () => standIn.fault({ method: 'GET', path: 'user/me', kind: 'html' })],
+  ])('%s shows a plain message; every offer counts as not received', async (_name, provoke) => {
+    provoke();
     await openOffers();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AlertScreen'));
     expect(await screen.findByText('Something went wrong! please try again')).toBeOnTheScreen();

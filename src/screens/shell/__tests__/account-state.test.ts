@@ -228,3 +228,16 @@ test('answers after the root is gone update the cache but publish nothing', asyn
   expect(published).toHaveLength(count);
   expect(await Common.getBalanceInfo()).toMatchObject({ airtime: 45.5 });
 });
+
+test('an answer that arrives after sign-out does not cache the account again', async () => {
+  await Common.setBalanceInfo(CACHED);
+  const { state } = newState();
+  await state.start();
+  standIn.fault({ method: 'GET', path: 'user/sim/detail', kind: 'delay', delayMs: 200 });
+  const late = state.manualRefresh();
+  await until(() => accountCalls().length === 2);
+  state.cancelTimer();
+  await Common.removeBalanceInfo();
+  await late;
+  expect(await Common.getBalanceInfo()).toBeNull();
+});

@@ -190,11 +190,12 @@ describe('the drawer', () => {
     expect(screen.getByRole('button', { name: 'Offers' })).toBeTruthy();
   });
 
-  test('sign-out stops the refresh, removes the four keys and lands on the welcome menu', async () => {
+  test('sign-out stops the refresh, removes the keys and the cached account and lands on the welcome menu', async () => {
     fakeIntervalTimers();
     await Common.setMFSPin('2580');
     await Common.setShowMFSBalance(true);
     await Common.setPreLogin();
+    await Common.setBannerInfo({ bannerList: [{ bannerImageUrl: 'data:,cached' }] });
     renderAccount();
     await eventually(() => screen.getByText('WELCOME AMA'));
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -208,7 +209,9 @@ describe('the drawer', () => {
       await Common.getShowMFSBalance(),
     ]).toEqual([null, null, null, false]);
     expect(await Common.getPreLogin()).toBe('true');
-    expect(await Common.getBalanceInfo()).not.toBeNull();
+    // The name, balances and picture of the line do not stay behind on the device.
+    expect(await Common.getBalanceInfo()).toBeNull();
+    expect(await Common.getBannerInfo()).toBeNull();
 
     const calls = accountCalls();
     act(() => jest.advanceTimersByTime(2 * REFRESH_PERIOD_MS));

@@ -2,7 +2,12 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { routes } from '../../../../../stand-in/src/routes';
 import { Common } from '../../../../services/common';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { freshStores, renderStack } from '../../../../test-support/test-stack';
+import {
+  alertText,
+  freshStores,
+  renderStack,
+  stackNames,
+} from '../../../../test-support/test-stack';
 import { notificationHeading, notificationPicture, Notifications } from '../notifications-page';
 
 // The stand-in answers over real HTTP: leave room for a busy machine.
@@ -91,11 +96,35 @@ describe('the list', () => {
     expect(screen.queryByTestId('notification-card')).toBeNull();
   });
 
-  test('a failed call leaves the page without cards or message', async () => {
-    standIn.fault({ method: 'GET', path: 'notification/1/100', kind: 'drop' });
+  test.each([
+    ['fails', 'drop'],
+    ['gets an answer that cannot be read', 'html'],
+    ['gets an answer without its envelope', 'no-response'],
+  ] as const)(
+    'a list call that %s says so, without cards or the empty message',
+    async (_n, kind) => {
+      standIn.fault({ method: 'GET', path: 'notification/1/100', kind });
+      await openNotifications();
+      await waitFor(() => expect(screen.getByTestId('drop-shadow')).toBeTruthy());
+      expect(screen.getByText('Something went wrong! please try again')).toBeTruthy();
+      expect(screen.queryByText('No notifications.')).toBeNull();
+      expect(screen.queryByTestId('notification-card')).toBeNull();
+    },
+  );
+
+  test('a 200 answer without data cannot be read, and says so', async () => {
+    answerWith({ response_code: 200, response_data: {} });
     await openNotifications();
-    await waitFor(() => expect(screen.getByTestId('drop-shadow')).toBeTruthy());
-    expect(screen.queryByText('No notifications.')).toBeNull();
+    expect(await screen.findByText('Something went wrong! please try again')).toBeTruthy();
+  });
+
+  test('a reload that fails keeps the cards it held', async () => {
+    await openNotifications();
+    await screen.findByText('Double data this weekend on all Weekly bundles!');
+    standIn.fault({ method: 'GET', path: 'notification/1/100', kind: 'drop' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete notification' })[0]);
+    await screen.findByText('Something went wrong! please try again');
+    expect(screen.getByText('Double data this weekend on all Weekly bundles!')).toBeTruthy();
   });
 });
 
@@ -116,7 +145,7 @@ describe('deleting', () => {
     expect(screen.getByText('Double data this weekend on all Weekly bundles!')).toBeTruthy();
   });
 
-  test('a refused delete still reloads; a failed one does not', async () => {
+  test('a refused delete still reloads; one without an answer does not, and says so', async () => {
     await openNotifications();
     await screen.findByText('Double data this weekend on all Weekly bundles!');
     const before = notificationCalls().length;
@@ -127,7 +156,9 @@ describe('deleting', () => {
     standIn.fault({ method: 'DELETE', path: 'notification/:id', kind: 'drop' });
     await screen.findByText('Double data this weekend on all Weekly bundles!');
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete notification' })[0]);
-    await new Promise((r) => setTimeout(r, 200));
+    // A delete without an answer says so and leaves the card.
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'Notifications', 'AlertScreen']));
+    expect(alertText()).toBe('Something went wrong! please try again');
     expect(notificationCalls().length).toBe(before + 1);
   });
 });

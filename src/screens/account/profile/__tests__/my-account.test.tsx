@@ -25,11 +25,19 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4LKcCAAMNASZ6Oh/bAAAAAElFTkSuQmCC',
   'base64',
 );
-const picked = (bytes: Uint8Array<ArrayBuffer> = new Uint8Array(PNG)) => ({
+const picked = (
+  bytes: Uint8Array<ArrayBuffer> = new Uint8Array(PNG),
+  mimeType: string | null = 'image/png',
+  size: number | null = bytes.length,
+) => ({
   uri: 'file:///photos/IMG_0001.png',
   fileName: 'IMG_0001.png',
   part: new Blob([bytes], { type: 'application/octet-stream' }),
+  mimeType,
+  size,
 });
+// A file the phone calls a HEIC picture, which the stand-in does not take.
+const refusedByBackend = () => picked(new TextEncoder().encode('no'), 'image/heic');
 const me = () => standIn.server.db.subscribers['0241234567'];
 
 type Params = { initialTab?: number; firstTimeProfile?: boolean } | undefined;
@@ -319,6 +327,8 @@ describe('saving personal details', () => {
     expect(updates()[0].body).toMatchObject({
       copyCustomerDetails: { mfsRegistrationRequest: true },
     });
+    // Back from "Request Sent" once it is there.
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
     act(() => navigationBack());
     fireEvent.press(screen.getByRole('checkbox', { name: 'DEVevur' }));
     press('SAVE');
@@ -354,6 +364,97 @@ describe('saving personal details', () => {
       '"docType":"Passport","docNumber":"G7654321","mfsRegistrationRequest":false,' +
         '"dateOfBirth":"1992-06-18","docImgUrl":null,"docImgId":null}}',
     );
+  });
+});
+
+describe('the choices and the wallet mark', () => {
+  test('without stored details "NIA (National Id)" shows before a choice, and SAVE marks the two choices it needs', async () => {
+    await storeLine(LINES.prepaid);
+    delete me().profile.customerDetails;
+    await openAccount();
+    expect(screen.getByRole('button', { name: 'ID Type: NIA (National Id)' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Ama');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Mensah');
+    fireEvent.changeText(screen.getByLabelText('Address:'), 'Osu');
+    fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA7123456789');
+    press('SAVE');
+    for (const message of ['Please choose your gender', 'Please choose an ID type']) {
+      expect(screen.getByText(message, { includeHiddenElements: true })).toBeTruthy();
+    }
+    await waitFor(() =>
+      expect(alertText()).toBe('Please fill out all fields and upload your document'),
+    );
+    expect(updates()).toHaveLength(0);
+
+    act(() => navigationBack());
+    press('Gender');
+    press('Female');
+    press('ID Type: NIA (National Id)');
+    press('Passport');
+    fireEvent.changeText(screen.getByLabelText('ID Number:'), 'G7654321');
+    press('SAVE');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].body).toMatchObject({
+      copyCustomerDetails: { gender: 'F', docType: 'Passport', docNumber: 'G7654321' },
+    });
+    expect(
+      screen.queryByText('Please choose an ID type', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  test('a KYC answer that arrives after the tap on DEVevur does not undo it', async () => {
+    await storeLine(LINES.prepaid);
+    // A number without a wallet, answered late.
+    await Common.setNumber('0209999999');
+    standIn.fault({ method: 'POST', path: 'mfs/kyc/enquiry', kind: 'delay', delayMs: 600 });
+    await openAccount();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'DEVevur' }));
+    await waitFor(() => expect(requestsTo('mfs/kyc/enquiry', 'POST')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.getByRole('checkbox', { name: 'DEVevur' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    press('SAVE');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].body).toMatchObject({
+      copyCustomerDetails: { mfsRegistrationRequest: false },
+    });
+  });
+});
+
+describe('saving when the backend does not answer', () => {
+  test.each([
+    ['the connection drops', 'drop'],
+    ['the answer is lost after the request was taken', 'drop-after'],
+    ['the answer is not readable', 'html'],
+  ] as const)('%s: the plain failure text, and SAVE can be tapped again', async (_name, kind) => {
+    await storeLine(LINES.prepaid);
+    await openAccount();
+    standIn.fault({ method: 'PUT', path: 'user/profile/update/request', kind, times: 1 });
+    press('SAVE');
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
+    expect(alertText()).toBe('Something went wrong! please try again');
+    act(() => navigationBack());
+    press('SAVE');
+    await waitFor(() => expect(paramsOf('AlertScreen')).toMatchObject({ title: 'Request Sent' }));
+    expect(updates()).toHaveLength(2);
+  });
+
+  test('a refusal carried by an HTTP 500 shows its message', async () => {
+    await storeLine(LINES.prepaid);
+    await openAccount();
+    standIn.fault({ method: 'PUT', path: 'user/profile/update/request', kind: 'status-500' });
+    press('SAVE');
+    await waitFor(() => expect(alertText()).toBe('Server busy'));
+  });
+
+  test('a profile that cannot be loaded says so in plain words', async () => {
+    await storeLine(LINES.prepaid);
+    standIn.fault({ method: 'GET', path: 'user/me', kind: 'drop' });
+    await openAccount(undefined, { profileAnswered: false });
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
+    expect(alertText()).toBe('Something went wrong! please try again');
+    expect(paramsOf('AlertScreen')).toMatchObject({ title: '' });
   });
 });
 
@@ -482,9 +583,7 @@ describe('picture and document uploads', () => {
 
   test('a refused document blocks a changed ID number until a document arrives', async () => {
     await storeLine(LINES.prepaid);
-    jest
-      .mocked(imagePicker.pickImage)
-      .mockResolvedValueOnce(picked(new TextEncoder().encode('no')));
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(refusedByBackend());
     await openAccount();
     press('Click to upload document');
     press('Take photo');
@@ -502,6 +601,7 @@ describe('picture and document uploads', () => {
     fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA-712345678-9');
     press('SAVE');
     await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitFor(() => expect(paramsOf('AlertScreen')).toMatchObject({ title: 'Request Sent' }));
 
     act(() => navigationBack());
     jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(picked());
@@ -515,9 +615,7 @@ describe('picture and document uploads', () => {
 
   test('a refused picture does not block a save with a changed ID number', async () => {
     await storeLine(LINES.prepaid);
-    jest
-      .mocked(imagePicker.pickImage)
-      .mockResolvedValueOnce(picked(new TextEncoder().encode('no')));
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(refusedByBackend());
     await openAccount();
     press('Profile picture');
     press('Choose from photos');
@@ -526,6 +624,128 @@ describe('picture and document uploads', () => {
     fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA7123456780');
     press('SAVE');
     await waitFor(() => expect(updates()).toHaveLength(1));
+  });
+
+  test.each([
+    [
+      'a PDF as the picture',
+      'profile',
+      'application/pdf',
+      1000,
+      'Please choose a picture (JPEG, PNG or HEIC).',
+    ],
+    [
+      'a GIF as the picture',
+      'profile',
+      'image/gif',
+      1000,
+      'Please choose a picture (JPEG, PNG or HEIC).',
+    ],
+    [
+      'a file of unknown kind as the document',
+      'document',
+      null,
+      1000,
+      'Please choose a picture (JPEG, PNG or HEIC) or a PDF of your document.',
+    ],
+    [
+      'a picture over 10 MB',
+      'profile',
+      'image/jpeg',
+      10 * 1024 * 1024 + 1,
+      'This file is larger than 10 MB. Please choose a smaller one.',
+    ],
+    [
+      'a document over 10 MB',
+      'document',
+      'application/pdf',
+      11 * 1024 * 1024,
+      'This file is larger than 10 MB. Please choose a smaller one.',
+    ],
+  ] as const)('%s is refused before anything is sent', async (_name, kind, type, size, message) => {
+    await storeLine(LINES.prepaid);
+    jest.mocked(imagePicker.pickImage).mockResolvedValue(picked(new Uint8Array(PNG), type, size));
+    await openAccount();
+    press(kind === 'profile' ? 'Profile picture' : 'Click to upload document');
+    press('Choose from photos');
+    await waitFor(() => expect(alertText()).toBe(message));
+    expect(
+      requestsTo(kind === 'profile' ? 'uploadfile/aws/' : 'uploadfile/document', 'POST'),
+    ).toHaveLength(0);
+    // A document that did not go out does not block a changed ID number.
+    act(() => navigationBack());
+    fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA7123456780');
+    press('SAVE');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+  });
+
+  test('a PDF of the document and a picture of exactly 10 MB are sent', async () => {
+    await storeLine(LINES.prepaid);
+    jest
+      .mocked(imagePicker.pickImage)
+      .mockResolvedValueOnce(picked(new TextEncoder().encode('%PDF-1.7'), 'application/pdf'))
+      .mockResolvedValueOnce(picked(new Uint8Array(PNG), 'image/png', 10 * 1024 * 1024));
+    await openAccount();
+    press('Click to upload document');
+    press('Choose from photos');
+    await waitFor(() => expect(requestsTo('uploadfile/document', 'POST')).toHaveLength(1));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
+    act(() => navigationBack());
+    press('Profile picture');
+    press('Choose from photos');
+    await waitFor(() => expect(requestsTo('user/profile/image/update', 'PUT')).toHaveLength(1));
+  });
+
+  test('a picture and a document at once: SAVE stays locked until both have ended', async () => {
+    await storeLine(LINES.prepaid);
+    jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
+    standIn.fault({ method: 'POST', path: 'uploadfile/aws/', kind: 'delay', delayMs: 900 });
+    standIn.fault({ method: 'POST', path: 'uploadfile/document', kind: 'delay', delayMs: 200 });
+    await openAccount();
+    press('Profile picture');
+    press('Choose from photos');
+    press('Click to upload document');
+    press('Choose from photos');
+    await screen.findByText('Document uploaded successfully');
+    // The picture is still on its way.
+    expect(requestsTo('user/profile/image/update', 'PUT')).toHaveLength(0);
+    press('SAVE');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(updates()).toHaveLength(0);
+    await waitFor(() => expect(requestsTo('user/profile/image/update', 'PUT')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('avatar-picture')).toBeTruthy());
+    press('SAVE');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+  });
+
+  test.each([
+    ['the upload', 'POST', 'uploadfile/aws/'],
+    ['the image update', 'PUT', 'user/profile/image/update'],
+  ])(
+    'a picture whose %s gets no answer: the plain failure text, the old picture stays',
+    async (_n, method, path) => {
+      await storeLine(LINES.prepaid);
+      jest.mocked(imagePicker.pickImage).mockResolvedValue(picked());
+      standIn.fault({ method, path, kind: 'drop-after' });
+      const before = me().profile.profileImageUrl;
+      await openAccount();
+      press('Profile picture');
+      press('Choose from photos');
+      await waitFor(() => expect(alertText()).toBe('Something went wrong! please try again'));
+      act(() => navigationBack());
+      await waitFor(() => expect(avatarSources()).toEqual([before]));
+    },
+  );
+
+  test('a removal that gets no answer says so; the picture stays', async () => {
+    await storeLine(LINES.prepaid);
+    standIn.fault({ method: 'DELETE', path: 'uploadfile', kind: 'drop' });
+    await openAccount();
+    press('Profile picture');
+    press('Remove photo');
+    await waitFor(() => expect(alertText()).toBe('Something went wrong! please try again'));
+    act(() => navigationBack());
+    expect(screen.queryByText('Upload profile Picture')).toBeNull();
   });
 
   test('SAVE does nothing while a file uploads', async () => {

@@ -1,3 +1,4 @@
+import { profileUpdateBody } from '../../../../services/account-operations';
 import { calBalance, expireTiming, formActivePackageList, isShown } from '../balance-entries';
 import { isSeconds, joinDate, membership } from '../dates';
 import { orderText } from '../order-texts';
@@ -5,8 +6,8 @@ import {
   ID_TYPES,
   idTypeIndexOf,
   isIdUnchanged,
+  profileUpdate,
   stripIdNumber,
-  updateBody,
   validatePersonalDetails,
   type PersonalForm,
 } from '../personal-rules';
@@ -164,6 +165,11 @@ describe('balance entries', () => {
     ['4', '0.00', '0.00 MSGS'],
     ['3', 'lots', ''],
     ['7', '25', null],
+    // The backend may send the unit as a number.
+    [4, '25', '25 MSGS'],
+    [1, '123456', '12.35 GHS'],
+    [2, 90, '1.50 Minutes'],
+    [null, '25', null],
   ])('unit type %p with %p reads %p', (unitType, balance, text) => {
     expect(calBalance(unitType, balance)).toBe(text);
   });
@@ -300,7 +306,7 @@ describe('the update request', () => {
     selectedGender: 'Female',
     idTypeIndex: 0,
   };
-  const extra = {
+  const extra: Parameters<typeof profileUpdate>[1] = {
     isMFSRegistered: true,
     dateOfBirth: null,
     idUnchanged: true,
@@ -313,11 +319,20 @@ describe('the update request', () => {
     ['last name', { lastName: '' }, { lastName: 'Please enter last name' }],
     ['address', { address: '' }, { address: 'Please enter your address' }],
     ['ID number', { idNumber: '' }, { idNumber: 'Please enter a valid id' }],
-    ['gender', { selectedGender: null }, {}],
-    ['ID type', { idTypeIndex: null }, {}],
+    ['gender', { selectedGender: null }, { selectedGender: 'Please choose your gender' }],
+    ['ID type', { idTypeIndex: null }, { idTypeIndex: 'Please choose an ID type' }],
   ])('an empty %s stops SAVE', (_name, change, errors) => {
     expect(validatePersonalDetails({ ...form, ...change })).toEqual({ errors, ok: false });
   });
+
+  // The body of the request a checked form makes (gender and ID type chosen).
+  const updateBody = (f: PersonalForm, e: typeof extra) =>
+    profileUpdateBody(
+      profileUpdate({ ...f, selectedGender: f.selectedGender!, idTypeIndex: f.idTypeIndex! }, e),
+    );
+
+  test('a checked form is ok', () =>
+    expect(validatePersonalDetails(form)).toEqual({ errors: {}, ok: true }));
 
   test('keys in order; the optional ones only when they have a value', () => {
     expect(JSON.stringify(updateBody(form, extra))).toBe(

@@ -7,6 +7,8 @@ const KEYS = [
   ['removeShowMFSBalance', 'showMFSBalance'],
   ['removeMFSPin', 'mfspin'],
   ['removeToken', 'token'],
+  ['removeBalanceInfo', 'balanceInfo'],
+  ['removeBannerInfo', 'bannerInfo'],
   ['removeNumber', 'number'],
 ] as const;
 
@@ -36,7 +38,7 @@ function setUp(failing?: string) {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('stops the timer, removes the four keys one after the other, then opens the welcome menu', async () => {
+test('stops the timer, removes the six keys one after the other, then opens the welcome menu', async () => {
   const { events, nav, provider, finishAll } = setUp();
   const done = performLogout(provider, nav);
   await finishAll();
@@ -46,6 +48,8 @@ test('stops the timer, removes the four keys one after the other, then opens the
     'remove showMFSBalance',
     'remove mfspin',
     'remove token',
+    'remove balanceInfo',
+    'remove bannerInfo',
     'remove number',
     'welcome menu',
   ]);
@@ -55,7 +59,7 @@ test('stops the timer, removes the four keys one after the other, then opens the
 test('the welcome menu waits until the number is gone', async () => {
   const { events, nav, release } = setUp();
   const done = performLogout(null, nav);
-  for (const [, key] of KEYS.slice(0, 3)) {
+  for (const [, key] of KEYS.slice(0, 5)) {
     await new Promise((r) => setTimeout(r, 0));
     release[key]();
   }

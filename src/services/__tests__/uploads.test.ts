@@ -1,10 +1,16 @@
-import { parseMultipart, pictureType } from '../../../../../stand-in/src/routes/uploads';
-import { crashReporter } from '../../../../platform/crash-reporter';
-import { lastSegment, type PickedImage } from '../../../../platform/image-picker/types';
-import { Common } from '../../../../services/common';
-import { NETWORK_UNREACHABLE } from '../../../../services/wire/transport';
-import { useStandIn } from '../../../../test-support/stand-in';
-import { sendUpload } from '../uploads';
+import { parseMultipart, pictureType } from '../../../stand-in/src/routes/uploads';
+import { crashReporter } from '../../platform/crash-reporter';
+import {
+  lastSegment,
+  typeFromBytes,
+  typeFromName,
+  type PickedImage,
+} from '../../platform/image-picker/types';
+import { useStandIn } from '../../test-support/stand-in';
+import { unfitFile, UPLOAD_LIMIT_BYTES } from '../account-operations';
+import { Common } from '../common';
+import { LoginService } from '../login-service';
+import { NETWORK_UNREACHABLE } from '../wire/transport';
 
 const standIn = useStandIn();
 
@@ -21,8 +27,15 @@ function picked(
     uri: `file:///photos/${fileName}`,
     fileName,
     part: new Blob([bytes], { type: 'application/octet-stream' }),
+    mimeType: 'image/png',
+    size: bytes.length,
   };
 }
+
+const sendUpload = (kind: 'profile' | 'document', file: PickedImage) =>
+  kind === 'profile'
+    ? LoginService.uploadProfilePicture(file.fileName, file.part)
+    : LoginService.uploadDocument(file.fileName, file.part);
 
 beforeEach(async () => {
   await Common.setToken('dev-token-prepaid');
@@ -78,7 +91,7 @@ describe('the upload request', () => {
     await expect(sendUpload('profile', picked())).rejects.toThrow(NETWORK_UNREACHABLE);
     expect(crumbs).toHaveBeenCalledWith({
       category: 'http',
-      message: 'MyAccount POST AUTH uploadfile/aws/',
+      message: 'LoginService POST AUTH uploadfile/aws/',
     });
   });
 });
@@ -115,5 +128,65 @@ describe('the stand-in reads the multipart body', () => {
     [null, Buffer.from('plain text')],
   ])('the first bytes tell the type %p', (type, bytes) => {
     expect(pictureType(bytes)).toBe(type);
+  });
+});
+
+describe('what may be uploaded', () => {
+  const bytes = (...values: number[]) => new Uint8Array([...values, ...new Array(16).fill(0)]);
+  const text = (t: string) =>
+    new Uint8Array([...new TextEncoder().encode(t), ...new Array(16).fill(0)]);
+
+  test.each([
+    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0), 'image/jpeg'],
+    ['a PNG', new Uint8Array(PNG), 'image/png'],
+    ['a PDF', text('%PDF-1.7'), 'application/pdf'],
+    ['a HEIC picture', text('\0\0\0\x18ftypheic'), 'image/heic'],
+    ['a HEIF picture of the mif1 brand', text('\0\0\0\x18ftypmif1'), 'image/heic'],
+    ['a GIF', text('GIF89a'), 'image/gif'],
+    ['a WebP', text('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
+    ['an MP4 video', text('\0\0\0\x18ftypmp42'), null],
+    ['a text', text('hello'), null],
+    ['nothing', new Uint8Array(0), null],
+  ])('%s is told by its first bytes', (_name, head, type) => {
+    expect(typeFromBytes(head)).toBe(type);
+  });
+
+  test.each([
+    ['IMG_0001.JPG', 'image/jpeg'],
+    ['scan.jpeg', 'image/jpeg'],
+    ['IMG_0002.HEIC', 'image/heic'],
+    ['id.pdf', 'application/pdf'],
+    ['clip.mov', null],
+    ['no-extension', null],
+  ])('the name %p stands for %p', (name, type) => expect(typeFromName(name)).toBe(type));
+
+  const file = (mimeType: string | null, size: number | null = 1000) => ({
+    fileName: 'f',
+    part: new Blob([]),
+    mimeType,
+    size,
+  });
+  const PICTURE = 'Please choose a picture (JPEG, PNG or HEIC).';
+  const DOCUMENT = 'Please choose a picture (JPEG, PNG or HEIC) or a PDF of your document.';
+  const LARGE = 'This file is larger than 10 MB. Please choose a smaller one.';
+
+  test.each([
+    ['profile', 'image/jpeg', 1000, null],
+    ['profile', 'image/png', UPLOAD_LIMIT_BYTES, null],
+    ['profile', 'image/heic', 1000, null],
+    ['profile', 'image/HEIF', 1000, null],
+    ['profile', 'application/pdf', 1000, PICTURE],
+    ['profile', 'image/gif', 1000, PICTURE],
+    ['profile', null, 1000, PICTURE],
+    ['profile', 'image/jpeg', UPLOAD_LIMIT_BYTES + 1, LARGE],
+    ['document', 'application/pdf', 1000, null],
+    ['document', 'image/jpeg', 1000, null],
+    ['document', 'image/webp', 1000, DOCUMENT],
+    ['document', 'text/plain', 1000, DOCUMENT],
+    ['document', 'application/pdf', 50 * 1024 * 1024, LARGE],
+    // The phone did not say how large it is: the backend judges.
+    ['document', 'application/pdf', null, null],
+  ] as const)('a %s of type %p and %p bytes: %p', (kind, type, size, refusal) => {
+    expect(unfitFile(kind, file(type, size))).toBe(refusal);
   });
 });
