@@ -396,13 +396,3 @@ export async function walletBalance(pin: string): Promise<Outcome<number>> {
         : refusal(answer),
   );
 }
-
-/** Unlinks another number from the account; the confirmation carries the backend's text. */
-export const unlinkNumber = (number: string): Promise<Outcome<{ message: string }>> =>
-  perform(
-    () => LoginService.unlinkNumber(number),
-    (answer) =>
-      answer.response_code === 200
-        ? confirmed({ message: textMember(answer.response_data, 'message') ?? '' })
-        : refusal(answer),
-  );
