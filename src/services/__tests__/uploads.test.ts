@@ -81,7 +81,7 @@ describe('the upload request', () => {
     const answer = await sendUpload('document', picked(new TextEncoder().encode('not a picture')));
     expect(answer).toMatchObject({
       response_code: 400,
-      message: 'Only PNG, JPEG, GIF or WebP pictures can be uploaded.',
+      message: 'Only PNG, JPEG, GIF, WebP or HEIC pictures, or a PDF document, can be uploaded.',
     });
   });
 

@@ -55,8 +55,20 @@ export function pictureType(data: Buffer): string | null {
   ) {
     return 'image/webp';
   }
+  if (
+    data.subarray(4, 8).toString('latin1') === 'ftyp' &&
+    ['heic', 'heix', 'mif1', 'msf1'].includes(data.subarray(8, 12).toString('latin1'))
+  ) {
+    return 'image/heic';
+  }
   return null;
 }
+
+/** What an identity document may be besides a picture. */
+const isPdf = (data: Buffer) => data.subarray(0, 5).toString('latin1') === '%PDF-';
+
+export const UPLOAD_REFUSED =
+  'Only PNG, JPEG, GIF, WebP or HEIC pictures, or a PDF document, can be uploaded.';
 
 /** An upload refusal: the account screen shows the top-level message. */
 const refusal = (message: string): Reply => ({
@@ -69,8 +81,10 @@ const upload =
     const parts = parseMultipart(req.body, req.headers['content-type']);
     const file = parts?.find((p) => p.name === 'file' && p.fileName !== null);
     if (!file || file.data.length === 0) return refusal('Please choose a picture to upload.');
-    const type = pictureType(file.data);
-    if (!type) return refusal('Only PNG, JPEG, GIF or WebP pictures can be uploaded.');
+    const type =
+      pictureType(file.data) ??
+      (kind === 'document' && isPdf(file.data) ? 'application/pdf' : null);
+    if (!type) return refusal(UPLOAD_REFUSED);
     const publicId = `zq/${kind}/${newId()}`;
     const url = `data:${type};base64,${file.data.toString('base64')}`;
     db.uploads.push({

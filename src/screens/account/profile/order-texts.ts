@@ -14,8 +14,23 @@ function purchaseText(order: JsonMap): string {
 
 const WALLET = new Set(['ZelmarQuon Money', 'DEVevur']);
 
+/**
+ * A bundle bought as a gift (`isForSameNumber` false) is labelled with its recipient, not
+ * "for self": the recipient's first name, else the number it went to.
+ */
+function forWhom(order: JsonMap, label: string): string {
+  if (order.isForSameNumber !== false) return label;
+  const name = text(order.other?.customerDetails?.firstName);
+  return label.replace(' for self', ` for ${name !== '' ? name : text(order.mobileNumber)}`);
+}
+
 /** An order's history text and label; an order outside the table gets its invalid text. */
 export function orderText(order: JsonMap): { message: string; label: string } {
+  const { message, label } = tableText(order);
+  return { message, label: forWhom(order, label) };
+}
+
+function tableText(order: JsonMap): { message: string; label: string } {
   const total = decimalText(order.grandTotal);
   const payBy: unknown = order.payBy;
   const row = (message: string, label = '') => ({ message, label });

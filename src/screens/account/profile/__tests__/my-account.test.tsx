@@ -588,7 +588,9 @@ describe('picture and document uploads', () => {
     press('Click to upload document');
     press('Take photo');
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
-    expect(alertText()).toBe('Only PNG, JPEG, GIF or WebP pictures can be uploaded.');
+    expect(alertText()).toBe(
+      'Only PNG, JPEG, GIF, WebP or HEIC pictures, or a PDF document, can be uploaded.',
+    );
     act(() => navigationBack());
     fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA7123456780');
     press('SAVE');
@@ -689,8 +691,9 @@ describe('picture and document uploads', () => {
     press('Click to upload document');
     press('Choose from photos');
     await waitFor(() => expect(requestsTo('uploadfile/document', 'POST')).toHaveLength(1));
-    await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
-    act(() => navigationBack());
+    // The stand-in takes the PDF as the backend would: no refusal opens.
+    await waitFor(() => expect(standIn.server.db.uploads.map((u) => u.kind)).toEqual(['document']));
+    expect(stackNames()).toEqual(['Account', 'MyAccount']);
     press('Profile picture');
     press('Choose from photos');
     await waitFor(() => expect(requestsTo('user/profile/image/update', 'PUT')).toHaveLength(1));

@@ -141,6 +141,22 @@ describe('history texts', () => {
       'Withdraw money via ATM',
     ],
     ['PostPaid', 'PostPaid', {}, 'Invalid order type', ''],
+    // a gift names its recipient instead of "self"
+    [
+      'combo',
+      'Airtime',
+      { isForSameNumber: false, other: { customerDetails: { firstName: 'Kwame' } } },
+      purchase,
+      'Buy combo for Kwame via Airtime',
+    ],
+    [
+      'internet',
+      'DEVevur',
+      { isForSameNumber: false },
+      purchase,
+      'Buy internet for 0207654321 via DEVevur',
+    ],
+    ['international', 'Airtime', { isForSameNumber: true }, purchase, 'Buy international for self'],
   ])('%s paid by %s', (orderType, payBy, extra, message, label) => {
     const order = {
       orderType,
