@@ -116,17 +116,25 @@ export function airtimeLoanSuccess(p: ConfirmationParams): SuccessParams {
   };
 }
 
-/** The wallet PIN page that pays a top-up from DEVevur. */
+/** The wallet PIN page that pays a top-up from DEVevur: the top-up as an order, whole. */
 export function walletPinParams(p: ConfirmationParams): RootStackParamList['MFSPin'] {
   return {
     isError: false,
-    buy: 'Airtime',
-    paymentMethod: p.topupType,
-    otherNumber: p.mobileNumber,
-    isOtherNumber: p.isOtherNumber,
-    sendToOther: p.isOtherNumber,
-    payableAmount: amountText(p),
-    goToHome: false,
+    order: {
+      kind: 'topup',
+      topupType: p.topupType,
+      mobileNumber: p.mobileNumber,
+      productKind: p.productKind,
+      isOtherNumber: p.isOtherNumber,
+      voucherNumber: p.voucherNumber ?? null,
+      airtimeAmount: p.airtimeAmount ?? null,
+      currentUserMobileNumber: p.currentUserMobileNumber ?? null,
+      customerName: p.customerName ?? null,
+      isFav: p.isFav ?? false,
+      customerInfo: p.customerInfo ?? null,
+      extraCharge: p.extraCharge ?? null,
+      creditType: p.creditType ?? null,
+    },
   };
 }
 

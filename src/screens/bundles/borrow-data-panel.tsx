@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHeldUntilBack } from '../../hooks/use-held-until-back';
 import { push } from '../../navigation/navigation';
 import { LoginService } from '../../services/login-service';
+import { dataLoanOrder } from '../../services/orders';
 import { quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../styles/text-styles';
 import { CancelAndAction } from '../../widgets/button-row';
 import { DropDown, LoanNotice, LoanStatusGate } from '../airtime/loan-parts';
@@ -82,14 +83,14 @@ export function BorrowDataPanel({
         return 'opened';
       }
       push(navigation, 'PaymentPayConfirmation', {
-        buy: title,
-        dataAmount: option.charge,
-        payableAmount: option.grandTotal,
-        paymentMethod: 'Borrow Internet',
-        isOtherNumber: false,
-        creditType: option.creditType,
-        extraCharge: Number(option.extraCharge),
-        serviceClassId,
+        order: dataLoanOrder({
+          buy: title,
+          volume: option.charge,
+          grandTotal: option.grandTotal,
+          creditType: option.creditType,
+          extraCharge: Number(option.extraCharge),
+          serviceClassId,
+        }),
       });
       return 'opened';
     });

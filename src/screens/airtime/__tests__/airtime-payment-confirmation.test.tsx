@@ -281,15 +281,15 @@ describe('the wallet', () => {
     tapTwice('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
     expect(stackNames().filter((n) => n === 'MFSPin')).toHaveLength(1);
-    expect(paramsOf('MFSPin')).toEqual({
+    expect(paramsOf('MFSPin')).toMatchObject({
       isError: false,
-      buy: 'Airtime',
-      paymentMethod: 'DEVevur',
-      otherNumber: OWN,
-      isOtherNumber: false,
-      sendToOther: false,
-      payableAmount: '5.0',
-      goToHome: false,
+      order: {
+        kind: 'topup',
+        topupType: 'DEVevur',
+        mobileNumber: OWN,
+        isOtherNumber: false,
+        airtimeAmount: 5,
+      },
     });
     expect(standIn.requests().filter((r) => r.method === 'POST')).toHaveLength(0);
     act(() => navRef.goBack());

@@ -89,15 +89,15 @@ describe('what a top-up sends', () => {
       isOtherNumber: true,
       airtimeAmount: 5,
     });
-    expect(walletPinParams(p)).toEqual({
+    expect(walletPinParams(p)).toMatchObject({
       isError: false,
-      buy: 'Airtime',
-      paymentMethod: 'DEVevur',
-      otherNumber: KWAME,
-      isOtherNumber: true,
-      sendToOther: true,
-      payableAmount: '5.0',
-      goToHome: false,
+      order: {
+        kind: 'topup',
+        topupType: 'DEVevur',
+        mobileNumber: KWAME,
+        isOtherNumber: true,
+        airtimeAmount: 5,
+      },
     });
   });
 });

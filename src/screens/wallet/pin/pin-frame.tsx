@@ -32,10 +32,10 @@ export function usePinEntry(firstCard: () => MessageData) {
     (card: MessageData) => {
       pinController.clear();
       pin.current = '';
-      if (mounted.current) setMessageData(card);
+      setMessageData(card);
       end();
     },
-    [pinController, mounted, end],
+    [pinController, end],
   );
   const onCodeChanged = useCallback((text: string) => {
     pin.current = text;
@@ -79,6 +79,8 @@ type Props = {
   label?: string | null;
   messageData: MessageData;
   isLoading: boolean;
+  /** False once the page takes no PIN any more (an operation that may have gone through). */
+  entryShown?: boolean;
   pinController: TextController;
   onCodeChanged: (text: string) => void;
   /** Runs when the fourth digit is typed: there is no confirm button. */
@@ -94,6 +96,7 @@ export function WalletPinPage({
   label = 'Enter the PIN below:',
   messageData,
   isLoading,
+  entryShown = true,
   pinController,
   onCodeChanged,
   onComplete,
@@ -105,7 +108,7 @@ export function WalletPinPage({
       <ScrollView style={page} keyboardShouldPersistTaps="handled">
         {shadow && <DropShadow />}
         <InfoCard {...messageData} />
-        {isLoading ? (
+        {!entryShown ? null : isLoading ? (
           <Loader height={30} />
         ) : (
           <View>
