@@ -150,7 +150,8 @@ describe('the home dashboard', () => {
     const confirmation = new ConfirmationPage(page);
     await confirmation.waitFor();
     await confirmation.shows('Weekly - 1.5 GB - 7 days');
-    await proceedOnce(page, bundleOrder('10.0', '0241234567'));
+    // The price goes out as the catalogue writes it.
+    await proceedOnce(page, bundleOrder('10', '0241234567'));
   });
 
   test('"Buy Now!" opens the confirmation of the suggested pack and buys it once', async () => {
@@ -163,7 +164,7 @@ describe('the home dashboard', () => {
     await confirmation.shows('0241234567');
     await confirmation.shows('Weekly - 1.5 GB - 7 days');
     // The tile hands on the pack's category id and no other number.
-    await proceedOnce(page, bundleOrder('10.0', null, '6600000000000000000000c2'));
+    await proceedOnce(page, bundleOrder('10', null, '6600000000000000000000c2'));
   });
 
   for (const { banner, description, heading, chip, rows, subCategory } of [

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TopupConfirmation, TopupScreen } from './pages/airtime';
+import { stackPages } from './pages/base';
 import { ConfirmationPage, openProductsTab, PaymentOptionsPage } from './pages/products';
 import { PaymentSuccessPage, WalletPinPage, obscuredPin } from './pages/wallet-pin';
 import {
@@ -14,6 +15,16 @@ import {
   standIn,
   usePhone,
 } from './support';
+
+const UNKNOWN = 'We could not confirm this request.';
+const PAGES = [
+  'zoom-scaffold',
+  'ProductList',
+  'PaymentOptions',
+  'PaymentPayConfirmation',
+  'mfs-pin',
+  'payment-success',
+];
 
 /** The 1 GB daily internet bundle (5 GHS), paid with DEVevur, up to the PIN page. */
 async function bundleWithWallet(page: Page): Promise<void> {
@@ -117,5 +128,47 @@ describe('paying with the wallet', () => {
     await eventually(async () => {
       assert.equal((await lineOf()).wallet.balance, 245.75);
     });
+  });
+
+  test('a bundle whose answer is lost after the wallet paid: paid once, said so, no PIN entry again', async () => {
+    const { page } = phone;
+    phone.allowErrors(/ERR_CONNECTION_FAILED|ERR_EMPTY_RESPONSE/);
+    await bundleWithWallet(page);
+    await standIn.fault({ method: 'POST', path: 'mfs/payment', kind: 'drop-after' });
+    const pin = new WalletPinPage(page);
+    await pin.enterPin(RIGHT_PIN);
+    await page.getByText(UNKNOWN, { exact: false }).waitFor();
+    await page.getByText('Not confirmed', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Invalid Entry', { exact: true }).count(), 0);
+    assert.equal(await page.getByLabel('Wallet PIN').count(), 0);
+    assert.equal((await standIn.requestsTo('mfs/payment', 'POST')).length, 1);
+    assert.equal((await lineOf()).wallet.balance, 245.75);
+
+    // Back leads to where the bundle was chosen, not to the confirmation that would ask again.
+    await pin.back();
+    await new PaymentOptionsPage(page).waitFor();
+    assert.deepEqual(await stackPages(page, PAGES), [
+      'zoom-scaffold',
+      'ProductList',
+      'PaymentOptions',
+    ]);
+    assert.equal((await standIn.requestsTo('mfs/payment', 'POST')).length, 1);
+  });
+
+  test('back while the payment runs: the page stays, the wallet pays once and the success page shows', async () => {
+    const { page } = phone;
+    await bundleWithWallet(page);
+    await standIn.fault({ method: 'POST', path: 'mfs/payment', kind: 'delay', delayMs: 4000 });
+    const pin = new WalletPinPage(page);
+    await pin.enterPin(RIGHT_PIN);
+    await eventually(async () => {
+      assert.equal((await standIn.requestsTo('mfs/payment', 'POST')).length, 1);
+    });
+    await pin.back();
+    assert.equal(await page.getByTestId('mfs-pin').isVisible(), true);
+    const success = new PaymentSuccessPage(page);
+    await success.waitFor('Payment Success!');
+    assert.equal((await standIn.requestsTo('mfs/payment', 'POST')).length, 1);
+    assert.deepEqual(await stackPages(page, PAGES), ['zoom-scaffold', 'payment-success']);
   });
 });

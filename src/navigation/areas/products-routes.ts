@@ -1,8 +1,7 @@
-import type { ProductKind, WalletPurchase } from '../../services/orders';
-import type { JsonMap } from '../../services/types';
+import type { BundleOrder, PostpaidOrder, WalletPurchase } from '../../services/orders';
 import type { MessageSpan } from '../../widgets/message-span';
 
-/** A `ProductKind`, "Change Pin", "mini-statement", "Set Secret Word", "Change Secret Word". */
+/** What the PIN opens: "Change Pin", "mini-statement", "Set Secret Word", "Change Secret Word". */
 export type MFSPinAction = string;
 
 /** Products and purchases, and the wallet-PIN and success pages other areas open. */
@@ -16,29 +15,17 @@ export type ProductsRoutes = {
     promoMessage?: string | null;
     isApplied?: boolean;
   };
-  /** The wallet PIN before a wallet payment or a wallet setting; `buy` says what follows. */
+  /**
+   * The wallet PIN before a wallet payment (`order`) or a wallet setting (`buy`); with
+   * neither, the home tile's road (`goToHome`).
+   */
   MFSPin: {
     isError: boolean;
     errorMessage?: string | null;
     /** A wallet payment: the order as the subscriber confirmed it, whole. */
     order?: WalletPurchase;
     buy?: MFSPinAction;
-    body?: JsonMap;
-    payableAmount?: string;
-    dataAmount?: string;
-    categoryName?: string | null;
-    validity?: string | null;
-    categoryId?: string | null;
-    pid?: string | null;
-    isOtherNumber?: boolean;
-    otherNumber?: string | null;
-    sendToOther?: boolean;
     goToHome?: boolean;
-    paymentMethod?: string;
-    customerInfo?: JsonMap | null;
-    airtimePID?: number | string | null;
-    giftPID?: number | string | null;
-    mfsPID?: number | string | null;
   };
   /** The wallet tab's PIN check; closes with "SUCCESS" through the picker helper. */
   CheckPin: {
@@ -60,54 +47,11 @@ export type ProductsRoutes = {
     subcategoryName?: string;
     via?: string;
   };
-  PaymentOptions: {
-    airtime: string;
-    airtimePID?: number | null;
-    buy: ProductKind;
-    categoryId: string;
-    categoryName: string;
-    dataAmount: string;
-    giftPID?: number | null;
-    isGiftAvailable?: boolean;
-    isMFSAvailable?: boolean;
-    mfsVolume?: string | null;
-    mfsPID?: number | null;
-    payableAmount: string;
-    pid?: string | null;
-    validity?: string | null;
-    isForOtherNumber?: boolean;
-    otherUserNumber?: string;
-    productServiceClassId?: string;
-    serviceClassId?: string;
-    tabTitle?: string;
-  };
-  PaymentPayConfirmation: {
-    airtimePID?: number | null;
-    buy: ProductKind;
-    categoryId?: string | null;
-    categoryName?: string | null;
-    dataAmount: string;
-    isOtherNumber: boolean;
-    payableAmount: string;
-    paymentMethod: string;
-    pid?: string | null;
-    validity?: string | null;
-    creditType?: string;
-    customerInfo?: JsonMap | null;
-    extraCharge?: number;
-    giftPID?: number | null;
-    mfsPID?: number | null;
-    otherNumber?: string;
-    productServiceClassId?: string;
-    serviceClassId?: string;
-  };
+  /** How to pay for a bundle, and for which number; `airtime` is the balance as shown. */
+  PaymentOptions: { airtime: string; order: BundleOrder };
+  /** The last page before a bundle is bought, paid with airtime, the wallet or a data loan. */
+  PaymentPayConfirmation: { order: BundleOrder };
   /** A postpaid product's request, for the stored number. */
-  PostPaidProductPaymentConfirmation: {
-    mobileNumber: string | null;
-    title: string;
-    volume: string;
-    price: string;
-    product: JsonMap;
-  };
+  PostPaidProductPaymentConfirmation: { order: PostpaidOrder };
   VAS: { airtime: string; simType?: number };
 };

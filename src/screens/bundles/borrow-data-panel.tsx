@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useHeldUntilBack } from '../../hooks/use-held-until-back';
 import { push } from '../../navigation/navigation';
+import { dataLoanOrder } from '../../services/orders';
 import { dataLoanStatus } from '../../services/topup-operations';
 import { quonBlueTinyTitleTextNB, tinyTitleTextNB } from '../../styles/text-styles';
 import { CancelAndAction } from '../../widgets/button-row';
@@ -80,14 +81,14 @@ export function BorrowDataPanel({
         return 'opened';
       }
       push(navigation, 'PaymentPayConfirmation', {
-        buy: title,
-        dataAmount: option.charge,
-        payableAmount: option.grandTotal,
-        paymentMethod: 'Borrow Internet',
-        isOtherNumber: false,
-        creditType: option.creditType,
-        extraCharge: Number(option.extraCharge),
-        serviceClassId,
+        order: dataLoanOrder({
+          buy: title,
+          volume: option.charge,
+          grandTotal: option.grandTotal,
+          creditType: option.creditType,
+          extraCharge: Number(option.extraCharge),
+          serviceClassId,
+        }),
       });
       return 'opened';
     });

@@ -83,6 +83,8 @@ function tagEnd(html: string, from: number): number {
 }
 
 export function tokenize(html: string): Token[] {
+  // Each end tag of a dropped element is looked for once, from where the search left off.
+  const lower = html.toLowerCase();
   const tokens: Token[] = [];
   let text = '';
   const flush = () => {
@@ -124,7 +126,7 @@ export function tokenize(html: string): Token[] {
     i = end + 1;
     if (!closing && DROPPED.has(name)) {
       // skip to the matching end tag, whatever lies between
-      const close = html.toLowerCase().indexOf(`</${name}`, i);
+      const close = lower.indexOf(`</${name}`, i);
       if (close < 0) break;
       const after = tagEnd(html, close + name.length + 2);
       i = after < 0 ? html.length : after + 1;
@@ -139,25 +141,38 @@ export function tokenize(html: string): Token[] {
 type Style = Omit<NoticeRun, 'text'>;
 type List = { ordered: boolean; count: number };
 
-/** The notice as blocks of styled runs, whitespace collapsed as a browser would. */
+/** The most a notice draws: longer ones end with "…" (a notice is a few lines of text). */
+export const NOTICE_TEXT_LIMIT = 2000;
+export const NOTICE_BLOCK_LIMIT = 100;
+
+/**
+ * The notice as blocks of styled runs, whitespace collapsed as a browser would, in time linear
+ * in its length; the text drawn is capped at `NOTICE_TEXT_LIMIT` characters and
+ * `NOTICE_BLOCK_LIMIT` blocks.
+ */
 export function parseNotice(html: string | null | undefined): NoticeBlock[] {
   const blocks: NoticeBlock[] = [];
   const lists: List[] = [];
-  const open: string[] = [];
+  // How many of each inline element are open: a run's style is the set of those above zero.
+  const open: Record<string, number> = {};
   let current: NoticeBlock | null = null;
+  let room = NOTICE_TEXT_LIMIT;
+  let full = false;
 
   const style = (): Style => {
     const s: Style = {};
-    for (const name of open) {
+    for (const name of Object.keys(open)) {
       const key = INLINE[name];
-      if (key) s[key] = true;
+      if (key && open[name] > 0) s[key] = true;
     }
     return s;
   };
   const endBlock = () => {
     if (current) {
       trimBlock(current);
-      if (current.runs.length > 0 || current.marker) blocks.push(current);
+      const drawn = current.runs.length > 0 || current.marker;
+      if (drawn && blocks.length < NOTICE_BLOCK_LIMIT) blocks.push(current);
+      if (blocks.length >= NOTICE_BLOCK_LIMIT) full = true;
     }
     current = null;
   };
@@ -165,7 +180,12 @@ export function parseNotice(html: string | null | undefined): NoticeBlock[] {
     current ??= { runs: [], depth: Math.max(0, lists.length - 1) };
     return current;
   };
-  const add = (text: string) => {
+  const add = (raw: string) => {
+    let text = raw;
+    if (raw.length > room) {
+      text = `${raw.slice(0, room)}…`;
+      full = true;
+    } else room -= raw.length;
     const b = block();
     const s = style();
     const last = b.runs[b.runs.length - 1];
@@ -174,6 +194,7 @@ export function parseNotice(html: string | null | undefined): NoticeBlock[] {
   };
 
   for (const token of tokenize(html ?? '')) {
+    if (full) break;
     if (token.kind === 'text') {
       const text = token.text.replace(/[ \t\n\r\f]+/g, ' ');
       if (text !== ' ' || current) add(text);
@@ -182,12 +203,9 @@ export function parseNotice(html: string | null | undefined): NoticeBlock[] {
     const { name, closing } = token;
     if (name === 'br') {
       add('\n');
-    } else if (name in INLINE) {
-      if (!closing) open.push(name);
-      else {
-        const at = open.lastIndexOf(name);
-        if (at >= 0) open.splice(at, 1);
-      }
+    } else if (Object.hasOwn(INLINE, name)) {
+      if (!closing) open[name] = (open[name] ?? 0) + 1;
+      else if ((open[name] ?? 0) > 0) open[name] -= 1;
     } else if (BLOCKS.has(name)) {
       endBlock();
       if (name === 'ul' || name === 'ol') {
@@ -211,13 +229,18 @@ function sameStyle(run: NoticeRun, s: Style): boolean {
   );
 }
 
+const blank = (run: NoticeRun) => /^ *$/.test(run.text);
+
 function trimBlock(block: NoticeBlock) {
-  const runs = block.runs;
-  while (runs.length && runs[0].text.replace(/^ +/, '') === '') runs.shift();
+  let first = 0;
+  while (first < block.runs.length && blank(block.runs[first])) first++;
+  let end = block.runs.length;
+  while (end > first && blank(block.runs[end - 1])) end--;
+  const runs = block.runs.slice(first, end);
   if (runs.length) runs[0].text = runs[0].text.replace(/^ +/, '');
-  while (runs.length && runs[runs.length - 1].text.replace(/ +$/, '') === '') runs.pop();
   if (runs.length) runs[runs.length - 1].text = runs[runs.length - 1].text.replace(/ +$/, '');
   for (const run of runs) run.text = run.text.replace(/ ?\n ?/g, '\n');
+  block.runs = runs;
 }
 
 /** The notice's text alone, blocks on their own lines (tests and screen readers). */

@@ -21,12 +21,13 @@ import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
 import { showAlert, showCheckAlert } from '../shared/alerts';
 import { formStyles } from '../shared/form-styles';
+import { numberFromContact } from '../shared/phone-number';
 import {
   useRecipientCheck,
   type CustomerInfo,
   type RecipientMember,
 } from '../shared/recipient-check';
-import { recipientError, RecipientField } from '../shared/recipient-field';
+import { RecipientField } from '../shared/recipient-field';
 import { pageTitleOf } from './purchase';
 
 const INVALID_RECIPIENT = 'Invaild Mobile number';
@@ -40,61 +41,62 @@ export function isBalanceShort(payableAmount: string, airtime: string): boolean 
   return price > balance;
 }
 
-/** "Choose payment method": how to pay for a bundle, and for which number. */
+/**
+ * "Choose payment method": how to pay for a bundle, and for which number. The order opens the
+ * page on its method and recipient; the confirmation gets it with the subscriber's choices.
+ */
 export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOptions'>) {
-  const p = route.params;
-  const productTitle = pageTitleOf(p.buy);
-  const [tabIndex, setTabIndex] = useState(p.tabTitle === 'DEVevur' ? 1 : 0);
-  const [isForOtherNumber, setIsForOtherNumber] = useState(p.isForOtherNumber ?? false);
-  const [recipient, setRecipient] = useState(p.otherUserNumber ?? '');
+  const { airtime, order } = route.params;
+  const productTitle = pageTitleOf(order.buy);
+  // The wallet tab only when the product can be paid with it.
+  const walletOffered = order.isMFSAvailable;
+  const [tabIndex, setTabIndex] = useState(
+    walletOffered && order.paymentMethod === 'DEVevur' ? 1 : 0,
+  );
+  const [isForOtherNumber, setIsForOtherNumber] = useState(order.isOtherNumber);
+  const [recipient, setRecipient] = useState(order.otherNumber ?? '');
   const [recipientMessage, setRecipientMessage] = useState<string | null>(null);
   const check = useRecipientCheck();
   const strip = useRef<ScrollView>(null);
 
   const payBy = tabIndex === 1 ? 'DEVevur' : 'Airtime';
-  const dataAmount = tabIndex === 1 ? (p.mfsVolume ?? p.dataAmount) : p.dataAmount;
+  const dataAmount = tabIndex === 1 ? (order.mfsVolume ?? order.dataAmount) : order.dataAmount;
   const buyLabel = `BUY ${productTitle.toUpperCase()}`;
   const shortBalanceMessage = `You do not have sufficient balance to buy this ${productTitle} pack`;
 
   const gotoConfirmation = (customerInfo: CustomerInfo | null) => {
     push(navigation, 'PaymentPayConfirmation', {
-      airtimePID: p.airtimePID,
-      buy: p.buy,
-      categoryId: p.categoryId,
-      categoryName: p.categoryName,
-      payableAmount: p.payableAmount,
-      pid: p.pid,
-      validity: p.validity,
-      giftPID: p.giftPID,
-      productServiceClassId: p.productServiceClassId,
-      serviceClassId: p.serviceClassId,
-      dataAmount,
-      isOtherNumber: isForOtherNumber,
-      paymentMethod: payBy,
-      otherNumber: recipient,
-      mfsPID: p.mfsPID ?? p.airtimePID,
-      customerInfo,
+      order: {
+        ...order,
+        paymentMethod: payBy,
+        dataAmount,
+        isOtherNumber: isForOtherNumber,
+        otherNumber: recipient,
+        mfsPID: order.mfsPID ?? order.airtimePID,
+        customerInfo,
+      },
     });
   };
 
   const proceedToPay = async () => {
     const airtimeTab = tabIndex === 0;
     if (!isForOtherNumber) {
-      if (airtimeTab && isBalanceShort(p.payableAmount, p.airtime)) {
+      if (airtimeTab && isBalanceShort(order.payableAmount, airtime)) {
         showAlert(navigation, shortBalanceMessage, '');
         return;
       }
       gotoConfirmation(null);
       return;
     }
-    const invalid = recipientError(recipient, INVALID_RECIPIENT);
+    // Ten digits exactly: a picked contact can hold more than the field lets one type.
+    const invalid = recipient.length === 10 ? null : INVALID_RECIPIENT;
     setRecipientMessage(invalid);
     if (invalid) return;
     const member: RecipientMember = airtimeTab
       ? {
           alertTitle: '',
           shortBalance: () =>
-            isBalanceShort(p.payableAmount, p.airtime) ? shortBalanceMessage : null,
+            isBalanceShort(order.payableAmount, airtime) ? shortBalanceMessage : null,
         }
       : { alertTitle: '', ownNumberTitle: 'Invalid Number', invalidGoesOn: true };
     const outcome = await check.run(recipient, member);
@@ -104,7 +106,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
 
   const pickRecipient = async () => {
     const contact = await pick<PickedContact>(navigation, 'ChooseRecipient');
-    if (contact) setRecipient(contact.number);
+    if (contact) setRecipient(numberFromContact(contact.number));
   };
 
   const selectTab = (index: number) => {
@@ -119,7 +121,7 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
           <DropShadow />
           <AirtimeCard
             title="Airtime"
-            amount={p.airtime}
+            amount={airtime}
             unit="GHS"
             trailing={<AssetImage path="lib/assets/icons/airtime.svg" style={styles.cardIcon} />}
           />
@@ -136,10 +138,10 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
                 selected={tabIndex === 0}
                 title="Airtime"
                 icon={<ChipIcon path="lib/assets/icons/card.svg" glyph={59716} />}
-                last={p.isMFSAvailable !== true}
+                last={!walletOffered}
               />
             </Tap>
-            {p.isMFSAvailable === true && (
+            {walletOffered && (
               <Tap
                 label="DEVevur"
                 role="tab"
@@ -158,13 +160,13 @@ export function PaymentOptions({ navigation, route }: ScreenProps<'PaymentOption
           <View style={styles.panel} testID={`pay-panel-${payBy}`}>
             <Text style={tinyTitleTextNB()}>Amount to pay:</Text>
             <View style={styles.amountRow}>
-              <Text style={bolderTextNB()}>{p.payableAmount}</Text>
+              <Text style={bolderTextNB()}>{order.payableAmount}</Text>
               <Text style={[textGreyBlueNB(), styles.unit]}>GHS</Text>
             </View>
             <Text style={[titleTextNB(), styles.product]} testID="product-line">
-              {`${p.categoryName} - ${dataAmount}`}
+              {`${order.categoryName ?? ''} - ${dataAmount}`}
             </Text>
-            {p.isGiftAvailable === true && (
+            {order.isGiftAvailable && (
               <View style={styles.gift}>
                 <Text style={[titleTextblueNB(), styles.giftLabel]}>
                   {`Buy ${productTitle} for another number`}

@@ -1,34 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
 import { push, type ScreenProps } from '../../navigation/navigation';
-import { Common } from '../../services/common';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { log } from '../../services/log';
-import { LoginService } from '../../services/login-service';
-import { ProductsService } from '../../services/products-service';
-import type { BackendAnswer, JsonMap } from '../../services/types';
+import { bundleOrderOf, postpaidOrderOf } from '../../services/orders';
 import { blackBlue, greyBlue, white } from '../../styles/colors';
 import { AirtimeCard, DropShadow, Heading } from '../../widgets/components';
 import { Glyph } from '../../widgets/glyph';
 import { Loader } from '../../widgets/loader';
 import { Screen } from '../../widgets/screen';
 import { BorrowDataPanel, useBorrowDataState } from './borrow-data-panel';
-import {
-  freeProductParams,
-  isFree,
-  kindOf,
-  listOf,
-  paymentOptionsParams,
-  textOf,
-  type CategoryRecord,
-  type ProductRecord,
-} from './catalogue';
+import { kindOf, nextPageFor, textOf, type CategoryRecord, type ProductRecord } from './catalogue';
 import { ChipStrip, NoticeBox, ProductRows, type Chip } from './catalogue-parts';
 import { ScratchCardPanel, useScratchCardState } from './scratch-card-panel';
+import { useCatalogue } from './use-catalogue';
 
-const SCRATCH_CHIP = 'scratch';
-const BORROW_CHIP = 'borrow';
+const SCRATCH_CHIP = 'scratch' as const;
+const BORROW_CHIP = 'borrow' as const;
 
 /** The prepaid strip: the categories, with "ScratchCard" and "Borrow Data" around them for internet. */
 export function prepaidChips(
@@ -85,217 +71,80 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
     route.params;
   const postpaid = simType === 1;
   const kind = postpaid ? null : kindOf(title);
-  const serviceId = kind?.serviceId;
   const headerTitle = postpaid ? title : (kind?.headerTitle ?? '');
   // The postpaid catalogue has no internet chips, whatever its title.
   const isInternet = !postpaid && title === 'Internet';
 
-  const mounted = useMountedRef();
-  const [currentIndex, setCurrentIndex] = useState(isInternet ? -1 : 0);
-  const [responseData, setResponseData] = useState<JsonMap | null>(null);
-  const [selectedCategoryTitle, setSelectedCategoryTitle] = useState<string | null>(null);
-  const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [noticeInfo, setNoticeInfo] = useState<string | null>(null);
+  const { catalogue, products, asking, chooseCategory } = useCatalogue({
+    postpaid,
+    serviceId: kind?.serviceId,
+    slug,
+    bannerCategoryId: via === 'homeBanner' ? (cid ?? null) : null,
+  });
+  // The chip the subscriber tapped; null while the catalogue shows the one it opened on.
+  const [chip, setChip] = useState<number | typeof SCRATCH_CHIP | typeof BORROW_CHIP | null>(null);
   const [selectedProductIndex, setSelectedProductIndex] = useState<number | null>(null);
-  // The prepaid catalogue is asked for as the page opens.
-  const [isCategoryLoading, setIsCategoryLoading] = useState(!postpaid);
-  const [isProductLoading, setIsProductLoading] = useState(true);
-  const [isBorrowTab, setIsBorrowTab] = useState(false);
-  const [subcategories, setSubcategories] = useState<CategoryRecord[]>([]);
-  const [postpaidProducts, setPostpaidProducts] = useState<ProductRecord[]>([]);
   const scratch = useScratchCardState();
   const borrow = useBorrowDataState();
-  // Only the answer of the latest products call fills the rows: an answer for a chip that is
-  // no longer selected would pair one category's products with another's id.
-  const productsCall = useRef(0);
 
-  const categories = listOf(responseData?.category);
+  const categories = catalogue.state === 'ready' ? catalogue.data.categories : null;
+  const n = categories?.length ?? 0;
+  // The postpaid catalogue opens on its first chip; a prepaid one on the chip the caller
+  // named, else on "ScratchCard" (internet) or its first category.
+  const openedOn =
+    (!postpaid && categories ? chosenCategory(categories, subcategoryName) : null) ??
+    (isInternet ? -1 : 0);
+  const currentIndex = chip === SCRATCH_CHIP ? -1 : chip === BORROW_CHIP ? n : (chip ?? openedOn);
+  const selected = categories?.[currentIndex >= 0 && currentIndex < n ? currentIndex : 0] ?? null;
 
-  const fetchProductsList = async (id: unknown) => {
-    const call = ++productsCall.current;
-    setIsProductLoading(true);
-    setResponseData((data) => (data ? { ...data, product: null } : data));
-    try {
-      const answer = await ProductsService.getProductsList(textOf(id));
-      if (!mounted.current || call !== productsCall.current) return;
-      if (answer?.response_code === 200) {
-        const product: unknown = answer.response_data?.product;
-        setResponseData((data) => ({ ...data, product }));
-        getProductInfoMessage(listOfCategories.current);
-      }
-    } catch (e) {
-      void submitSentry(e);
-      if (!mounted.current || call !== productsCall.current) return;
-    }
-    setIsProductLoading(false);
-  };
-
-  // The categories as last loaded, for the answers that arrive later.
-  const listOfCategories = useRef<CategoryRecord[] | null>(null);
-
-  const getProductInfoMessage = (list: CategoryRecord[] | null) => setNoticeInfo(noticeOf(list));
-
-  const catalogueFailed = (e: unknown) => {
-    void submitSentry(e);
-    if (mounted.current) {
-      setIsCategoryLoading(false);
-      setIsProductLoading(false);
-    }
-  };
-
-  // Runs once, as the page opens with the catalogue loading.
-  const fetchServiceInfo = () =>
-    ProductsService.getServicesInfo(textOf(serviceId)).then(onCatalogue, catalogueFailed);
-
-  const onCatalogue = (answer: BackendAnswer | null) => {
-    if (!mounted.current) return;
-    if (answer?.response_code !== 200) {
-      setIsCategoryLoading(false);
-      setIsProductLoading(false);
-      return;
-    }
-    let list: CategoryRecord[];
-    try {
-      const data: unknown = answer.response_data;
-      const found = listOf((data as JsonMap | null)?.category);
-      if (!found || found.length === 0) throw new TypeError('The catalogue holds no categories');
-      list = found;
-      log.info(`getServicesInfo(${textOf(serviceId)}) => ${JSON.stringify(answer)}`);
-      const chosen = chosenCategory(list, subcategoryName);
-      const selected = list[chosen ?? 0];
-      listOfCategories.current = list;
-      setResponseData(data as JsonMap);
-      setSelectedCategoryTitle(chosen === null ? textOf(list[0].title) : textOf(subcategoryName));
-      setSelectedCategoryId(textOf(selected._id));
-      if (chosen !== null) setCurrentIndex(chosen);
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      setIsCategoryLoading(false);
-      setIsProductLoading(false);
-      return;
-    }
-    setIsCategoryLoading(false);
-    setIsProductLoading(false);
-    if (via === 'homeBanner') void fetchProductsList(cid);
-    if (title !== 'Internet') getProductInfoMessage(list);
-  };
-
-  const postpaidProductListDetail = async (id: unknown) => {
-    const call = ++productsCall.current;
-    setIsProductLoading(true);
-    let products: ProductRecord[] = [];
-    try {
-      const answer = await LoginService.postpaidSubCategoryOfProduct(textOf(id));
-      if (answer?.response_code === 200) products = listOf(answer.response_data?.product) ?? [];
-    } catch (e) {
-      void submitSentry(e);
-    }
-    if (!mounted.current || call !== productsCall.current) return;
-    setPostpaidProducts(products);
-    setIsProductLoading(false);
-  };
-
-  const subcategoriesFailed = (e: unknown) => {
-    void submitSentry(e);
-    if (mounted.current) setIsProductLoading(false);
-  };
-
-  // Runs once, as the page opens with the products loading.
-  const postpaidSubcategory = (categorySlug: string) =>
-    LoginService.postpaidSubCategory(categorySlug).then(onSubcategories, subcategoriesFailed);
-
-  const onSubcategories = (answer: BackendAnswer | null) => {
-    if (!mounted.current) return;
-    // Whatever the code, the list is used when there is one.
-    const list = listOf(answer?.response_data?.category);
-    if (!list || list.length === 0) {
-      const e = new TypeError('The postpaid category holds no subcategories');
-      void submitSentry(e, stackOf(e));
-      setIsProductLoading(false);
-      return;
-    }
-    setSubcategories(list);
-    setSelectedCategoryTitle(textOf(list[0].title));
-    setSelectedCategoryId(textOf(list[0]._id));
-    setIsProductLoading(false);
-    void postpaidProductListDetail(list[0]._id);
-  };
-
-  useEffect(() => {
-    if (postpaid) void postpaidSubcategory(textOf(slug));
-    else void fetchServiceInfo();
-    // Loads once, when the catalogue opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isCategoryLoading = !postpaid && catalogue.state === 'loading';
+  const isProductLoading =
+    (postpaid && catalogue.state === 'loading') || (asking && products.state === 'loading');
+  const isBorrowTab = chip === BORROW_CHIP;
+  const askedRows = products.state === 'ready' ? products.data : null;
+  // The rows of the category asked for, else the catalogue's own first rows.
+  const rows = asking ? askedRows : catalogue.state === 'ready' ? catalogue.data.products : null;
+  // The notice shows once the catalogue opened on a category, or once a category's rows came.
+  const noticeArmed = (asking && askedRows !== null) || (chip === null && !isInternet);
 
   const selectChip = (key: string) => {
-    const list = categories ?? [];
     if (key === SCRATCH_CHIP) {
-      setCurrentIndex(-1);
-      setNoticeInfo(null);
-      setIsBorrowTab(false);
+      setChip(SCRATCH_CHIP);
     } else if (key === BORROW_CHIP) {
       borrow.onSelected();
-      setCurrentIndex(list.length);
-      setNoticeInfo(null);
-      setIsBorrowTab(true);
-    } else if (postpaid) {
-      const i = Number(key);
-      const sub = subcategories[i];
-      setCurrentIndex(i);
-      setSelectedCategoryTitle(textOf(sub.title));
-      setSelectedCategoryId(textOf(sub._id));
-      void postpaidProductListDetail(sub._id);
+      setChip(BORROW_CHIP);
     } else {
       const i = Number(key);
-      const category = list[i];
-      setCurrentIndex(i);
-      setSelectedCategoryTitle(textOf(category.title));
-      setSelectedCategoryId(textOf(category._id));
-      setNoticeInfo(null);
-      setIsBorrowTab(false);
-      void fetchProductsList(category._id);
+      setChip(i);
+      chooseCategory(textOf(categories?.[i]?._id));
     }
   };
 
   const openProduct = (product: ProductRecord, index: number) => {
     setSelectedProductIndex(index);
-    const selection = {
-      airtime,
+    const order = bundleOrderOf(product, {
       buy: title,
-      categoryId: textOf(selectedCategoryId),
-      categoryName: textOf(selectedCategoryTitle),
+      categoryId: textOf(selected?._id),
+      categoryName: textOf(selected?.title),
       serviceClassId,
-    };
-    if (isFree(product)) {
-      push(navigation, 'PaymentPayConfirmation', freeProductParams(product, selection));
-    } else {
-      push(navigation, 'PaymentOptions', paymentOptionsParams(product, selection));
-    }
+    });
+    const next = nextPageFor(order, airtime);
+    push(navigation, next.name, next.params);
   };
 
-  const openPostpaidProduct = async (product: ProductRecord, index: number) => {
+  const openPostpaidProduct = (product: ProductRecord, index: number) => {
     setSelectedProductIndex(index);
-    const categoryTitle = textOf(selectedCategoryTitle);
-    let mobileNumber: string | null = null;
-    try {
-      mobileNumber = await Common.getNumber();
-    } catch (e) {
-      void submitSentry(e);
-      return;
-    }
-    if (!mounted.current) return;
     push(navigation, 'PostPaidProductPaymentConfirmation', {
-      mobileNumber,
-      title: categoryTitle,
-      volume: textOf(product.volume),
-      price: textOf(product.price),
-      product,
+      order: postpaidOrderOf(product, textOf(selected?.title)),
     });
   };
 
-  const n = categories?.length ?? 0;
-  const showNotice = !postpaid && noticeInfo !== null && currentIndex >= 0 && currentIndex < n;
+  const showNotice =
+    !postpaid &&
+    noticeArmed &&
+    noticeOf(categories) !== null &&
+    currentIndex >= 0 &&
+    currentIndex < n;
   const panelProps = { navigation, title, airtime, serviceClassId };
 
   let body;
@@ -309,31 +158,22 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
     );
   } else if (currentIndex === -1) {
     body = <ScratchCardPanel {...panelProps} state={scratch} />;
-  } else if (postpaid) {
-    body = (
-      <ProductRows
-        products={postpaidProducts}
-        title={title}
-        selectedProductIndex={selectedProductIndex}
-        onPress={(product, i) => void openPostpaidProduct(product, i)}
-      />
-    );
   } else {
     body = (
       <ProductRows
-        products={listOf(responseData?.product)}
+        products={rows}
         title={title}
         selectedProductIndex={selectedProductIndex}
-        onPress={openProduct}
+        onPress={postpaid ? openPostpaidProduct : openProduct}
       />
     );
   }
 
   let chips: Chip[] | null = null;
-  if (!isCategoryLoading) {
-    if (postpaid)
-      chips = subcategories.length > 0 ? postpaidChips(subcategories, currentIndex) : null;
-    else if (categories) chips = prepaidChips(categories, currentIndex, isInternet);
+  if (categories) {
+    chips = postpaid
+      ? postpaidChips(categories, currentIndex)
+      : prepaidChips(categories, currentIndex, isInternet);
   }
 
   return (

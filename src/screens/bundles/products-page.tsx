@@ -1,24 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
+import { useLoad } from '../../hooks/use-load';
 import { push, type Nav } from '../../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { balanceText } from '../../services/amounts';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { LoginService } from '../../services/login-service';
+import { loadPostpaidCategories } from '../../services/products-operations';
 import type { JsonMap } from '../../services/types';
 import { blackBlue, button, quonBlue, white } from '../../styles/colors';
 import { useScreenSize } from '../../styles/size';
 import { boldredtextNBC, textGreyBlueNB, titleTextAE } from '../../styles/text-styles';
-import { DropShadow, Heading, ProductTile } from '../../widgets/components';
+import { SOMETHING_WENT_WRONG } from '../../texts';
+import { DropShadow, Heading, NoData, ProductTile } from '../../widgets/components';
 import { showNetworkDialog } from '../../widgets/dialog';
 import { Glyph } from '../../widgets/glyph';
 import { Loader } from '../../widgets/loader';
 import { ProfileCicrcularAvatar } from '../../widgets/profile-avatar';
 import { Tap } from '../../widgets/tap';
 import { isLoaded, useAccount, type AccountProviderValue } from '../shell/account-provider';
-import { listOf, textOf } from './catalogue';
+import { textOf } from './catalogue';
 
 /** One postpaid category: `title` and `slug`. */
 export type PostpaidCategory = JsonMap;
@@ -42,30 +41,10 @@ export function postpaidTileColors(i: number): { background: string; divider: st
 export function Products() {
   const accountProvider = useAccount();
   const navigation = useNavigation<Nav>();
-  const mounted = useMountedRef();
-  const [isLoadingCategories, setIsLoadingCategories] = useState(true);
-  const [postpaidCategories, setPostpaidCategories] = useState<PostpaidCategory[]>([]);
-
-  useEffect(() => {
-    // Asked once, for every line type, as the tab opens.
-    const postpaidCategory = async () => {
-      try {
-        const answer = await LoginService.postpaidCategory();
-        if (!mounted.current) return;
-        try {
-          const list = answer?.response_code === 200 ? listOf(answer.response_data) : [];
-          if (list === null) throw new TypeError('The postpaid categories are not a list');
-          setPostpaidCategories(list);
-        } catch (e) {
-          void submitSentry(e, stackOf(e));
-        }
-      } catch (e) {
-        void submitSentry(e);
-      }
-      if (mounted.current) setIsLoadingCategories(false);
-    };
-    void postpaidCategory();
-  }, [mounted]);
+  // Asked once, for every line type, as the tab opens.
+  const categories = useLoad(loadPostpaidCategories, []);
+  const isLoadingCategories = categories.state === 'loading';
+  const postpaidCategories = categories.state === 'ready' ? categories.data : [];
 
   const info = accountProvider?.accountInfo;
   if (!accountProvider || !isLoaded(info)) {
@@ -144,7 +123,13 @@ export function Products() {
   let body;
   if (isLoadingCategories) body = <Loader height={20} />;
   else if (simType === 1) {
-    body = postpaidTiles.length === 0 ? null : <TileGrid tiles={postpaidTiles} go={_gotoScreen} />;
+    // A list that could not be had at all is said so; an empty or refused one shows nothing.
+    if (categories.state === 'failed' && categories.failure.kind === 'unknown') {
+      body = <NoData message={SOMETHING_WENT_WRONG} />;
+    } else {
+      body =
+        postpaidTiles.length === 0 ? null : <TileGrid tiles={postpaidTiles} go={_gotoScreen} />;
+    }
   } else body = <TileGrid tiles={fixedTiles} go={_gotoScreen} staggered />;
 
   return (
@@ -245,9 +230,10 @@ function TileGrid({
     <View style={styles.grid}>
       {columns.map((column, c) => (
         <View key={c} style={{ width: tileWidth, marginTop: staggered && c === 1 ? STAGGER : 0 }}>
-          {column.map((tile) => (
+          {column.map((tile, i) => (
             <Tap
-              key={tile.title}
+              // two categories may share a title
+              key={`${c}-${i}`}
               label={tile.title}
               onPress={() => go(tile.screen)}
               style={[styles.tile, { backgroundColor: tile.colors.background }]}

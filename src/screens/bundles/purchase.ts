@@ -1,48 +1,23 @@
-// What a bundle purchase sends and what its success page says, as pure functions of the
-// confirmation page's inputs and the backend's answer.
+// What a bundle purchase's success page says, as pure functions of the order and the answer.
 import type { RootStackParamList } from '../../navigation/routes';
 import { decimalText } from '../../services/amounts';
-import { promoOf } from '../../services/promo';
-import type { BackendAnswer, JsonMap } from '../../services/types';
-import { decimal, type Decimal } from '../../services/wire/json-writer';
-import { textSetting } from '../../services/wire/settings';
+import { Constants } from '../../services/constants';
+import { isFreePrice, type BundleOrder } from '../../services/orders';
+import type { Purchased } from '../../services/products-operations';
+import type { JsonMap } from '../../services/types';
 import { white } from '../../styles/colors';
 import type { MessageSpan } from '../../widgets/message-span';
 
-export type PurchaseInputs = RootStackParamList['PaymentPayConfirmation'];
 export type SuccessParams = RootStackParamList['PaymentSuccess'];
 
 export const BUNDLE_KINDS = ['Internet', 'Combo', 'International'] as const;
-
-/** The body of a bundle purchase, keys in the order the backend reads them. */
-export type PurchaseBody = {
-  amount: string;
-  userNumber: string;
-  otherNumber: string | null;
-  productId: number | string | null;
-  title: string;
-  isForSameNumber: boolean;
-  payBy: string;
-  orderType: string;
-  subCategoryId: string | null;
-  pid: string | null;
-  channel?: string;
-};
-
-export type DataLoanBody = {
-  channel: string;
-  creditType: string | null;
-  grandTotal: string;
-  volume: string;
-  extracharge: Decimal | null;
-};
 
 /** A spoken-out part of a success message (the page's white emphasis). */
 export const emphasised = (text: string): MessageSpan => ({ text, bold: true, color: white });
 const plain = (text: string): MessageSpan => ({ text });
 
 /** The operator's tagline that closes the messages of a free bundle (a deployment text). */
-export const brandTagline = () => textSetting('BRAND_TAGLINE');
+export const brandTagline = () => Constants.brandTagline;
 
 export function pageTitleOf(buy: string): string {
   return buy === 'International' ? 'International Bundles' : buy;
@@ -51,38 +26,6 @@ export function pageTitleOf(buy: string): string {
 /** The success clip of a kind of purchase; none for a kind the app does not sell. */
 export function videoFor(buy: string): string | undefined {
   return [...BUNDLE_KINDS, 'Airtime'].includes(buy) ? `lib/assets/gif/${buy}.mp4` : undefined;
-}
-
-/** The backend's product id: the gift's or the own number's for airtime, the wallet's for DEVevur. */
-export function productIdFor(p: PurchaseInputs): number | string | null {
-  if (p.paymentMethod === 'Airtime') return (p.isOtherNumber ? p.giftPID : p.airtimePID) ?? null;
-  if (p.paymentMethod === 'DEVevur') return p.mfsPID ?? null;
-  return null;
-}
-
-export function purchaseBody(p: PurchaseInputs, userNumber: string): PurchaseBody {
-  return {
-    amount: p.payableAmount,
-    userNumber,
-    otherNumber: p.otherNumber ?? null,
-    productId: productIdFor(p),
-    title: p.dataAmount,
-    isForSameNumber: !p.isOtherNumber,
-    payBy: p.paymentMethod,
-    orderType: p.buy.toLowerCase(),
-    subCategoryId: p.categoryId ?? null,
-    pid: p.pid ?? null,
-  };
-}
-
-export function dataLoanBody(p: PurchaseInputs, channel: string): DataLoanBody {
-  return {
-    channel,
-    creditType: p.creditType ?? null,
-    grandTotal: p.payableAmount,
-    volume: p.dataAmount,
-    extracharge: p.extraCharge == null ? null : decimal(p.extraCharge),
-  };
 }
 
 /** The spans of a free bundle's message, as the bundle and postpaid pages word it. */
@@ -97,25 +40,24 @@ export function receivedSpans(volume: string, validity: string, tagline: string)
 }
 
 /** The success page of a bundle bought with airtime. */
-export function purchaseSuccess(p: PurchaseInputs, answer: BackendAnswer): SuccessParams {
-  const free = p.payableAmount === '0';
-  const purchaseMessage: unknown = answer.response_data?.purchaseMessage;
+export function purchaseSuccess(order: BundleOrder, purchased: Purchased): SuccessParams {
+  const free = isFreePrice(order.payableAmount);
   return {
     title: free ? 'Successful!' : 'Payment Success!',
-    video: videoFor(p.buy),
+    video: videoFor(order.buy),
     messageSpans: free
-      ? receivedSpans(p.dataAmount, p.validity ?? '', brandTagline())
+      ? receivedSpans(order.dataAmount, order.validity ?? '', brandTagline())
       : [
           emphasised('You succesfully purchased '),
-          plain(`${p.dataAmount} of ${p.categoryName ?? ''}`),
-          emphasised(` with ${p.validity ?? ''} validity for ${p.payableAmount}GHS`),
+          plain(`${order.dataAmount} of ${order.categoryName ?? ''}`),
+          emphasised(` with ${order.validity ?? ''} validity for ${order.payableAmount}GHS`),
         ],
-    ...promoOf(answer.response_data),
-    purchaseMessage: typeof purchaseMessage === 'string' ? purchaseMessage : null,
+    ...purchased.promo,
+    purchaseMessage: purchased.purchaseMessage,
   };
 }
 
-/** Loan statuses that mean the data loan was granted. */
+/** Loan statuses that mean the loan was granted (the top-up's airtime loan reads them too). */
 const LOAN_GRANTED = [201, 101, 301, 302];
 
 export function loanGranted(data: JsonMap): boolean {
@@ -123,14 +65,14 @@ export function loanGranted(data: JsonMap): boolean {
 }
 
 /** The success page of a data loan. */
-export function loanSuccess(p: PurchaseInputs): SuccessParams {
+export function loanSuccess(order: BundleOrder): SuccessParams {
   return {
     title: 'Payment Success!',
-    video: videoFor(p.buy),
+    video: videoFor(order.buy),
     messageSpans: [
       emphasised('You succesfully borrowed '),
-      plain(`${p.dataAmount} of inernet for `),
-      emphasised(`${extraChargeText(p.extraCharge)} GHS`),
+      plain(`${order.dataAmount} of inernet for `),
+      emphasised(`${extraChargeText(order.extraCharge)} GHS`),
     ],
     promoMessage: '',
     isApplied: false,

@@ -2,6 +2,7 @@
 // snapshot and the quick-buy data.
 import type { RootStackParamList } from '../../navigation/routes';
 import { balanceText, decimalText, parseDecimal } from '../../services/amounts';
+import { bundleOrderOf } from '../../services/orders';
 import type { JsonMap } from '../../services/types';
 
 export type HomeTile = 'airtime' | 'internet' | 'wallet' | 'lastPurchase' | 'buyNow' | 'partner';
@@ -85,24 +86,22 @@ export function repeatOrder(
   const order: JsonMap | null = data?.order ?? null;
   const pid: JsonMap | null = order?.pid ?? null;
   if (!order || !pid || typeof pid !== 'object') return null;
+  const bundle = bundleOrderOf(pid, {
+    buy: capitalised(String(order.orderType ?? '')),
+    categoryId: pid.subCategoryId == null ? null : String(pid.subCategoryId),
+    categoryName: order.subCategoryId == null ? '' : String(order.subCategoryId.title ?? ''),
+  });
   return {
     airtime: balanceText(account?.airtime),
-    airtimePID: pid.AirtimePID,
-    buy: capitalised(String(order.orderType ?? '')),
-    categoryId: pid.subCategoryId,
-    categoryName: order.subCategoryId == null ? '' : order.subCategoryId.title,
-    dataAmount: pid.volume,
-    giftPID: pid.GiftPID,
-    isGiftAvailable: pid.isGiftAvailable,
-    isMFSAvailable: pid.isMFSAvailable,
-    mfsVolume: pid.mfsVolume == null ? null : String(pid.mfsVolume),
-    mfsPID: pid.MFSPID,
-    payableAmount: decimalText(pid.price),
-    pid: pid._id,
-    validity: pid.validity,
-    isForOtherNumber: !order.isForSameNumber,
-    otherUserNumber: order.mobileNumber,
-    tabTitle: order.payBy,
+    order: {
+      ...bundle,
+      // the payment options open on the method it was paid with, where the product offers it
+      paymentMethod: order.payBy === 'DEVevur' ? 'DEVevur' : 'Airtime',
+      isOtherNumber: !order.isForSameNumber,
+      otherNumber: order.mobileNumber == null ? null : String(order.mobileNumber),
+      // a repeated order carries no service classes
+      productServiceClassId: null,
+    },
   };
 }
 
@@ -114,6 +113,7 @@ export type SuggestedPack =
 /**
  * Where "Buy Now!" leads: the pack's confirmation when the airtime covers more than its price,
  * the refusal when it does not, the internet catalogue when there is no pack with a price.
+ * The pack is bought with airtime for the own number.
  */
 export function suggestedPack(data: JsonMap | null, account: JsonMap | null): SuggestedPack {
   const group: JsonMap | null = data?.productgroup ?? null;
@@ -122,19 +122,24 @@ export function suggestedPack(data: JsonMap | null, account: JsonMap | null): Su
   if (!group || !product || price === null) return { kind: 'catalogue' };
   const airtime = parseDecimal(account?.airtime == null ? null : String(account.airtime));
   if (airtime === null || !(airtime > price)) return { kind: 'tooDear' };
+  const bundle = bundleOrderOf(product, {
+    buy: 'Internet',
+    categoryId: product.categoryId == null ? null : String(product.categoryId),
+    categoryName: group.subCategoryId == null ? '' : String(group.subCategoryId.title ?? ''),
+  });
+  // No gift, wallet or service-class ids: only what an airtime purchase of the pack needs.
   return {
     kind: 'buy',
     params: {
-      airtimePID: product.AirtimePID,
-      buy: 'Internet',
-      categoryId: product.categoryId,
-      categoryName: group.subCategoryId == null ? '' : group.subCategoryId.title,
-      dataAmount: product.volume,
-      isOtherNumber: false,
-      payableAmount: decimalText(product.price),
-      paymentMethod: 'Airtime',
-      pid: product._id,
-      validity: product.validity,
+      order: {
+        ...bundle,
+        giftPID: null,
+        mfsPID: null,
+        mfsVolume: null,
+        isGiftAvailable: false,
+        isMFSAvailable: false,
+        productServiceClassId: null,
+      },
     },
   };
 }

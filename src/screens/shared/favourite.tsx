@@ -2,10 +2,8 @@
 // or removed again, while the page is shown.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useBusy } from '../../hooks/use-busy';
-import { useMountedRef } from '../../hooks/use-mounted-ref';
-import { stackOf, submitSentry } from '../../services/crash-reports';
-import { ProductsService } from '../../services/products-service';
+import { useOperation } from '../../hooks/use-operation';
+import { addFavourite, removeFavourite } from '../../services/products-operations';
 import { button, quonBlue, white } from '../../styles/colors';
 import { titleTextwhiteAE } from '../../styles/text-styles';
 import { AssetImage } from '../../widgets/asset-image';
@@ -29,26 +27,34 @@ export function useFavourite({
   favNumber,
   isOtherNumber,
 }: Recipient) {
-  const mounted = useMountedRef();
-  const favouring = useBusy();
   const [customerInfo, setCustomerInfo] = useState<CustomerInfo | null>(initial ?? null);
   const [isFavAdded, setIsFavAdded] = useState(false);
   const favId = useRef<string | null>(null);
 
+  const adding = useOperation(
+    () => addFavourite(favName, favNumber),
+    (outcome) => {
+      if (outcome.kind !== 'ok') return;
+      favId.current = outcome.data.id;
+      setIsFavAdded(true);
+      setCustomerInfo((info) => ({ ...info, isFav: true }));
+    },
+  );
+
+  // A refused or failed removal keeps the favourite as it is, and shown as added.
+  const removing = useOperation(
+    (id: string) => removeFavourite(id),
+    (outcome) => {
+      if (outcome.kind !== 'ok') return;
+      favId.current = null;
+      setIsFavAdded(false);
+      setCustomerInfo((info) => ({ ...info, isFav: false }));
+    },
+  );
+
   const addToFav = () => {
     if (!isOtherNumber || isFavAdded || customerInfo?.isFav === true) return;
-    void favouring.run(async () => {
-      try {
-        const answer = await ProductsService.addToFavorite({ favName, favNumber });
-        if (!mounted.current || answer?.response_code !== 200) return;
-        const id: unknown = answer.response_data?.data?._id;
-        favId.current = id == null ? null : String(id);
-        setIsFavAdded(true);
-        setCustomerInfo((info) => ({ ...info, isFav: true }));
-      } catch (e) {
-        void submitSentry(e, e instanceof TypeError ? stackOf(e) : null);
-      }
-    });
+    adding.run(undefined);
   };
 
   /**
@@ -57,24 +63,13 @@ export function useFavourite({
    */
   const removeToFav = () => {
     const id = favId.current ?? customerInfo?.favcontactId;
-    void favouring.run(async () => {
-      try {
-        const answer = await ProductsService.removeToFavorite(id == null ? '' : String(id));
-        // A refused removal keeps the favourite as it is, and shown as added.
-        if (!mounted.current || answer?.response_code !== 200) return;
-        favId.current = null;
-        setIsFavAdded(false);
-        setCustomerInfo((info) => ({ ...info, isFav: false }));
-      } catch (e) {
-        void submitSentry(e);
-      }
-    });
+    removing.run(id == null ? '' : String(id));
   };
 
   return {
     customerInfo,
     isFav: customerInfo?.isFav === true,
-    isFavLoading: favouring.isBusy,
+    isFavLoading: adding.isBusy || removing.isBusy,
     addToFav,
     removeToFav,
   };

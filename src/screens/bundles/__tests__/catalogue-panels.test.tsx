@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { closeWithResult } from '../../../navigation/picker';
 import { topupOrder, type TopupOrder } from '../../../services/orders';
+import { loanOrder } from '../../../test-support/bundle-orders';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
@@ -167,16 +168,7 @@ describe('the borrow-data panel', () => {
     tapTwice('BORROW DATA');
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
     expect(stackNames().filter((n) => n === 'PaymentPayConfirmation')).toHaveLength(1);
-    expect(paramsOf('PaymentPayConfirmation')).toEqual({
-      buy: 'Internet',
-      dataAmount: '65 MB',
-      payableAmount: '1',
-      paymentMethod: 'Borrow Internet',
-      isOtherNumber: false,
-      creditType: 'C1',
-      extraCharge: 0.2,
-      serviceClassId: '101',
-    });
+    expect(paramsOf('PaymentPayConfirmation')).toEqual({ order: loanOrder() });
   });
 
   test('the status is asked once; the chosen loan stays when the chip is left', async () => {

@@ -1,4 +1,10 @@
-import { decodeEntities, noticeText, parseNotice } from '../notice-html';
+import {
+  decodeEntities,
+  NOTICE_BLOCK_LIMIT,
+  NOTICE_TEXT_LIMIT,
+  noticeText,
+  parseNotice,
+} from '../notice-html';
 
 const text = (html: string) => noticeText(parseNotice(html));
 
@@ -78,5 +84,35 @@ describe('catalogue notices', () => {
     ['& alone', '& alone'],
   ])('entity %p decodes to %p', (input, output) => {
     expect(decodeEntities(input)).toBe(output);
+  });
+});
+
+describe('a notice of 400 KB', () => {
+  const KB400 = 400_000;
+  const fill = (unit: string) => unit.repeat(Math.ceil(KB400 / unit.length));
+  test.each([
+    ['text', fill('Nigeria, Togo ')],
+    ['dropped elements', fill('<script></script>x')],
+    ['unclosed bold tags', fill('<b>x')],
+    ['end tags of elements never opened', fill('<i>') + fill('</b>x')],
+    ['lone brackets', fill('<')],
+    ['line breaks', fill('<br>')],
+    ['empty list items', fill('<li>')],
+    ['blank runs of changing styles', fill('<b> </b><i> </i>')],
+    ['entities', fill('&amp;')],
+  ])('of %s is read in linear time and drawn capped', (_name, html) => {
+    const started = Date.now();
+    const blocks = parseNotice(html);
+    expect(Date.now() - started).toBeLessThan(1500);
+    const drawn = noticeText(blocks);
+    expect(drawn.length).toBeLessThanOrEqual(NOTICE_TEXT_LIMIT + NOTICE_BLOCK_LIMIT * 3);
+    expect(blocks.length).toBeLessThanOrEqual(NOTICE_BLOCK_LIMIT);
+  });
+
+  test('a long notice ends with an ellipsis after the cap; a short one is whole', () => {
+    const long = noticeText(parseNotice(`<p>${'a'.repeat(NOTICE_TEXT_LIMIT + 10)}</p>`));
+    expect(long).toBe(`${'a'.repeat(NOTICE_TEXT_LIMIT)}…`);
+    const exact = noticeText(parseNotice('a'.repeat(NOTICE_TEXT_LIMIT)));
+    expect(exact).toBe('a'.repeat(NOTICE_TEXT_LIMIT));
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closeWithResult } from '../../../navigation/picker';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { BundleOrder } from '../../../services/orders';
+import { BUNDLE, WEEKLY, weeklyOrder } from '../../../test-support/bundle-orders';
 import { lookUps } from '../../../test-support/form-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
@@ -9,45 +10,27 @@ import { isBalanceShort, PaymentOptions } from '../payment-options-page';
 
 const standIn = useStandIn();
 
-const WEEKLY = '6600000000000000000000d2';
-const BUNDLE = '660000000000000000000004';
 const KWAME = '0207654321';
 const SUSPENDED = '0243330000';
 const MTN = '0551234567';
 
-type Params = RootStackParamList['PaymentOptions'];
-
-const options = (over: Partial<Params> = {}): Params => ({
-  airtime: '45.50',
-  airtimePID: 3004,
-  buy: 'Internet',
-  categoryId: WEEKLY,
-  categoryName: 'Weekly',
-  dataAmount: '1.5 GB',
-  giftPID: 4004,
-  isGiftAvailable: true,
-  isMFSAvailable: true,
-  mfsVolume: '1.8 GB',
-  mfsPID: 5004,
-  payableAmount: '10',
-  pid: BUNDLE,
-  validity: '7 days',
-  serviceClassId: '101',
-  productServiceClassId: '101',
-  ...over,
+const options = (over: Partial<BundleOrder> = {}, airtime = '45.50') => ({
+  airtime,
+  order: weeklyOrder(over),
 });
 
-const open = (params: Params) =>
+const open = (params: { airtime: string; order: BundleOrder }) =>
   renderStack(
     [
       { name: 'Account' },
-      { name: 'ProductList', params: { airtime: params.airtime, title: params.buy } },
+      { name: 'ProductList', params: { airtime: params.airtime, title: params.order.buy } },
       { name: 'PaymentOptions', params },
     ],
     { PaymentOptions },
   );
 
-const confirmation = () => paramsOf('PaymentPayConfirmation') as Record<string, unknown>;
+/** The order the confirmation was opened with. */
+const confirmation = () => (paramsOf('PaymentPayConfirmation') as { order: BundleOrder }).order;
 const forAnother = () =>
   fireEvent(screen.getByLabelText('For another number'), 'valueChange', true);
 const typeRecipient = (text: string) =>
@@ -82,9 +65,9 @@ describe('the page', () => {
     expect(screen.getByTestId('pay-panel-DEVevur')).toBeTruthy();
   });
 
-  test.each<[string, Partial<Params>, (string | null)[], string[]]>([
+  test.each<[string, Partial<BundleOrder>, (string | null)[], string[]]>([
     ['no wallet', { isMFSAvailable: false }, ['Airtime'], ['DEVevur']],
-    ['no gift', { isGiftAvailable: undefined }, [], ['Buy Internet for another number']],
+    ['no gift', { isGiftAvailable: false }, [], ['Buy Internet for another number']],
     [
       'International',
       { buy: 'International' },
@@ -98,9 +81,18 @@ describe('the page', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
-  test('"DEVevur" as the tab opens the wallet panel', async () => {
-    open(options({ tabTitle: 'DEVevur' }));
+  test('an order paid with DEVevur opens the wallet panel', async () => {
+    open(options({ paymentMethod: 'DEVevur' }));
     expect(await screen.findByTestId('pay-panel-DEVevur')).toBeTruthy();
+  });
+
+  test('an order paid with DEVevur opens on airtime when the product is not offered with the wallet', async () => {
+    open(options({ paymentMethod: 'DEVevur', isMFSAvailable: false }));
+    expect(await screen.findByTestId('pay-panel-Airtime')).toBeTruthy();
+    expect(screen.queryByLabelText('DEVevur')).toBeNull();
+    buy();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
+    expect(confirmation()).toMatchObject({ paymentMethod: 'Airtime', mfsPID: 5004 });
   });
 });
 
@@ -111,6 +103,7 @@ describe('buying for the own number', () => {
     buy();
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
     expect(confirmation()).toEqual({
+      kind: 'bundle',
       airtimePID: 3004,
       buy: 'Internet',
       categoryId: WEEKLY,
@@ -127,6 +120,11 @@ describe('buying for the own number', () => {
       otherNumber: '',
       mfsPID: 5004,
       customerInfo: null,
+      mfsVolume: '1.8 GB',
+      isGiftAvailable: true,
+      isMFSAvailable: true,
+      creditType: null,
+      extraCharge: null,
     });
     expect(lookUps(standIn)).toHaveLength(0);
   });
@@ -151,7 +149,7 @@ describe('buying for the own number', () => {
   });
 
   test('a wallet purchase of a bundle without a wallet id hands on the airtime id', async () => {
-    open(options({ mfsPID: null, tabTitle: 'DEVevur' }));
+    open(options({ mfsPID: null, paymentMethod: 'DEVevur' }));
     await screen.findByTestId('pay-panel-DEVevur');
     buy();
     await waitFor(() => expect(confirmation()).toMatchObject({ mfsPID: 3004 }));
@@ -206,7 +204,7 @@ describe('buying for another number', () => {
   });
 
   test('with the wallet, the own number is an "Invalid Number"', async () => {
-    open(options({ tabTitle: 'DEVevur' }));
+    open(options({ paymentMethod: 'DEVevur' }));
     await screen.findByTestId('pay-panel-DEVevur');
     forAnother();
     typeRecipient('0241234567');
@@ -215,7 +213,7 @@ describe('buying for another number', () => {
   });
 
   test('with the wallet, another network goes on without a name', async () => {
-    open(options({ tabTitle: 'DEVevur' }));
+    open(options({ paymentMethod: 'DEVevur' }));
     await screen.findByTestId('pay-panel-DEVevur');
     forAnother();
     typeRecipient(MTN);
@@ -230,7 +228,7 @@ describe('buying for another number', () => {
   });
 
   test('with airtime, a short balance is told before any look-up', async () => {
-    open(options({ airtime: '5.00' }));
+    open(options({}, '5.00'));
     await screen.findByText('Choose payment method');
     forAnother();
     typeRecipient(KWAME);
@@ -256,8 +254,52 @@ describe('buying for another number', () => {
     expect(confirmation()).toMatchObject({ isOtherNumber: false, otherNumber: KWAME });
   });
 
+  test.each([
+    ['a number with the country code', '+233 20 765 4321', 'confirmed'],
+    [
+      'the own number as the phone book writes it',
+      '+233 24 123 4567',
+      'Entered number is your current number!',
+    ],
+    ['a number that cannot be made ten digits', '+44 20 7946 0958', 'Invaild Mobile number'],
+  ])('a picked contact: %s', async (_name, picked, shown) => {
+    open(options());
+    await screen.findByText('Choose payment method');
+    forAnother();
+    fireEvent.press(screen.getByLabelText('Choose recipient'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
+    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
+    act(() => closeWithResult(navRef as never, pickId, { number: picked, name: 'Contact' }));
+    await screen.findByText('Choose payment method');
+    buy();
+    if (shown === 'confirmed') {
+      await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
+      expect(confirmation()).toMatchObject({ isOtherNumber: true, otherNumber: KWAME });
+    } else {
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(stackNames().at(-1)).not.toBe('PaymentPayConfirmation');
+    }
+  });
+
+  test('a page left while the recipient is checked opens nothing', async () => {
+    standIn.fault({
+      method: 'GET',
+      path: 'user/customer/detail/intigration/:number',
+      kind: 'delay',
+      delayMs: 300,
+    });
+    open(options());
+    await screen.findByText('Choose payment method');
+    forAnother();
+    typeRecipient(KWAME);
+    buy();
+    act(() => navRef.goBack());
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(stackNames()).toEqual(['Account', 'ProductList']);
+  });
+
   test('opened for another number without a gift switch, it buys for that number', async () => {
-    open(options({ isGiftAvailable: false, isForOtherNumber: true, otherUserNumber: KWAME }));
+    open(options({ isGiftAvailable: false, isOtherNumber: true, otherNumber: KWAME }));
     expect(await screen.findByDisplayValue(KWAME)).toBeTruthy();
     buy();
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { submitSentry } from '../../../services/crash-reports';
+import type { BundleOrder } from '../../../services/orders';
+import { BUNDLE, loanOrder, WEEKLY, weeklyOrder } from '../../../test-support/bundle-orders';
 import { alertShown } from '../../../test-support/form-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
-import { judgePurchase, PaymentPayConfirmation } from '../payment-pay-confirmation-page';
+import { OUTCOME_UNKNOWN } from '../../../texts';
+import { PaymentPayConfirmation } from '../payment-pay-confirmation-page';
 import { emphasised } from '../purchase';
 
 jest.mock('../../../services/crash-reports', () => ({
@@ -15,33 +17,17 @@ jest.mock('../../../services/crash-reports', () => ({
 
 const standIn = useStandIn();
 
-const WEEKLY = '6600000000000000000000d2';
-const BUNDLE = '660000000000000000000004'; // 1.5 GB, 10 GHS, 7 days
 const FREE = '660000000000000000000013'; // 50 MB, once per line
 const KWAME = '0207654321';
 
-type Params = RootStackParamList['PaymentPayConfirmation'];
+type Params = { order: BundleOrder };
 
-const weekly = (over: Partial<Params> = {}): Params => ({
-  airtimePID: 3004,
-  buy: 'Internet',
-  categoryId: WEEKLY,
-  categoryName: 'Weekly',
-  dataAmount: '1.5 GB',
-  isOtherNumber: false,
-  payableAmount: '10',
-  paymentMethod: 'Airtime',
-  pid: BUNDLE,
-  validity: '7 days',
-  giftPID: 4004,
-  mfsPID: 5004,
-  otherNumber: '',
-  serviceClassId: '101',
-  productServiceClassId: '101',
-  ...over,
+// The payment options hand on the recipient field's text, empty for the own number.
+const weekly = (over: Partial<BundleOrder> = {}): Params => ({
+  order: weeklyOrder({ otherNumber: '', ...over }),
 });
 
-const gift = (over: Partial<Params> = {}) =>
+const gift = (over: Partial<BundleOrder> = {}) =>
   weekly({
     isOtherNumber: true,
     otherNumber: KWAME,
@@ -49,24 +35,14 @@ const gift = (over: Partial<Params> = {}) =>
     ...over,
   });
 
-const loan = (over: Partial<Params> = {}): Params => ({
-  buy: 'Internet',
-  dataAmount: '65 MB',
-  payableAmount: '1',
-  paymentMethod: 'Borrow Internet',
-  isOtherNumber: false,
-  creditType: 'C1',
-  extraCharge: 0.2,
-  serviceClassId: '101',
-  ...over,
-});
+const loan = (over: Partial<BundleOrder> = {}): Params => ({ order: loanOrder(over) });
 
 const open = (params: Params) =>
   renderStack(
     [
       { name: 'Account' },
       { name: 'ProductList', params: { airtime: '45.50', title: 'Internet' } },
-      { name: 'PaymentOptions', params: { ...weekly(), airtime: '45.50' } as never },
+      { name: 'PaymentOptions', params: { ...weekly(), airtime: '45.50' } },
       { name: 'PaymentPayConfirmation', params },
     ],
     { PaymentPayConfirmation },
@@ -78,30 +54,6 @@ const loans = () => standIn.requests().filter((r) => r.path === 'user/borrow/int
 beforeEach(async () => {
   jest.clearAllMocks();
   await signIn();
-});
-
-describe('what a purchase answer means', () => {
-  test.each([
-    [{ response_code: 200 }, 'success'],
-    [{ response_code: 200, statusCode: 400 }, 'Something went wrong! please try again'],
-    [
-      { response_code: 400, response_data: { message: 'Claimed' } },
-      'You have already claimed this offer',
-    ],
-    [{ response_code: 400, response_data: {} }, 'Something went wrong! please try again'],
-    [
-      { response_code: 400, response_data: { message: '' } },
-      'Something went wrong! please try again',
-    ],
-    [
-      { response_code: 500, response_data: { message: 'x' } },
-      'Something went wrong! please try again',
-    ],
-    [null, 'Something went wrong! please try again'],
-  ])('%j: %s', (answer, shown) => {
-    const verdict = judgePurchase(answer);
-    expect(verdict.kind === 'success' ? 'success' : verdict.message).toBe(shown);
-  });
 });
 
 describe('the page', () => {
@@ -220,30 +172,31 @@ describe('buying with airtime', () => {
     ]);
   });
 
-  test.each<[string, () => void, Params]>([
-    [
-      'a provisioning refusal (statusCode 400)',
-      () => undefined,
-      gift({ otherNumber: '0241112222' }),
-    ],
-    ['a refusal without a message', () => undefined, weekly({ airtimePID: 9999 })],
-    [
-      'a failed call',
-      () => standIn.fault({ method: 'POST', path: 'user/buy/netpack/by/airtime', kind: 'drop' }),
-      weekly(),
-    ],
-  ])(
-    '%s: "Something went wrong!", the page stays and BUY works again',
-    async (_name, arrange, params) => {
-      arrange();
-      open(params);
-      await screen.findByText(' Confirm Purchase');
-      fireEvent.press(screen.getByLabelText('PROCEED'));
-      await alertShown('Something went wrong! please try again');
-      expect(purchases()).toHaveLength(1);
-      expect(stackNames()).not.toContain('PaymentSuccess');
-    },
-  );
+  test.each<[string, Params]>([
+    ['a provisioning refusal (statusCode 400)', gift({ otherNumber: '0241112222' })],
+    ['a refusal without a message', weekly({ airtimePID: 9999 })],
+  ])('%s: "Something went wrong!", the page stays and BUY works again', async (_name, params) => {
+    open(params);
+    await screen.findByText(' Confirm Purchase');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await alertShown('Something went wrong! please try again');
+    expect(purchases()).toHaveLength(1);
+    expect(stackNames()).not.toContain('PaymentSuccess');
+  });
+
+  test('a purchase that gets no answer may have gone through: said so, and never sent again from the page', async () => {
+    standIn.fault({ method: 'POST', path: 'user/buy/netpack/by/airtime', kind: 'drop' });
+    open(weekly());
+    await screen.findByText(' Confirm Purchase');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    await alertShown(OUTCOME_UNKNOWN);
+    expect(submitSentry).toHaveBeenCalled();
+    act(() => navRef.goBack());
+    fireEvent.press(await screen.findByLabelText('PROCEED'));
+    await alertShown(OUTCOME_UNKNOWN);
+    expect(purchases()).toHaveLength(1);
+    expect(stackNames()).not.toContain('PaymentSuccess');
+  });
 
   test('BUY is released after a refusal: the next tap sends again', async () => {
     open(weekly({ airtimePID: 9999 }));
@@ -264,35 +217,10 @@ describe('paying with DEVevur', () => {
     fireEvent.press(screen.getByLabelText('PROCEED'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
     expect(purchases()).toHaveLength(0);
+    // the order whole, with the recipient's record as this page keeps it
     expect(paramsOf('MFSPin')).toEqual({
       isError: false,
-      body: {
-        amount: '10',
-        userNumber: '0241234567',
-        otherNumber: '',
-        productId: 5004,
-        title: '1.5 GB',
-        isForSameNumber: true,
-        payBy: 'DEVevur',
-        orderType: 'internet',
-        subCategoryId: WEEKLY,
-        pid: BUNDLE,
-      },
-      buy: 'Internet',
-      goToHome: false,
-      paymentMethod: 'DEVevur',
-      otherNumber: '',
-      isOtherNumber: false,
-      categoryId: WEEKLY,
-      customerInfo: null,
-      airtimePID: 3004,
-      payableAmount: '10',
-      validity: '7 days',
-      pid: BUNDLE,
-      categoryName: 'Weekly',
-      dataAmount: '1.5 GB',
-      giftPID: 4004,
-      mfsPID: 5004,
+      order: weeklyOrder({ paymentMethod: 'DEVevur', otherNumber: '' }),
     });
     expect(stackNames().at(-2)).toBe('PaymentPayConfirmation');
   });
@@ -350,16 +278,18 @@ describe('a data loan', () => {
     expect(stackNames()).not.toContain('PaymentSuccess');
   });
 
-  test('a failed loan call is reported and shows nothing; the button works again', async () => {
+  test('a loan call that gets no answer may have gone through: said so, reported, not sent again', async () => {
     standIn.fault({ method: 'POST', path: 'user/borrow/internet', kind: 'drop', times: 1 });
     open(loan());
     await screen.findByText('65 MB (Charge: 0.2 GHS)');
     fireEvent.press(screen.getByLabelText('PROCEED'));
-    await waitFor(() => expect(submitSentry).toHaveBeenCalled());
-    await screen.findByText('PROCEED');
-    expect(stackNames().at(-1)).toBe('PaymentPayConfirmation');
-    fireEvent.press(screen.getByLabelText('PROCEED'));
-    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    await alertShown(OUTCOME_UNKNOWN);
+    expect(submitSentry).toHaveBeenCalled();
+    act(() => navRef.goBack());
+    fireEvent.press(await screen.findByLabelText('PROCEED'));
+    await alertShown(OUTCOME_UNKNOWN);
+    expect(loans()).toHaveLength(1);
+    expect(stackNames().at(-2)).toBe('PaymentPayConfirmation');
   });
 });
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { submitSentry } from '../../../services/crash-reports';
+import { postpaidOrderOf } from '../../../services/orders';
+import { postpaidOrderBody } from '../../../services/products-operations';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
-import {
-  PostPaidProductPaymentConfirmation,
-  postpaidOrderBody,
-} from '../postpaid-confirmation-page';
+import { OUTCOME_UNKNOWN } from '../../../texts';
+import { PostPaidProductPaymentConfirmation } from '../postpaid-confirmation-page';
 import { chosenCategory, noticeOf, prepaidChips, ProductList } from '../product-list-page';
 import { emphasised } from '../purchase';
 
@@ -129,20 +129,30 @@ describe('the prepaid catalogue', () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
     expect(paramsOf('PaymentOptions')).toEqual({
       airtime: '45.50',
-      airtimePID: 3008,
-      buy: 'Combo',
-      categoryId: '6600000000000000000000d4',
-      categoryName: 'Voice & Data',
-      dataAmount: '30 minutes + 200 MB',
-      giftPID: 4008,
-      isGiftAvailable: true,
-      isMFSAvailable: true,
-      mfsVolume: '30 minutes + 200 MB',
-      mfsPID: 5008,
-      payableAmount: '3',
-      pid: '660000000000000000000008',
-      validity: '3 days',
-      productServiceClassId: '101',
+      order: {
+        kind: 'bundle',
+        paymentMethod: 'Airtime',
+        airtimePID: 3008,
+        buy: 'Combo',
+        categoryId: '6600000000000000000000d4',
+        categoryName: 'Voice & Data',
+        dataAmount: '30 minutes + 200 MB',
+        giftPID: 4008,
+        isGiftAvailable: true,
+        isMFSAvailable: true,
+        mfsVolume: '30 minutes + 200 MB',
+        mfsPID: 5008,
+        payableAmount: '3',
+        pid: '660000000000000000000008',
+        validity: '3 days',
+        serviceClassId: null,
+        productServiceClassId: '101',
+        isOtherNumber: false,
+        otherNumber: null,
+        customerInfo: null,
+        creditType: null,
+        extraCharge: null,
+      },
     });
   });
 
@@ -153,21 +163,28 @@ describe('the prepaid catalogue', () => {
     fireEvent.press(await screen.findByLabelText('50 MB for 0 GHS - 1 day'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
     expect(paramsOf('PaymentPayConfirmation')).toMatchObject({
-      payableAmount: '0',
-      paymentMethod: 'Airtime',
-      isOtherNumber: false,
-      categoryId: DAILY,
-      categoryName: 'Daily',
-      serviceClassId: '101',
+      order: {
+        payableAmount: '0',
+        paymentMethod: 'Airtime',
+        isOtherNumber: false,
+        categoryId: DAILY,
+        categoryName: 'Daily',
+        serviceClassId: '101',
+      },
     });
   });
 
-  test('a price text of "0.00" is not free', async () => {
-    standIn.server.db.catalogue.products[7].price = '0.00';
-    open({ airtime: '45.50', title: 'Combo' });
-    fireEvent.press(await screen.findByLabelText('30 minutes + 200 MB for 0.00 GHS - 3 days'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
-  });
+  test.each([['0.00'], ['0.0'], [0]])(
+    'a price of %p is free too: straight to the confirmation',
+    async (price) => {
+      standIn.server.db.catalogue.products[7].price = price;
+      open({ airtime: '45.50', title: 'Combo' });
+      fireEvent.press(
+        await screen.findByLabelText(`30 minutes + 200 MB for ${price} GHS - 3 days`),
+      );
+      await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
+    },
+  );
 
   test('a late answer for a chip no longer selected is dropped', async () => {
     // Weekly answers slowly; Monthly is tapped meanwhile and answers first.
@@ -188,8 +205,7 @@ describe('the prepaid catalogue', () => {
     fireEvent.press(screen.getByLabelText('10 GB for 50 GHS - 30 days'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
     expect(paramsOf('PaymentOptions')).toMatchObject({
-      categoryId: MONTHLY,
-      categoryName: 'Monthly',
+      order: { categoryId: MONTHLY, categoryName: 'Monthly' },
     });
   });
 
@@ -342,7 +358,7 @@ describe('the postpaid catalogue', () => {
     });
   });
 
-  test("a refused order shows the backend's message; a failed one leaves REQUEST working", async () => {
+  test("a refused order shows the backend's message and REQUEST works again; one without an answer is not sent again", async () => {
     // the prepaid line is refused postpaid orders
     await signIn('prepaid');
     open(postpaid());
@@ -352,20 +368,34 @@ describe('the postpaid catalogue', () => {
     act(() => navRef.goBack());
     standIn.fault({ method: 'POST', path: 'postpaidorder', kind: 'drop', times: 1 });
     fireEvent.press(await screen.findByLabelText('REQUEST'));
-    await waitFor(() => expect(requestsTo('postpaidorder')).toHaveLength(2));
-    expect(await screen.findByText('REQUEST')).toBeTruthy();
-    expect(stackNames().at(-1)).toBe('PostPaidProductPaymentConfirmation');
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    act(() => navRef.goBack());
+    fireEvent.press(await screen.findByLabelText('REQUEST'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(requestsTo('postpaidorder')).toHaveLength(2);
+    expect(stackNames().at(-2)).toBe('PostPaidProductPaymentConfirmation');
+  });
+
+  test('a REQUEST tapped before the device details are read waits for them: the channel is never empty', async () => {
+    await signIn('postpaid');
+    open(postpaid());
+    fireEvent.press(await screen.findByLabelText('20 GB for 150 GHS - 30 days'));
+    // tapped in the same frame the page shows
+    fireEvent.press(await screen.findByLabelText('REQUEST'));
+    await waitFor(() => expect(requestsTo('postpaidorder')).toHaveLength(1));
+    expect(requestsTo('postpaidorder')[0].body).toMatchObject({
+      channel: 'Android',
+      mobileNumber: '0501234567',
+    });
   });
 
   test('the order body keeps the price text and the volume', () => {
     const body = postpaidOrderBody(
-      {
-        mobileNumber: '0501234567',
-        title: 'Monthly Data',
-        volume: '20 GB',
-        price: '150.5',
-        product: { _id: 'p', productId: 'x', subCategoryId: { _id: 's' } },
-      },
+      postpaidOrderOf(
+        { _id: 'p', productId: 'x', subCategoryId: { _id: 's' }, volume: '20 GB', price: '150.5' },
+        'Monthly Data',
+      ),
+      '0501234567',
       'IOS',
     );
     expect(Object.keys(body)).toEqual([
@@ -381,6 +411,14 @@ describe('the postpaid catalogue', () => {
       'title',
       'amount',
     ]);
-    expect(body).toMatchObject({ title: '20 GB', amount: '150.5', channel: 'IOS' });
+    expect(body).toMatchObject({
+      postPaidSubCategoryId: 's',
+      postPaidProductId: 'p',
+      productId: 'x',
+      title: '20 GB',
+      amount: '150.5',
+      channel: 'IOS',
+      mobileNumber: '0501234567',
+    });
   });
 });

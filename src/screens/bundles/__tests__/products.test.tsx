@@ -125,6 +125,30 @@ describe('the products tab', () => {
     await waitFor(() => expect(tiles()).toHaveLength(5));
   });
 
+  test('a postpaid line whose categories cannot be had says so', async () => {
+    standIn.fault({ method: 'GET', path: 'postpaid-categories', kind: 'drop' });
+    openTab(account(POSTPAID));
+    expect(await screen.findByText('Something went wrong! please try again')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
+  });
+
+  test('two postpaid categories of the same title are two tiles, each opening its own', async () => {
+    // the first and third stand in the same column
+    standIn.server.db.postpaid.categories = [
+      { title: 'Data', slug: 'data-monthly' },
+      { title: 'Voice', slug: 'voice' },
+      { title: 'Data', slug: 'data-weekly' },
+    ];
+    const errors = jest.spyOn(console, 'error');
+    openTab(account(POSTPAID));
+    await waitFor(() => expect(tiles()).toEqual(['Data', 'Data', 'Voice']));
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+    fireEvent.press(screen.getAllByLabelText('Data')[1]);
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'ProductList']));
+    expect(paramsOf('ProductList')).toMatchObject({ slug: 'data-weekly' });
+  });
+
   test('offline, a tile shows the network dialog; REFRESH refreshes; My Account still opens', async () => {
     const value = openTab(account(PREPAID, { isOnline: false }));
     fireEvent.press(await screen.findByLabelText('Topup'));

@@ -142,22 +142,32 @@ describe('repeating the last order', () => {
       ),
     ).toEqual({
       airtime: '45.50',
-      airtimePID: 3009,
-      buy: 'Combo',
-      categoryId: 'sub1',
-      categoryName: 'Weekly',
-      dataAmount: '1 GB',
-      giftPID: 4009,
-      isGiftAvailable: true,
-      isMFSAvailable: false,
-      mfsVolume: '1024',
-      mfsPID: 5009,
-      payableAmount: '10.0',
-      pid: 'p1',
-      validity: '7 days',
-      isForOtherNumber: true,
-      otherUserNumber: '0207654321',
-      tabTitle: 'DEVevur',
+      order: {
+        kind: 'bundle',
+        airtimePID: 3009,
+        buy: 'Combo',
+        categoryId: 'sub1',
+        categoryName: 'Weekly',
+        dataAmount: '1 GB',
+        giftPID: 4009,
+        isGiftAvailable: true,
+        isMFSAvailable: false,
+        mfsVolume: '1024',
+        mfsPID: 5009,
+        // the price as text, as the catalogue writes it
+        payableAmount: '10',
+        pid: 'p1',
+        validity: '7 days',
+        isOtherNumber: true,
+        otherNumber: '0207654321',
+        // the payment options open on it only where the product offers the wallet
+        paymentMethod: 'DEVevur',
+        customerInfo: null,
+        serviceClassId: null,
+        productServiceClassId: null,
+        creditType: null,
+        extraCharge: null,
+      },
     });
   });
 
@@ -167,11 +177,14 @@ describe('repeating the last order', () => {
       null,
     );
     expect(params).toMatchObject({
-      buy: 'Internet',
-      isForOtherNumber: false,
-      categoryName: '',
-      mfsVolume: null,
       airtime: '',
+      order: {
+        buy: 'Internet',
+        isOtherNumber: false,
+        categoryName: '',
+        mfsVolume: null,
+        paymentMethod: 'Airtime',
+      },
     });
   });
 
@@ -212,18 +225,37 @@ describe('the suggested pack', () => {
     expect(suggestedPack(data(10), { airtime: '45.5' })).toEqual({
       kind: 'buy',
       params: {
-        airtimePID: 3004,
-        buy: 'Internet',
-        categoryId: 'c2',
-        categoryName: 'Weekly',
-        dataAmount: '1.5 GB',
-        isOtherNumber: false,
-        payableAmount: '10.0',
-        paymentMethod: 'Airtime',
-        pid: 'p4',
-        validity: '7 days',
+        order: {
+          kind: 'bundle',
+          airtimePID: 3004,
+          buy: 'Internet',
+          categoryId: 'c2',
+          categoryName: 'Weekly',
+          dataAmount: '1.5 GB',
+          isOtherNumber: false,
+          otherNumber: null,
+          customerInfo: null,
+          payableAmount: '10',
+          paymentMethod: 'Airtime',
+          pid: 'p4',
+          validity: '7 days',
+          giftPID: null,
+          mfsPID: null,
+          mfsVolume: null,
+          isGiftAvailable: false,
+          isMFSAvailable: false,
+          serviceClassId: null,
+          productServiceClassId: null,
+          creditType: null,
+          extraCharge: null,
+        },
       },
     });
+  });
+
+  test('a free pack is written as the catalogue writes it, so its purchase reads as free', () => {
+    const free = suggestedPack(data(0), { airtime: 5 });
+    expect(free).toMatchObject({ kind: 'buy', params: { order: { payableAmount: '0' } } });
   });
 
   test.each([

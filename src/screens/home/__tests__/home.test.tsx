@@ -329,22 +329,30 @@ describe('the quick-buy tiles', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentOptions']));
     expect(paramsOf('PaymentOptions')).toEqual({
       airtime: '45.50',
-      airtimePID: 3004,
-      buy: 'Internet',
-      categoryId: '6600000000000000000000d2',
-      categoryName: 'Weekly',
-      dataAmount: '1.5 GB',
-      giftPID: 4004,
-      isGiftAvailable: true,
-      isMFSAvailable: true,
-      mfsVolume: '1.5 GB',
-      mfsPID: 5004,
-      payableAmount: '10.0',
-      pid: '660000000000000000000004',
-      validity: '7 days',
-      isForOtherNumber: false,
-      otherUserNumber: '0241234567',
-      tabTitle: 'Airtime',
+      order: {
+        kind: 'bundle',
+        airtimePID: 3004,
+        buy: 'Internet',
+        categoryId: '6600000000000000000000d2',
+        categoryName: 'Weekly',
+        dataAmount: '1.5 GB',
+        giftPID: 4004,
+        isGiftAvailable: true,
+        isMFSAvailable: true,
+        mfsVolume: '1.5 GB',
+        mfsPID: 5004,
+        payableAmount: '10',
+        pid: '660000000000000000000004',
+        validity: '7 days',
+        isOtherNumber: false,
+        otherNumber: '0241234567',
+        paymentMethod: 'Airtime',
+        customerInfo: null,
+        serviceClassId: null,
+        productServiceClassId: null,
+        creditType: null,
+        extraCharge: null,
+      },
     });
   });
 
@@ -355,10 +363,12 @@ describe('the quick-buy tiles', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Buy Now! 1.5 GB' }));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentPayConfirmation']));
     expect(paramsOf('PaymentPayConfirmation')).toMatchObject({
-      buy: 'Internet',
-      paymentMethod: 'Airtime',
-      isOtherNumber: false,
-      payableAmount: '10.0',
+      order: {
+        buy: 'Internet',
+        paymentMethod: 'Airtime',
+        isOtherNumber: false,
+        payableAmount: '10',
+      },
     });
   });
 

@@ -1,10 +1,9 @@
 import { submitSentry } from '../../../services/crash-reports';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
+import { SOMETHING_WENT_WRONG } from '../../../texts';
 import {
   checkRecipient,
-  customerOf,
-  isValidNumber,
   NOT_VALID_NUMBER,
   OWN_NUMBER,
   type RecipientMember,
@@ -23,65 +22,9 @@ const SUSPENDED = '0243330000';
 const MTN = '0551234567'; // another network's number
 const UNREGISTERED = '0241239999'; // active, no customer record
 
-const answer = (code: unknown, data?: unknown) => ({ response_code: code, response_data: data });
-
-describe('the number check rule', () => {
-  test.each([
-    ['200, active, valid', answer(200, { lifeCycleState: '2', isValidNumber: true }), true],
-    ['200, active, not valid', answer(200, { lifeCycleState: '2', isValidNumber: false }), false],
-    ['200, suspended', answer(200, { lifeCycleState: '3', isValidNumber: true }), false],
-    ['the state as the number 2', answer(200, { lifeCycleState: 2, isValidNumber: true }), false],
-    ['no state', answer(200, { isValidNumber: true }), false],
-    ['400', answer(400, { lifeCycleState: '2', isValidNumber: true }), false],
-    ['no answer', null, false],
-  ])('%s: valid %p', (_name, a, valid) => {
-    expect(isValidNumber(a as never)).toBe(valid);
-  });
-
-  test.each([
-    ['isValidNumber as text', answer(200, { lifeCycleState: '2', isValidNumber: 'true' })],
-    ['isValidNumber missing', answer(200, { lifeCycleState: '2' })],
-    ['no response_data', answer(200)],
-  ])('%s cannot be judged', (_name, a) => {
-    expect(() => isValidNumber(a as never)).toThrow('cannot be read');
-  });
-
-  test.each([
-    [
-      '200 with a record',
-      answer(200, { isNumbFound: true, data: { name: 'Kwame', isFav: true } }),
-      { name: 'Kwame', isFav: true },
-    ],
-    ['200 without a record', answer(200, { isNumbFound: true }), null],
-    ['400', answer(400, { isNumbFound: false }), { name: 'ZQ User', isFav: false }],
-    ['another code', answer(422, { message: 'x' }), null],
-  ])('customer record %s', (_name, a, info) => {
-    expect(customerOf(a as never)).toEqual(info);
-  });
-
-  test.each([
-    ['missing', answer(400, {})],
-    ['not a truth value', answer(200, { isNumbFound: 'yes', data: {} })],
-  ])('a customer record whose isNumbFound is %s cannot be judged', (_name, a) => {
-    expect(() => customerOf(a as never)).toThrow('cannot be read');
-  });
-});
-
 describe('a run of the check', () => {
-  const guard = () => {
-    const events: string[] = [];
-    return {
-      events,
-      begin: () => (events.push('begin'), true),
-      end: () => void events.push('end'),
-    };
-  };
-  const run = (
-    recipient: string,
-    member: RecipientMember,
-    g: { begin(): boolean; end(): void } = guard(),
-    shown = () => true,
-  ) => checkRecipient(recipient, OWN, member, g, shown);
+  const run = (recipient: string, member: RecipientMember) =>
+    checkRecipient(recipient, OWN, member);
   const ALERTS: RecipientMember = { alertTitle: 'Alert' };
   const WALLET: RecipientMember = {
     alertTitle: '',
@@ -133,15 +76,13 @@ describe('a run of the check', () => {
     expect(await run(recipient, member)).toEqual(outcome);
   });
 
-  test('the own number is refused at once: no request, no busy guard', async () => {
-    const g = guard();
-    expect(await run(OWN, ALERTS, g)).toEqual({
+  test('the own number is refused at once: no request', async () => {
+    expect(await run(OWN, ALERTS)).toEqual({
       kind: 'alert',
       title: 'Alert',
       message: OWN_NUMBER,
     });
     expect(calls()).toEqual([]);
-    expect(g.events).toEqual([]);
   });
 
   test('a short balance is told before any request; the transfer tests it first', async () => {
@@ -152,14 +93,12 @@ describe('a run of the check', () => {
     expect(calls()).toEqual([]);
   });
 
-  test('the record is asked only once the number check answered, and the guard held meanwhile', async () => {
-    const g = guard();
-    await run(KWAME, ALERTS, g);
+  test('the record is asked only once the number check answered', async () => {
+    await run(KWAME, ALERTS);
     expect(calls()).toEqual([
       `user/customer/detail/intigration/${KWAME}`,
       `user/customer/detail/${KWAME}`,
     ]);
-    expect(g.events).toEqual(['begin', 'end']);
   });
 
   test('a valid number without a customer record goes on as "ZQ User"', async () => {
@@ -178,31 +117,62 @@ describe('a run of the check', () => {
     });
   });
 
-  test('a record without isNumbFound cannot be judged: reported with its trace, nothing shown', async () => {
-    // the stand-in's 500 page carries a 400 answer without isNumbFound
-    standIn.fault({ method: 'GET', path: 'user/customer/detail/:number', kind: 'status-500' });
-    expect(await run(KWAME, ALERTS)).toEqual({ kind: 'stop' });
-    expect(submitSentry).toHaveBeenCalledWith(expect.any(Error), expect.any(String));
+  test.each([
+    ['alert', ALERTS, { kind: 'alert', title: 'Alert', message: NOT_VALID_NUMBER }],
+    ['wallet', WALLET, { kind: 'go', customerInfo: null }],
+  ] as const)(
+    'a "no record" answer without isNumbFound takes the not-valid road (%s member)',
+    async (_name, member, outcome) => {
+      // the stand-in's 500 page carries a 400 answer without isNumbFound
+      standIn.fault({ method: 'GET', path: 'user/customer/detail/:number', kind: 'status-500' });
+      expect(await run(KWAME, member)).toEqual(outcome);
+    },
+  );
+
+  test('a number check answering 200 without data takes the not-valid road', async () => {
+    standIn.fault({
+      method: 'GET',
+      path: 'user/customer/detail/intigration/:number',
+      kind: 'answer',
+      answer: { response_code: 200 },
+    });
+    expect(await run(KWAME, ALERTS)).toEqual({
+      kind: 'alert',
+      title: 'Alert',
+      message: NOT_VALID_NUMBER,
+    });
+    expect(calls()).toEqual([`user/customer/detail/intigration/${KWAME}`]);
   });
 
   test.each([
-    ['the number check', 'user/customer/detail/intigration/:number'],
-    ['the customer record', 'user/customer/detail/:number'],
-  ])('a failed %s stops the run, reported, with the guard given back', async (_name, path) => {
-    standIn.fault({ method: 'GET', path, kind: 'drop' });
-    const g = guard();
-    expect(await run(KWAME, ALERTS, g)).toEqual({ kind: 'stop' });
-    expect(g.events).toEqual(['begin', 'end']);
+    ['the number check fails', 'user/customer/detail/intigration/:number', 'drop' as const],
+    [
+      'the number check cannot be read',
+      'user/customer/detail/intigration/:number',
+      'html' as const,
+    ],
+    ['the customer record fails', 'user/customer/detail/:number', 'drop' as const],
+  ])('%s: the run says so, reported', async (_name, path, kind) => {
+    standIn.fault({ method: 'GET', path, kind });
+    expect(await run(KWAME, WALLET)).toEqual({
+      kind: 'alert',
+      title: '',
+      message: SOMETHING_WENT_WRONG,
+    });
     expect(submitSentry).toHaveBeenCalled();
   });
 
-  test('a screen that was left gets nothing pushed', async () => {
-    expect(await run(KWAME, ALERTS, guard(), () => false)).toEqual({ kind: 'stop' });
-  });
-
-  test('a guard already held stops the run before any request', async () => {
-    const held = { begin: () => false, end: () => undefined };
-    expect(await run(KWAME, ALERTS, held)).toEqual({ kind: 'stop' });
-    expect(calls()).toEqual([]);
+  test('a number check that cannot be judged says so, reported with its trace', async () => {
+    standIn.fault({
+      method: 'GET',
+      path: 'user/customer/detail/intigration/:number',
+      kind: 'answer',
+      answer: { response_code: 200, response_data: { lifeCycleState: '2', isValidNumber: 'yes' } },
+    });
+    expect(await run(KWAME, ALERTS)).toMatchObject({
+      kind: 'alert',
+      message: SOMETHING_WENT_WRONG,
+    });
+    expect(submitSentry).toHaveBeenCalledWith(expect.any(Error), expect.any(String));
   });
 });

@@ -3,7 +3,7 @@ import { closeWithResult, handOverPick, usePickerLifetime } from '../../../navig
 import { Common } from '../../../services/common';
 import { stackOf, submitSentry } from '../../../services/crash-reports';
 import { enterPinCard, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
-import { checkEnteredPin } from './pin-check';
+import { usePinCheck } from './pin-check';
 import { usePinEntry, WalletPinPage } from './pin-frame';
 
 /** What the wallet tab gets back once the PIN is accepted and stored. */
@@ -22,8 +22,18 @@ export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
   );
   const { messageData, busy, pinController, backToEntry, onCodeChanged } = entry;
 
-  const verifyMFSPin = async () => {
-    const mpin = await checkEnteredPin(entry, (message) => {
+  const verifyMFSPin = usePinCheck(entry, {
+    accepted: async () => {
+      try {
+        await Common.setShowMFSBalance(true);
+      } catch (e) {
+        void submitSentry(e, stackOf(e));
+        backToEntry(invalidEntryCard(SOMETHING_WRONG));
+        return;
+      }
+      closeWithResult(navigation, pickId, PIN_ACCEPTED);
+    },
+    rejected: (message) => {
       handOverPick(pickId);
       replacePage(navigation, 'CheckPin', {
         pickId,
@@ -32,17 +42,8 @@ export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
         moneyTab,
         source: 'money',
       });
-    });
-    if (mpin === null) return;
-    try {
-      await Common.setShowMFSBalance(true);
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      backToEntry(invalidEntryCard(SOMETHING_WRONG));
-      return;
-    }
-    closeWithResult(navigation, pickId, PIN_ACCEPTED);
-  };
+    },
+  });
 
   return (
     <WalletPinPage
@@ -51,7 +52,7 @@ export function CheckPin({ navigation, route }: ScreenProps<'CheckPin'>) {
       isLoading={busy.isBusy}
       pinController={pinController}
       onCodeChanged={onCodeChanged}
-      onComplete={() => void verifyMFSPin()}
+      onComplete={verifyMFSPin}
     />
   );
 }

@@ -1,33 +1,31 @@
 import { useEffect, useRef } from 'react';
-import { replacePage, resetAboveFirst, type ScreenProps } from '../../../navigation/navigation';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { Common } from '../../../services/common';
-import { stackOf, submitSentry } from '../../../services/crash-reports';
-import { MFSService } from '../../../services/mfs-service';
-import { ProductsService } from '../../../services/products-service';
-import type { BackendAnswer } from '../../../services/types';
-import { useBackToWalletSettings } from './back-to-settings';
-import { goToHome, openWalletPage, pinActionOf } from './dispatch';
-import { enterPinCard, invalidEntryCard, SOMETHING_WRONG } from './pin-cards';
-import { checkEnteredPin } from './pin-check';
-import { askFromPin, usePinEntry, WalletPinPage } from './pin-frame';
+import { useOperation } from '../../../hooks/use-operation';
 import {
-  airtimePaymentBody,
-  airtimeSuccess,
-  bundlePaymentBody,
-  bundleSuccess,
-  numberCheckRoad,
-  refusalText,
-  type AirtimeRoad,
-  type PayerState,
-} from './wallet-payment';
+  replacePage,
+  resetAboveFirst,
+  rootMover,
+  type ScreenProps,
+} from '../../../navigation/navigation';
+import { stackOf, submitSentry } from '../../../services/crash-reports';
+import type { WalletPurchase } from '../../../services/orders';
+import { payWithWallet } from '../../../services/wallet-purchase-operations';
+import { failureText, showFailure } from '../../shared/alerts';
+import { useBackToWalletSettings } from './back-to-settings';
+import { dropConfirmationBelow, goToHome, openWalletPage, pinActionOf } from './dispatch';
+import { enterPinCard, invalidEntryCard, outcomeUnknownCard, SOMETHING_WRONG } from './pin-cards';
+import { usePinCheck } from './pin-check';
+import { usePinEntry, WalletPinPage } from './pin-frame';
+import { walletSuccess } from './wallet-payment';
 
-type SuccessParams = RootStackParamList['PaymentSuccess'];
+type Payment = { order: WalletPurchase; mpin: string };
+
+const pay = ({ order, mpin }: Payment) => payWithWallet(order, mpin);
 
 /**
  * The wallet PIN before a wallet payment or a wallet setting. The PIN is checked with the
- * backend as soon as its fourth digit is typed; once accepted, the page does what `buy` names.
- * A refused PIN opens a fresh page with the backend's message and the same inputs.
+ * backend as soon as its fourth digit is typed; once accepted, the page pays its order or does
+ * what `buy` names. A refused PIN opens a fresh page with the backend's message and the same
+ * inputs. A payment is sent once; one that may have gone through takes no PIN again.
  */
 export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
   const params = route.params;
@@ -37,26 +35,8 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
     params.isError ? invalidEntryCard(params.errorMessage) : enterPinCard(),
   );
   const { messageData, busy, pinController, backToEntry, onCodeChanged } = entry;
-  const isLoading = busy.isBusy;
-  const mpin = useRef('');
-  const channel = useRef<string | null>(null);
-  const ownNumber = useRef<string | null>(null);
-  const startUp = useRef<Promise<void> | null>(null);
   // Set while the PIN-change page is open above this one.
   const awaitingReturn = useRef(false);
-
-  useEffect(() => {
-    startUp.current = (async () => {
-      try {
-        ownNumber.current = await Common.getNumber();
-      } catch (e) {
-        void submitSentry(e);
-      }
-      const device = await Common.getDeviceInfo();
-      const baseOS: unknown = device?.baseOS;
-      channel.current = baseOS == null ? null : String(baseOS);
-    })();
-  }, []);
 
   // Back from the PIN-change page: the PIN can be entered again.
   useEffect(
@@ -69,90 +49,43 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
     [navigation, backToEntry],
   );
 
-  const payer = (): PayerState => ({
-    mpin: mpin.current,
-    channel: channel.current,
-    ownNumber: ownNumber.current,
-  });
-
-  /** Sends one payment; success replaces every route above the first with the success page. */
-  const pay = async (
-    send: () => Promise<BackendAnswer | null>,
-    success: (answer: BackendAnswer) => SuccessParams,
-  ) => {
-    const asked = await askFromPin(entry, invalidEntryCard, send);
-    if (asked === null) return;
-    const { answer } = asked;
-    try {
-      if (answer == null) throw new Error('The wallet payment answered nothing');
-      if (answer.response_code === 200) {
-        resetAboveFirst(navigation, 'PaymentSuccess', success(answer));
+  const payment = useOperation(
+    pay,
+    (outcome, nav, { order }) => {
+      if (outcome.kind === 'ok') {
+        resetAboveFirst(nav, 'PaymentSuccess', walletSuccess(order, outcome.data));
         return;
       }
-      backToEntry(invalidEntryCard(refusalText(answer)));
-    } catch (e) {
-      void submitSentry(e, stackOf(e));
-      backToEntry(invalidEntryCard(SOMETHING_WRONG));
-    }
-  };
-
-  const submitProductPayWithZelmarQuonMoney = () =>
-    pay(
-      () => MFSService.buyProductViaMFS(bundlePaymentBody(params, payer())),
-      (answer) => bundleSuccess(params, answer),
-    );
-
-  const submitAirtimePayWithZelmarQuonMoney = async () => {
-    let road: AirtimeRoad = 'own';
-    if (params.sendToOther === true) {
-      const asked = await askFromPin(entry, invalidEntryCard, () =>
-        ProductsService.checkValidateNumber(params.otherNumber ?? ''),
-      );
-      if (asked === null) return;
-      const verdict = numberCheckRoad(asked.answer);
-      if ('refused' in verdict) {
-        backToEntry(invalidEntryCard(verdict.refused));
-        return;
+      // The page went meanwhile: the outcome is told over what the subscriber is on.
+      if (nav === rootMover) {
+        showFailure(nav, outcome, { spends: true });
+      } else if (outcome.kind === 'refused') {
+        // Nothing was paid: the PIN can be typed again.
+        backToEntry(invalidEntryCard(failureText(outcome, { spends: true })));
+      } else {
+        backToEntry(outcomeUnknownCard());
+        dropConfirmationBelow(nav);
       }
-      road = verdict.road;
-    }
-    const call =
-      road === 'own'
-        ? MFSService.buyAirtimeViaMFS
-        : road === 'operator'
-          ? MFSService.buyAirtimeViaMFSForOtherNo
-          : MFSService.buyAirtimeViaMFSForOtherNtwk;
-    await pay(
-      () => call(airtimePaymentBody(params, payer())),
-      (answer) => airtimeSuccess(road, params, answer),
-    );
-  };
+    },
+    { spends: true },
+  );
 
-  const verifyMFSPin = async () => {
-    const accepted = await checkEnteredPin(entry, (message) =>
-      replacePage(navigation, 'MFSPin', { ...params, isError: true, errorMessage: message }),
-    );
-    if (accepted === null) return;
-    mpin.current = accepted;
-    await startUp.current;
-    const action = pinActionOf(params.buy);
+  const accepted = async (mpin: string) => {
+    const action = pinActionOf(params);
     try {
       switch (action) {
         case 'home':
           await goToHome(navigation);
           return;
-        case 'airtime':
-          await submitAirtimePayWithZelmarQuonMoney();
-          return;
-        case 'bundle':
-          await submitProductPayWithZelmarQuonMoney();
+        case 'pay':
+          if (params.order) payment.run({ order: params.order, mpin });
           return;
         case 'unknown':
           backToEntry(enterPinCard());
           return;
         default:
           awaitingReturn.current = action === 'changePin';
-          openWalletPage(navigation, action, accepted);
+          openWalletPage(navigation, action, mpin);
       }
     } catch (e) {
       void submitSentry(e, stackOf(e));
@@ -160,14 +93,21 @@ export function MFSPin({ navigation, route }: ScreenProps<'MFSPin'>) {
     }
   };
 
+  const verifyMFSPin = usePinCheck(entry, {
+    accepted,
+    rejected: (message) =>
+      replacePage(navigation, 'MFSPin', { ...params, isError: true, errorMessage: message }),
+  });
+
   return (
     <WalletPinPage
       testID="mfs-pin"
       messageData={messageData}
-      isLoading={isLoading}
+      isLoading={busy.isBusy || payment.isBusy}
+      entryShown={!payment.isDone}
       pinController={pinController}
       onCodeChanged={onCodeChanged}
-      onComplete={() => void verifyMFSPin()}
+      onComplete={verifyMFSPin}
     />
   );
 }

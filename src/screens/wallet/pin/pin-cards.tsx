@@ -1,5 +1,6 @@
 // The cards above the wallet PIN entry: the prompt, and the error with the backend's message.
 import { button, quonBlue, white } from '../../../styles/colors';
+import { OUTCOME_UNKNOWN } from '../../../texts';
 import { RED_DIVIDER, WHITE_DIVIDER } from '../../../widgets/dividers';
 import { Glyph } from '../../../widgets/glyph';
 import type { MessageData } from '../../../widgets/info-card';
@@ -10,7 +11,7 @@ const plain = { startDescription: null, endDescription: null, number: null, rich
 /** Shown when the PIN check itself gets no answer (or one that cannot be read). */
 export { PIN_CHECK_FAILED as FAILED_CHECK } from '../../../texts';
 /** Shown when a refusal carries no message of its own. */
-export const SOMETHING_WRONG = 'Something went wrong! please try again';
+export { SOMETHING_WENT_WRONG as SOMETHING_WRONG } from '../../../texts';
 
 export const enterPinCard = (): MessageData => ({
   title: 'Enter PIN',
@@ -30,4 +31,13 @@ export const invalidEntryCard = (message: string | null | undefined): MessageDat
   icon: <Glyph code={PIN_GLYPH} size={30} color={white} />,
   dividerType: WHITE_DIVIDER,
   ...plain,
+});
+
+/**
+ * A payment that got no answer: it may have gone through, so the page takes no PIN for it
+ * again. Not the PIN's fault, so not "Invalid Entry".
+ */
+export const outcomeUnknownCard = (): MessageData => ({
+  ...invalidEntryCard(OUTCOME_UNKNOWN),
+  title: 'Not confirmed',
 });

@@ -1,9 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBusy } from '../../../hooks/use-busy';
-import { useMountedRef } from '../../../hooks/use-mounted-ref';
-import { submitSentry } from '../../../services/crash-reports';
-import type { BackendAnswer } from '../../../services/types';
 import { lightBlue } from '../../../styles/colors';
 import { AppBar } from '../../../widgets/app-bar';
 import { DropShadow } from '../../../widgets/components';
@@ -23,7 +20,6 @@ import {
 export function usePinEntry(firstCard: () => MessageData) {
   const [messageData, setMessageData] = useState<MessageData>(firstCard);
   const busy = useBusy();
-  const mounted = useMountedRef();
   const pinController = useTextController();
   const pin = useRef('');
   const { end } = busy;
@@ -32,41 +28,19 @@ export function usePinEntry(firstCard: () => MessageData) {
     (card: MessageData) => {
       pinController.clear();
       pin.current = '';
-      if (mounted.current) setMessageData(card);
+      setMessageData(card);
       end();
     },
-    [pinController, mounted, end],
+    [pinController, end],
   );
   const onCodeChanged = useCallback((text: string) => {
     pin.current = text;
   }, []);
 
-  return { messageData, busy, mounted, pinController, pin, backToEntry, onCodeChanged };
+  return { messageData, busy, pinController, pin, backToEntry, onCodeChanged };
 }
 
 export type PinEntry = ReturnType<typeof usePinEntry>;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/**
- * One request from a PIN page: its answer, or null once the request failed (reported, and the
- * entry offered again under `errorCard` with the error's text) or the page is gone.
- */
-export async function askFromPin(
-  { mounted, backToEntry }: Pick<PinEntry, 'mounted' | 'backToEntry'>,
-  errorCard: (message: string) => MessageData,
-  send: () => Promise<BackendAnswer | null>,
-): Promise<{ answer: BackendAnswer | null } | null> {
-  let answer: BackendAnswer | null;
-  try {
-    answer = await send();
-  } catch (e) {
-    void submitSentry(e);
-    backToEntry(errorCard(errorText(e)));
-    return null;
-  }
-  return mounted.current ? { answer } : null;
-}
 
 type Props = {
   testID: string;
@@ -79,6 +53,8 @@ type Props = {
   label?: string | null;
   messageData: MessageData;
   isLoading: boolean;
+  /** False once the page takes no PIN any more (an operation that may have gone through). */
+  entryShown?: boolean;
   pinController: TextController;
   onCodeChanged: (text: string) => void;
   /** Runs when the fourth digit is typed: there is no confirm button. */
@@ -94,6 +70,7 @@ export function WalletPinPage({
   label = 'Enter the PIN below:',
   messageData,
   isLoading,
+  entryShown = true,
   pinController,
   onCodeChanged,
   onComplete,
@@ -105,7 +82,7 @@ export function WalletPinPage({
       <ScrollView style={page} keyboardShouldPersistTaps="handled">
         {shadow && <DropShadow />}
         <InfoCard {...messageData} />
-        {isLoading ? (
+        {!entryShown ? null : isLoading ? (
           <Loader height={30} />
         ) : (
           <View>

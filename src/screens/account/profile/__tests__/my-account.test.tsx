@@ -692,7 +692,9 @@ describe('picture and document uploads', () => {
     press('Choose from photos');
     await waitFor(() => expect(requestsTo('uploadfile/document', 'POST')).toHaveLength(1));
     // The stand-in takes the PDF as the backend would: no refusal opens.
-    await waitFor(() => expect(standIn.server.db.uploads.map((u) => u.kind)).toEqual(['document']));
+    await waitFor(() =>
+      expect(standIn.server.db.uploads.map((u: { kind: string }) => u.kind)).toEqual(['document']),
+    );
     expect(stackNames()).toEqual(['Account', 'MyAccount']);
     press('Profile picture');
     press('Choose from photos');

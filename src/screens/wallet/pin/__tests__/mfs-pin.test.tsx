@@ -13,6 +13,7 @@ import {
   stackNames,
   type StackEntry,
 } from '../../../../test-support/test-stack';
+import { OUTCOME_UNKNOWN } from '../../../../texts';
 import { emphasised } from '../../../../widgets/message-span';
 import { MFSPin } from '../mfs-pin-page';
 
@@ -27,53 +28,56 @@ type PinParams = RootStackParamList['MFSPin'];
 
 const PRODUCT = () => standIn.server.db.catalogue.products[2];
 
-/** What the bundle confirmation hands on: its purchase body (without channel) and its inputs. */
+/** What the bundle confirmation hands on: the order paid with DEVevur. */
 function bundleParams(buy: string, recipient: string | null): PinParams {
   const p = PRODUCT();
-  const isOtherNumber = recipient !== null;
-  const body = {
-    amount: String(p.price),
-    userNumber: OWN,
-    otherNumber: recipient ?? '',
-    productId: p.MFSPID,
-    title: p.mfsVolume,
-    isForSameNumber: !isOtherNumber,
-    payBy: 'DEVevur',
-    orderType: buy.toLowerCase(),
-    subCategoryId: p.subCategoryId,
-    pid: p._id,
-  };
   return {
     isError: false,
-    body,
-    buy,
-    goToHome: false,
-    paymentMethod: 'DEVevur',
-    otherNumber: recipient ?? '',
-    isOtherNumber,
-    categoryId: p.subCategoryId,
-    customerInfo: isOtherNumber ? { name: 'Kwame Asante', isFav: false } : null,
-    airtimePID: p.AirtimePID,
-    payableAmount: String(p.price),
-    validity: p.validity,
-    pid: p._id,
-    categoryName: 'Daily',
-    dataAmount: p.mfsVolume,
-    giftPID: p.GiftPID,
-    mfsPID: p.MFSPID,
+    order: {
+      kind: 'bundle',
+      buy,
+      paymentMethod: 'DEVevur',
+      payableAmount: String(p.price),
+      dataAmount: p.mfsVolume,
+      categoryId: p.subCategoryId,
+      categoryName: 'Daily',
+      validity: p.validity,
+      pid: p._id,
+      airtimePID: p.AirtimePID,
+      giftPID: p.GiftPID,
+      mfsPID: p.MFSPID,
+      mfsVolume: p.mfsVolume,
+      isGiftAvailable: true,
+      isMFSAvailable: true,
+      isOtherNumber: recipient !== null,
+      otherNumber: recipient ?? '',
+      customerInfo: recipient !== null ? { name: 'Kwame Asante', isFav: false } : null,
+      serviceClassId: null,
+      productServiceClassId: null,
+      creditType: null,
+      extraCharge: null,
+    },
   };
 }
 
 /** What the airtime confirmation hands on for a wallet top-up of 5 GHS. */
 const airtimeParams = (recipient: string | null): PinParams => ({
   isError: false,
-  buy: 'Airtime',
-  paymentMethod: 'DEVevur',
-  otherNumber: recipient ?? OWN,
-  isOtherNumber: recipient !== null,
-  sendToOther: recipient !== null,
-  payableAmount: '5.0',
-  goToHome: false,
+  order: {
+    kind: 'topup',
+    topupType: 'DEVevur',
+    mobileNumber: recipient ?? OWN,
+    productKind: 'Airtime',
+    isOtherNumber: recipient !== null,
+    voucherNumber: null,
+    airtimeAmount: 5,
+    currentUserMobileNumber: OWN,
+    customerName: null,
+    isFav: false,
+    customerInfo: null,
+    extraCharge: null,
+    creditType: null,
+  },
 });
 
 const OPENERS: StackEntry[] = [
@@ -280,18 +284,41 @@ describe('paying a bundle with the wallet', () => {
     ]);
   });
 
-  test.each([
-    ['no answer', 'drop' as const, 'SocketException: Network is unreachable'],
-    ['an answer that is neither success nor refusal', 'code-500' as const, 'Internal server error'],
-  ])('a payment with %s shows the error card, and nothing more is sent', async (_, kind, text) => {
-    standIn.fault({ method: 'POST', path: 'mfs/payment', kind });
+  test('a payment whose answer is neither success nor refusal shows its message; the PIN can be typed again', async () => {
+    standIn.fault({ method: 'POST', path: 'mfs/payment', kind: 'code-500', times: 1 });
     await openPin(bundleParams('Internet', null));
     typePin(RIGHT_PIN);
-    await screen.findByText(text);
+    await screen.findByText('Internal server error');
+    expect(screen.getByText('Invalid Entry')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Wallet PIN')).toBeOnTheScreen();
     expect(requestsTo('mfs/payment')).toHaveLength(1);
     expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
   });
+
+  test.each([
+    ['no answer', 'drop' as const],
+    ['an answer dropped after the wallet paid', 'drop-after' as const],
+    ['an answer that cannot be read', 'html' as const],
+  ])(
+    'a payment with %s may have gone through: said so, no PIN entry again, back leads to where it was chosen',
+    async (_, kind) => {
+      standIn.fault({ method: 'POST', path: 'mfs/payment', kind });
+      await openPin(bundleParams('Internet', null));
+      typePin(RIGHT_PIN);
+      await screen.findByText(OUTCOME_UNKNOWN);
+      expect(screen.getByText('Not confirmed')).toBeOnTheScreen();
+      expect(screen.queryByText('Invalid Entry')).toBeNull();
+      expect(screen.queryByLabelText('Wallet PIN')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(requestsTo('mfs/payment')).toHaveLength(1);
+      // the confirmation is gone from below: it does not offer the PIN for this order again
+      expect(stackNames()).toEqual(['Account', 'PaymentOptions', 'MFSPin']);
+      act(() => navRef.goBack());
+      expect(stackNames()).toEqual(['Account', 'PaymentOptions']);
+      expect(requestsTo('mfs/payment')).toHaveLength(1);
+    },
+  );
 });
 
 describe('paying airtime with the wallet', () => {
@@ -360,7 +387,7 @@ describe('paying airtime with the wallet', () => {
 
   test.each([
     ['another code', 'code-500' as const, 'Internal server error'],
-    ['no answer', 'drop' as const, 'SocketException: Network is unreachable'],
+    ['no answer', 'drop' as const, 'Something went wrong! please try again'],
   ])('a number check with %s shows the error and pays nothing', async (_, kind, text) => {
     standIn.fault({ method: 'GET', path: 'user/customer/detail/intigration/:number', kind });
     await openPin(airtimeParams(OTHER_ZQ));
