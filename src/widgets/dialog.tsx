@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { button, white } from '../styles/colors';
 import { smallTextAS, titleTextAE } from '../styles/text-styles';
+import { NETWORK_NOT_AVAILABLE } from '../texts';
 
 export type DialogAction = {
   label: string;
@@ -53,7 +54,7 @@ export function closeDialog(options: DialogOptions): void {
 /** The dialog shown when the network is off: REFRESH runs `onRefresh`, both buttons close it. */
 export function showNetworkDialog(onRefresh: () => void): void {
   showDialog({
-    message: 'Network is not available! Please turn ON and try again!',
+    message: NETWORK_NOT_AVAILABLE,
     actions: [{ label: 'REFRESH', onPress: onRefresh }, { label: 'OK' }],
   });
 }
