@@ -1,11 +1,17 @@
 // The one look of the wallet's confirmation pages: a receipt over the order background, with
 // CANCEL and the action that opens the wallet PIN page.
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useHeldUntilBack } from '../../../hooks/use-held-until-back';
+import { push, type Nav } from '../../../navigation/navigation';
+import { decimalText } from '../../../services/amounts';
+import type { WalletOrder } from '../../../services/wallet-orders';
 import { bolderredTextNB, bolderTextgreyNB } from '../../../styles/text-styles';
 import { greyButton, redButton } from '../../../widgets/buttons';
 import { ReceiptAmount, ReceiptField, ReceiptFrame } from '../../../widgets/receipt-frame';
 import { Tap } from '../../../widgets/tap';
+import { totalText } from '../amounts';
 
 export type HeadRow = { label: string; value: string };
 export type AmountRow = { label: string; value: string; total?: boolean };
@@ -16,22 +22,28 @@ type Props = {
   head: HeadRow[];
   amounts: AmountRow[];
   actionText: string;
-  /** The action ignores taps while the page it opened is shown. */
-  busy: boolean;
-  onAction: () => void;
-  onCancel: () => void;
+  /** What the action hands, whole, to the wallet PIN page. */
+  order: WalletOrder;
 };
 
-export function Receipt({
-  testID,
-  title,
-  head,
-  amounts,
-  actionText,
-  busy,
-  onAction,
-  onCancel,
-}: Props) {
+/** An amount with its fee, and their total, as the transfer and cash-out receipts show them. */
+export function feeRows(amount: number, fee: number): AmountRow[] {
+  return [
+    { label: 'Amount:', value: decimalText(amount) },
+    { label: 'Fee:', value: decimalText(fee) },
+    { label: 'Total amount:', value: totalText(amount, fee), total: true },
+  ];
+}
+
+export function Receipt({ testID, title, head, amounts, actionText, order }: Props) {
+  const navigation = useNavigation<Nav>();
+  // It only opens the PIN page: held until that page is gone.
+  const action = useHeldUntilBack();
+  const onAction = () =>
+    void action.run(() => {
+      push(navigation, 'MoneySectionPin', { order });
+      return 'opened';
+    });
   const insets = useSafeAreaInsets();
   // Two buttons side by side inside the receipt's margins and padding.
   const buttonWidth = (useWindowDimensions().width - 2 * 16 - 2 * 20 - 8) / 2;
@@ -59,10 +71,14 @@ export function Receipt({
         />
       ))}
       <View style={styles.buttons}>
-        <Tap label="CANCEL" onPress={onCancel} style={[styles.cancel, { width: buttonWidth }]}>
+        <Tap
+          label="CANCEL"
+          onPress={() => navigation.goBack()}
+          style={[styles.cancel, { width: buttonWidth }]}
+        >
           {greyButton()}
         </Tap>
-        <Tap label={actionText} busy={busy} onPress={onAction}>
+        <Tap label={actionText} busy={action.isBusy} onPress={onAction}>
           {redButton({ text: actionText, width: buttonWidth })}
         </Tap>
       </View>
