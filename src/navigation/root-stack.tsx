@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
+import { afterFirstFrame } from '../start-up/first-frame';
 import { likelyNextPage } from '../start-up/next-page';
 import { loadFaces } from '../styles/fonts';
 import { preloadIcons } from '../widgets/icon';
@@ -12,18 +13,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAGES = (Object.keys(SCREENS) as RouteName[]).map(
   (name) => [name, stackPage(name, SCREENS[name] as never) as ComponentType] as const,
 );
-
-/** Runs `work` once the frame being drawn is on screen; returns a cancel. */
-function afterFirstFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The app's one navigation stack; the splash screen is its first page. */
 export function RootStack() {

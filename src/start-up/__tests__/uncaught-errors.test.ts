@@ -31,6 +31,7 @@ afterEach(() => {
 async function startWith(
   settingsChange: (s: Record<string, unknown>) => void,
   beforeStart: (crashReports: typeof import('../../services/crash-reports')) => void = () => {},
+  beforeSplash: () => void = () => {},
 ) {
   let sdk: { init: jest.Mock; captureException: jest.Mock } | undefined;
   await jest.isolateModulesAsync(async () => {
@@ -43,6 +44,10 @@ async function startWith(
     beforeStart(require('../../services/crash-reports'));
     const { main } = require('../../main') as typeof import('../../main');
     await main();
+    await settle();
+    beforeSplash();
+    // The reporter starts once the splash is on screen.
+    (require('../first-frame') as typeof import('../first-frame')).splashDrawn();
     await settle();
   });
   return sdk!;
@@ -75,6 +80,39 @@ test.each([
     await settle();
     expect(sdk.captureException).toHaveBeenCalledTimes(2 * events);
     if (events) expect(sdk.captureException).toHaveBeenLastCalledWith(rejected, expect.anything());
+  },
+);
+
+test.each([
+  ['Local', 0],
+  ['Production', 1],
+])(
+  'with the environment %s errors raised before the reporter is in are sent %i time(s) each, once it is',
+  async (env, events) => {
+    // One during start-up itself (the version text), one thrown while the splash draws.
+    const lookupFailure = new Error('no package information');
+    const thrown = new Error('thrown before the splash was on screen');
+    let sentBeforeStart = -1;
+    const sdk = await startWith(
+      (s) => {
+        s.ENV_TYPE = env;
+        s.SENTRY_DNS = DSN;
+      },
+      () => {
+        const { OtherService } =
+          require('../../services/other-service') as typeof import('../../services/other-service');
+        jest.spyOn(OtherService, 'intializeVersionInfo').mockRejectedValue(lookupFailure);
+      },
+      () => {
+        ErrorUtils.getGlobalHandler()(thrown, false);
+        sentBeforeStart = (require('@sentry/react-native') as { captureException: jest.Mock })
+          .captureException.mock.calls.length;
+      },
+    );
+    expect(sentBeforeStart).toBe(0);
+    expect(sdk.captureException.mock.calls.map(([error]) => error)).toEqual(
+      events ? [lookupFailure, thrown] : [],
+    );
   },
 );
 
