@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { isMap, type BackendAnswer, type JsonMap } from '../../services/types';
 
 /** The subscriber as the chat server knows them. */

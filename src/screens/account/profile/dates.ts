@@ -1,5 +1,5 @@
 // Dates as the account and notification pages write them, in the phone's local time.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The app's month names: four written out, eight of three letters. */
 export const MONTHS = [
