@@ -1,4 +1,5 @@
-import { format } from 'date-fns/format';
+// The patterns used here read the same through lightFormat, which needs no locale tables.
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { isMap, type BackendAnswer, type JsonMap } from '../../services/types';
 
 /** The subscriber as the chat server knows them. */
