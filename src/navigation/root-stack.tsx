@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { afterFirstFrame } from '../start-up/first-frame';
 import { likelyNextPage } from '../start-up/next-page';
 import { loadFaces } from '../styles/fonts';
 import { preloadIcons } from '../widgets/icon';
@@ -17,19 +16,15 @@ const PAGES = (Object.keys(SCREENS) as RouteName[]).map(
 /** The app's one navigation stack; the splash screen is its first page. */
 export function RootStack() {
   // While the splash waits for the version check, the code of the page it will most likely
-  // lead to loads, with the icons and the other faces; only once the splash is on screen, as
-  // loading takes the thread the first frame needs.
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        void loadFaces();
-        preloadIcons();
-        likelyNextPage().then(preloadPage, () => {
-          // A store that cannot be read shows itself when the splash reads it.
-        });
-      }),
-    [],
-  );
+  // lead to loads, with the icons and the other faces. The splash was on screen before the
+  // stack's code loaded, so this need not wait for a frame.
+  useEffect(() => {
+    void loadFaces();
+    preloadIcons();
+    likelyNextPage().then(preloadPage, () => {
+      // A store that cannot be read shows itself when the splash reads it.
+    });
+  }, []);
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       {PAGES.map(([name, component]) => (
