@@ -124,9 +124,13 @@ async function startBackgroundSteps(): Promise<void> {
   await runBackgroundSteps(report);
 }
 
-// The stack and every page: they load once the splash is on screen.
+// The stack and every page: they load once the splash is on screen; the page the splash will
+// most likely lead to starts loading at once, while the stack draws.
 const appShell = lazyPart<ComponentType>(() =>
-  import('./start-up/app-shell').then((m) => m.AppShell),
+  import('./start-up/app-shell').then((m) => {
+    m.preloadWhatFollowsTheSplash();
+    return m.AppShell;
+  }),
 );
 
 /**

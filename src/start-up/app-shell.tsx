@@ -8,6 +8,8 @@ import { oceanBlue, quonBlue, white } from '../styles/colors';
 import { DialogHost } from '../widgets/dialog';
 import { onPromoOpened } from './steps';
 
+export { preloadWhatFollowsTheSplash } from '../navigation/root-stack';
+
 // The part of the root view that loads once the splash is on screen (in the web build, the
 // app's second file, with every page in it): the one navigation stack, the shared dialog and
 // the theme.
