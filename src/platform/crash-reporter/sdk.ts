@@ -24,7 +24,7 @@ import { createReporter } from './scrub';
 
 // The browser build reports through the SDK's core alone: a client, a fetch transport and the
 // integrations the reports need. The browser SDK's package would bring session replay, the
-// feedback widget and its own catchers of uncaught errors into the first file.
+// feedback widget and its own catchers of uncaught errors with it.
 
 class WebClient extends Client<ClientOptions> {
   // Public, as the SDK's set-up expects of a client class (the base one is protected).
