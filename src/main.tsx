@@ -5,7 +5,8 @@ import { crashReporter } from './platform/crash-reporter';
 import { globalErrors } from './platform/global-errors';
 import { systemUi } from './platform/system-ui';
 import { sendVersionCheck } from './screens/shell/splash-check';
-import { SPLASH_FACES, SplashView } from './screens/shell/splash-view';
+import { SPLASH_FACES } from './screens/shell/splash-faces';
+import { SplashView } from './screens/shell/splash-view';
 import { Constants } from './services/constants';
 import { reportsErrors, stackOf, submitSentry } from './services/crash-reports';
 import { log } from './services/log';
@@ -88,7 +89,8 @@ export function initAppFunctionality(): void {
 }
 
 export async function main(): Promise<void> {
-  // The splash's faces download while start-up runs (the others once it is on screen).
+  // The splash's faces download while start-up runs (the others once it is on screen). The
+  // entry asked for them before anything else; asking again costs nothing.
   void loadFaces(SPLASH_FACES);
   // React Native binds itself to the platform when the bundle loads.
   globalErrors.install(uncaught);

@@ -1,12 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { assetModule } from '../../assets';
 import { blackBlue } from '../../styles/colors';
-import { facesOf } from '../../styles/fonts';
 import { blackbTitleTextNBWhite, boldTextNB } from '../../styles/text-styles';
 import { CoverBackground } from '../shared/cover-background';
-
-/** The faces of the splash's two lines: the root view waits for these and no others. */
-export const SPLASH_FACES = facesOf([boldTextNB(), blackbTitleTextNBWhite()]);
 
 /**
  * What the splash shows, for its whole life. It comes with the first file, before the stack;
