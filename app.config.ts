@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { LINK_SCHEMES, withLinkQueries } from './plugins/link-queries';
-import SETTINGS_KEYS from './src/services/wire/settings-keys.json';
+import SETTINGS_KEYS from './src/platform/settings/keys.json';
 
 // Deployment settings are chosen at build time: ZQ_SETTINGS names a JSON file.
 const settingsPath = path.resolve(

@@ -135,6 +135,12 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            {
+              target: './src/screens',
+              from: './src/services/wire',
+              message: 'Pages reach the backend through the operations of src/services.',
+            },
+            { target: './src/platform', from: './src/services', message: LAYERS },
             { target: './src/services', from: './src/screens', message: LAYERS },
             { target: './src/widgets', from: './src/screens', message: LAYERS },
             { target: './src/platform', from: './src/screens', message: LAYERS },

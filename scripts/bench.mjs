@@ -1,8 +1,10 @@
 // `npm run bench`: how fast the app starts and opens its pages on a slow phone, next to a bare
 // Expo app of the same SDK built in the same run, and whether each figure is within its goal.
 // The web build runs in headless Chromium at 390x844 with the CPU slowed four times; timings
-// are medians of several cold loads. The phone figures come from the Android exports. Never
-// fails: it reports and exits 0.
+// are medians of several cold loads. The phone figures come from the Android exports. Then it
+// says by source map what the first web files and the Android bundle hold. Never fails: it
+// reports and exits 0. Each wait is a named step that waits as long as a loaded machine needs
+// (STEP_TIMEOUT_MS); a figure that does not come says which step it stopped at.
 //
 // Each measurement is one function returning its rows (see `Row`); add one by writing another
 // and naming it in MEASUREMENTS.
@@ -11,6 +13,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import { whatTheyHold } from './bench/holds.mjs';
+import { step, STEP_TIMEOUT_MS } from './bench/steps.mjs';
 import { copyOcrFiles } from './ocr-files.mjs';
 import { startStandIn } from './stand-in-process.mjs';
 import { serveStatic } from './static-server.mjs';
@@ -19,14 +23,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Inside the repo (so the bare app finds this repo's node_modules) and git-ignored (dist-*).
 const work = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TIMEOUT_MS = 60000;
 const BUILD_BACKEND = 'http://127.0.0.1:4010';
 const CPU_SLOWDOWN = 4;
 
 const GOALS = {
   firstScreen: 1.5, // first screen drawn, times the bare app's
   initialGzip: 2, // initial JavaScript (gzip), times the bare app's
+  pageAfterSplash: 2, // the page after the splash drawn, times the bare app's first screen
   pageOpenMs: 300, // from the tap to the page drawn
+  phoneModules: 1.5, // modules a phone runs before the splash draws, times the bare app's
+  androidBundle: 3, // the Android bundle (Hermes), times the bare app's
 };
 
 const BARE_APP = `import { registerRootComponent } from 'expo';
@@ -196,7 +202,7 @@ async function newPhone(browser, backend, prefs = {}) {
 
 async function waitForMarks(page, names) {
   await page.waitForFunction((n) => n.every((k) => window.__marks?.[k] !== undefined), names, {
-    timeout: TIMEOUT_MS,
+    timeout: STEP_TIMEOUT_MS,
     polling: 50,
   });
   return page.evaluate(() => window.__marks);
@@ -209,7 +215,7 @@ async function timeTap(page, tap, selectors) {
   await page.waitForFunction(
     (names) => names.every((n) => window.__tap?.seen[n] !== undefined),
     Object.keys(selectors),
-    { timeout: TIMEOUT_MS, polling: 20 },
+    { timeout: STEP_TIMEOUT_MS, polling: 20 },
   );
   return page.evaluate(() => window.__tap.seen);
 }
@@ -243,8 +249,10 @@ async function webStartUp({ browser, builds, standIn, urls }) {
   const load = (url, backend, marks) => async () => {
     const { context, page } = await newPhone(browser, backend);
     try {
-      await page.goto(url, { waitUntil: 'commit' });
-      return await waitForMarks(page, marks);
+      return await step(`a cold load to ${marks.at(-1)}`, async () => {
+        await page.goto(url, { waitUntil: 'commit' });
+        return await waitForMarks(page, marks);
+      });
     } finally {
       await context.close();
     }
@@ -266,7 +274,13 @@ async function webStartUp({ browser, builds, standIn, urls }) {
       fmt: ms,
       goal: ratioGoal(splash, bareFirst, GOALS.firstScreen),
     },
-    { name: 'page after the splash', app: firstPage, bare: bareFirst, fmt: ms },
+    {
+      name: 'page after the splash',
+      app: firstPage,
+      bare: bareFirst,
+      fmt: ms,
+      goal: ratioGoal(firstPage, bareFirst, GOALS.pageAfterSplash),
+    },
     { name: 'initial JavaScript, raw', app: appJs.raw, bare: bareJs.raw, fmt: kb },
     {
       name: 'initial JavaScript, gzip',
@@ -282,8 +296,15 @@ async function webStartUp({ browser, builds, standIn, urls }) {
 /** The welcome menu of a phone on which the app has run before, nobody signed in. */
 async function openWelcomeMenu(browser, standIn, url) {
   const phone = await newPhone(browser, standIn.url, { firstrun: 'true' });
-  await phone.page.goto(url, { waitUntil: 'commit' });
-  await waitForMarks(phone.page, ['preLogin']);
+  try {
+    await step('the welcome menu', async () => {
+      await phone.page.goto(url, { waitUntil: 'commit' });
+      await waitForMarks(phone.page, ['preLogin']);
+    });
+  } catch (e) {
+    await phone.context.close();
+    throw e;
+  }
   return phone;
 }
 
@@ -293,10 +314,10 @@ async function pageOpening({ browser, standIn, urls }) {
     const { context, page } = await openWelcomeMenu(browser, standIn, urls.app);
     try {
       const link = page.getByRole('button', { name: 'Link your number', exact: true });
-      await link.waitFor();
-      return await timeTap(page, () => link.click(), {
-        drawn: '[aria-label="Enter your phone number:"]',
-      });
+      await step("the welcome menu's link tile", () => link.waitFor({ timeout: STEP_TIMEOUT_MS }));
+      return await step('the activation page after the tap', () =>
+        timeTap(page, () => link.click(), { drawn: '[aria-label="Enter your phone number:"]' }),
+      );
     } finally {
       await context.close();
     }
@@ -305,13 +326,18 @@ async function pageOpening({ browser, standIn, urls }) {
   const shopMap = await repeated(async () => {
     const { context, page } = await openWelcomeMenu(browser, standIn, urls.app);
     try {
-      await page.getByRole('button', { name: 'Port to ZQ', exact: true }).click();
-      await page.getByLabel('Enter your phone number:').fill('0551234567');
       const next = page.getByRole('button', { name: 'NEXT', exact: true });
-      return await timeTap(page, () => next.click(), {
-        drawn: '[aria-label="Search shops"]',
-        map: '[data-testid="shop-map"] .leaflet-container',
+      await step('the porting page with a number', async () => {
+        await page.getByRole('button', { name: 'Port to ZQ', exact: true }).click();
+        await page.getByLabel('Enter your phone number:').fill('0551234567');
+        await next.waitFor({ timeout: STEP_TIMEOUT_MS });
       });
+      return await step('the shop map after the tap', () =>
+        timeTap(page, () => next.click(), {
+          drawn: '[aria-label="Search shops"]',
+          map: '[data-testid="shop-map"] .leaflet-container',
+        }),
+      );
     } finally {
       await context.close();
     }
@@ -336,7 +362,13 @@ function androidBundle({ builds }) {
   const app = size(builds.app.android);
   const bare = size(builds.bare.android);
   return [
-    { name: 'Android bundle (Hermes)', app: total(app), bare: total(bare), fmt: kb },
+    {
+      name: 'Android bundle (Hermes)',
+      app: total(app),
+      bare: total(bare),
+      fmt: kb,
+      goal: ratioGoal(total(app), total(bare), GOALS.androidBundle),
+    },
     { name: 'Android bundle, gzip', app: gz(app), bare: gz(bare), fmt: kb },
   ];
 }
@@ -361,14 +393,15 @@ function phoneStartModules({ builds }) {
       '.js',
     )[0];
     const out = path.join(work, `phone-start-${testID}.json`);
+    fs.rmSync(out, { force: true });
     spawnSync(
       process.execPath,
       [path.join(root, 'scripts', 'phone-start.cjs'), bundle, config, testID, out],
-      {
-        encoding: 'utf8',
-        timeout: 60000,
-      },
+      { encoding: 'utf8', timeout: STEP_TIMEOUT_MS },
     );
+    if (!fs.existsSync(out)) {
+      throw new Error(`the ${testID} run did not finish within ${STEP_TIMEOUT_MS / 1000} s`);
+    }
     const result = JSON.parse(fs.readFileSync(out, 'utf8'));
     if (!result.drawn) throw new Error(`the ${testID} view never drew: ${result.error}`);
     return result.modules;
@@ -383,6 +416,7 @@ function phoneStartModules({ builds }) {
       app: app.length,
       bare: bare.length,
       fmt: count,
+      goal: ratioGoal(app.length, bare.length, GOALS.phoneModules),
     },
     { name: "  of them the app's own", app: own(app), bare: own(bare), fmt: count, noRatio: true },
     {
@@ -477,6 +511,7 @@ async function main() {
     ],
   });
   const rows = [];
+  let holds = [];
   try {
     const urls = {
       app: `http://127.0.0.1:${appServer.address().port}/`,
@@ -491,6 +526,12 @@ async function main() {
         rows.push({ name: `${measure.name}: no figures`, app: e?.message ?? e, fmt: String });
       }
     }
+    console.log('bench: what the first files and the Android bundle hold');
+    try {
+      holds = whatTheyHold({ root, work, expoExport });
+    } catch (e) {
+      holds = [`What the files hold: no figures (${e instanceof Error ? e.message : String(e)})`];
+    }
   } finally {
     await browser.close();
     appServer.close();
@@ -504,6 +545,8 @@ async function main() {
   );
   console.log('');
   printRows(rows);
+  console.log('');
+  for (const line of holds) console.log(line);
 }
 
 main()

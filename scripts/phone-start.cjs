@@ -18,7 +18,8 @@ const vm = require('node:vm');
 const [bundlePath, configPath, testID, outPath] = process.argv.slice(2);
 const code = fs.readFileSync(bundlePath, 'utf8');
 const appConfig = fs.readFileSync(configPath, 'utf8');
-const TIME_LIMIT_MS = 10000;
+// Well within the bench's own limit for the run, and long enough for a loaded machine.
+const TIME_LIMIT_MS = 60000;
 
 // An inert native object: callable, constructible, every member another inert object; never a
 // promise (`then` is absent), so awaiting one goes straight on.

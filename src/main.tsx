@@ -1,26 +1,25 @@
-import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from './navigation/navigation';
-import { RootStack } from './navigation/root-stack';
+import { lazyPart } from './hooks/lazy-part';
 import { crashReporter } from './platform/crash-reporter';
-import { firebaseCore } from './platform/firebase';
-import type { FirebaseOptions } from './platform/firebase/types';
 import { globalErrors } from './platform/global-errors';
+import { log } from './platform/log';
 import { systemUi } from './platform/system-ui';
-import { SPLASH_FACES } from './screens/shell/splash-page';
+import { SPLASH_FACES } from './screens/shell/splash-faces';
+import { SplashView } from './screens/shell/splash-view';
 import { Constants } from './services/constants';
 import { reportsErrors, stackOf, submitSentry } from './services/crash-reports';
-import { log } from './services/log';
 import { OtherService } from './services/other-service';
-import { settings } from './services/wire/settings';
+import { sendVersionCheck } from './services/version-check';
 import { environmentLines } from './start-up/environment';
 import { ToolkitErrorBoundary } from './start-up/error-boundary';
-import { initDeviceInfo, initPlatformPlayerState, onPromoOpened } from './start-up/steps';
-import { oceanBlue, quonBlue, white } from './styles/colors';
+import { afterFirstFrame, splashDrawn, splashOnScreen } from './start-up/first-frame';
+import { white } from './styles/colors';
 import { loadFaces, useFacesReady } from './styles/fonts';
-import { DialogHost } from './widgets/dialog';
+
+// What comes before the splash is only what it needs to draw and to send the version check.
+// The stack with its pages, the crash reporter's SDK and the start-up steps the splash does not
+// wait for load once it is on screen (in the web build, each from a file of its own).
 
 /** The app's version text "<version> (<build number>)"; unset until start-up has read it. */
 export let version: string | undefined;
@@ -39,7 +38,10 @@ const FATAL_FLUSH_MS = 2000;
 /** What nothing caught: reported once; a fatal error waits until its report has left. */
 async function uncaught(error: unknown, stackTrace: string | null, isFatal: boolean) {
   report(error, stackTrace);
-  if (isFatal) await crashReporter.flush(FATAL_FLUSH_MS).catch(() => undefined);
+  if (!isFatal) return;
+  // The app is about to end: the reporter starts now rather than after the splash.
+  startCrashReporter();
+  await crashReporter.flush(FATAL_FLUSH_MS).catch(() => undefined);
 }
 
 /** The base addresses the crash reporter keeps out of every report. */
@@ -52,6 +54,26 @@ function backendAddresses(): string[] {
   ].filter((a): a is string => typeof a === 'string');
 }
 
+// Set once start-up knows that this environment sends reports.
+let reporting = false;
+let reporterStarted = false;
+
+/** Starts the crash reporter (once); what was reported before is handed to it. */
+function startCrashReporter(): void {
+  if (!reporting || reporterStarted) return;
+  reporterStarted = true;
+  try {
+    crashReporter.init({
+      dsn: Constants.sentryDNS ?? '',
+      environment: Constants.getEnvironmentType ?? '',
+      release: version ?? '',
+      backendAddresses: backendAddresses(),
+    });
+  } catch {
+    log.warn('The crash reporter did not start');
+  }
+}
+
 // The root component is registered when the bundle loads; it draws nothing until start-up
 // has reached the step that starts the UI.
 let uiStarted = false;
@@ -61,36 +83,21 @@ function startUi(): void {
   for (const l of uiListeners) l();
 }
 
-function iosFirebaseOptions(): FirebaseOptions | null {
-  const value = settings().FIREBASE_IOS;
-  return value && typeof value === 'object' ? (value as FirebaseOptions) : null;
-}
-
 export function initAppFunctionality(): void {
   systemUi.hideKeyboard();
   systemUi.transparentStatusBar();
 }
 
-function _portraitModeOnly(): Promise<void> {
-  return systemUi.lockPortrait();
-}
-
 export async function main(): Promise<void> {
-  // The splash's faces download while start-up runs (the others once it is on screen).
+  // The splash's faces download while start-up runs (the others once it is on screen). The
+  // entry asked for them before anything else; asking again costs nothing.
   void loadFaces(SPLASH_FACES);
   // React Native binds itself to the platform when the bundle loads.
-  let firebaseFailure: unknown = null;
-  try {
-    await firebaseCore.initialize(iosFirebaseOptions());
-  } catch (e) {
-    // Reported once the crash reporter runs; nothing in the app needs Firebase to start.
-    firebaseFailure = e;
-  }
   globalErrors.install(uncaught);
-  guarded(startUp(firebaseFailure));
+  guarded(startUp());
 }
 
-async function startUp(firebaseFailure: unknown): Promise<void> {
+async function startUp(): Promise<void> {
   try {
     Constants.setEnvironment();
     for (const line of environmentLines(Constants.getEnvironmentType)) log.info(line);
@@ -100,92 +107,66 @@ async function startUp(firebaseFailure: unknown): Promise<void> {
       report(e);
     }
     // Reports leave only from the production and development environments; in any other
-    // the reporter does not even start, so nothing reaches the service by another way.
-    if (reportsErrors(Constants.getEnvironmentType)) {
-      try {
-        crashReporter.init({
-          dsn: Constants.sentryDNS ?? '',
-          environment: Constants.getEnvironmentType ?? '',
-          release: version ?? '',
-          backendAddresses: backendAddresses(),
-        });
-      } catch {
-        log.warn('The crash reporter did not start');
-      }
-    }
-    if (firebaseFailure) report(firebaseFailure);
+    // the reporter never starts, so nothing reaches the service by another way.
+    reporting = reportsErrors(Constants.getEnvironmentType);
+    if (reporting) guarded(splashOnScreen.then(startCrashReporter));
     initAppFunctionality();
-    guarded(_portraitModeOnly());
-    guarded(initPlatformPlayerState());
-    guarded(initDeviceInfo(report));
+    guarded(splashOnScreen.then(startBackgroundSteps));
   } finally {
+    // What was held for a reporter that will not start is dropped.
+    if (!reporting) crashReporter.disable();
     // Even a start-up that failed halfway shows the app; the splash screen copes.
     startUi();
   }
 }
 
-/** Light, white as the primary colour, quonBlue secondary, oceanBlue for icons. */
-export const APP_THEME = { primary: white, secondary: quonBlue, icon: oceanBlue };
-const NAVIGATION_THEME = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: APP_THEME.primary, background: white, card: white },
-};
-
-// A promotion notification opened before the stack is ready waits for it.
-let pendingNotificationPage = false;
-function openNotificationPage(): void {
-  if (!navigationRef.isReady()) {
-    pendingNotificationPage = true;
-    return;
-  }
-  navigationRef.dispatch(StackActions.push('NotificationPage'));
+/** Firebase, the orientation lock, the push set-up and the device details. */
+async function startBackgroundSteps(): Promise<void> {
+  const { runBackgroundSteps } = await import('./start-up/background-steps');
+  await runBackgroundSteps(report);
 }
 
-/** The root view: the app's one navigation stack, the shared dialog and the theme. */
+// The stack and every page: they load once the splash is on screen; the page the splash will
+// most likely lead to starts loading at once, while the stack draws.
+const appShell = lazyPart<ComponentType>(() =>
+  import('./start-up/app-shell').then((m) => {
+    m.preloadWhatFollowsTheSplash();
+    return m.AppShell;
+  }),
+);
+
+/**
+ * The root view. The splash draws from the first file, once its own faces are in, and sends
+ * the version check; once it is on screen the stack loads and takes over, its first page being
+ * the same splash, which routes by that check.
+ */
 export function ZelmarQuon() {
-  // The splash draws once its own faces are in; each page waits for all as its code loads.
   const fontsReady = useFacesReady(SPLASH_FACES);
+  const [Shell, setShell] = useState(() => appShell.loaded());
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     systemUi.setLanguage('en-US');
-    let shown = true;
-    const off = onPromoOpened(() => {
-      if (!shown) return;
-      try {
-        openNotificationPage();
-      } catch (e) {
-        report(e);
-      }
+  }, []);
+  useEffect(() => {
+    if (!fontsReady || Shell) return;
+    sendVersionCheck();
+    let live = true;
+    const cancel = afterFirstFrame(() => {
+      splashDrawn();
+      appShell.preload().then(
+        (component) => live && setShell(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
     });
     return () => {
-      shown = false;
-      off();
+      live = false;
+      cancel();
     };
-  }, []);
-  return (
-    <View style={styles.root}>
-      {/* The phone's insets as the app starts: the first frame need not wait for them. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {fontsReady ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={NAVIGATION_THEME}
-            onReady={() => {
-              if (pendingNotificationPage) {
-                pendingNotificationPage = false;
-                openNotificationPage();
-              }
-            }}
-          >
-            <RootStack />
-          </NavigationContainer>
-        ) : (
-          <View style={styles.root} />
-        )}
-        <DialogHost />
-      </SafeAreaProvider>
-    </View>
-  );
+  }, [fontsReady, Shell]);
+  // A stack whose code did not load: the error boundary's retry draws this again, which
+  // loads it again.
+  if (failure) throw failure.error;
+  return <View style={styles.root}>{Shell ? <Shell /> : fontsReady ? <SplashView /> : null}</View>;
 }
 
 const subscribeUi = (l: () => void) => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import appConfig from '../../app.config';
-import SETTINGS_KEYS from '../../src/services/wire/settings-keys.json';
+import SETTINGS_KEYS from '../../src/platform/settings/keys.json';
 import { addLinkQueries, LINK_SCHEMES } from '../link-queries';
 
 type Manifest = Parameters<typeof addLinkQueries>[0];

@@ -2,10 +2,11 @@
 // first rows drawn, on the web build with the CPU slowed four times. The subscriber signs in
 // with the one-time code, opens the account screen and waits for its history to arrive; only
 // the tap is timed.
+import { step, STEP_TIMEOUT_MS } from './steps.mjs';
+
 const NUMBER = '0241234567';
 const CODE = '1234';
 const BUILD_BACKEND = 'http://127.0.0.1:4010';
-const TIMEOUT_MS = 60000;
 
 async function control(standInUrl, method, name, body) {
   const res = await fetch(`${standInUrl}/__control/${name}`, {
@@ -40,17 +41,25 @@ function orders(count) {
   }));
 }
 
-// Notes the time of the chip's tap and of the first history row's first frame.
+// Notes the time of the chip's tap and of the first frame that shows a history row. It looks
+// at each frame for a row on screen (not for the row's element appearing: the page may have
+// made it before the tap and only show it after).
 const WATCH = `(() => {
   window.__tapAt = undefined;
   window.__drawnAt = undefined;
-  document.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
-  new MutationObserver(() => {
-    if (window.__tapAt === undefined || window.__drawnAt !== undefined) return;
-    if (!document.querySelector('[data-testid="history-row"]')) return;
-    window.__drawnAt = -1;
-    requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });
+  const shown = () => [...document.querySelectorAll('[data-testid="history-row"]')].some((row) => {
+    const box = row.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  });
+  const look = () => {
+    if (shown()) requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
+    else requestAnimationFrame(look);
+  };
+  document.addEventListener('pointerdown', () => {
+    if (window.__tapAt !== undefined) return;
+    window.__tapAt = performance.now();
+    requestAnimationFrame(look);
+  }, true);
 })();`;
 
 async function once(browser, appUrl, standInUrl) {
@@ -66,28 +75,37 @@ async function once(browser, appUrl, standInUrl) {
       await route.fulfill({ response: await route.fetch({ url: target, maxRedirects: 0 }) });
     });
     const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.addInitScript(`localStorage.setItem('firstrun', 'true');`);
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Link your number', exact: true }).click();
-    await page.getByLabel('Enter your phone number:').click();
-    await page.keyboard.type(NUMBER);
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-    await page.getByText('Confirmation code was sent').waitFor();
-    await page.keyboard.type(CODE);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('Home').waitFor();
-
-    const history = page.waitForResponse((r) => r.url().includes('/postorder/1/100'));
-    await page.getByRole('button', { name: 'My account', exact: true }).click();
+    await step('the welcome menu', async () => {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'Link your number', exact: true }).click();
+    });
+    await step('the one-time code page', async () => {
+      // Filled, not typed: keys typed before a field has the focus are lost on a busy machine.
+      await page.getByLabel('Enter your phone number:').fill(NUMBER);
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+      await page.getByText('Confirmation code was sent').waitFor();
+    });
+    await step('the sign-in', async () => {
+      await page.getByLabel('One-time code').fill(CODE);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('Home').waitFor();
+    });
     const chip = page.getByRole('tab', { name: 'History', exact: true });
-    await chip.waitFor();
-    await history;
+    await step('the account page with its history loaded', async () => {
+      const history = page.waitForResponse((r) => r.url().includes('/postorder/1/100'));
+      await page.getByRole('button', { name: 'My account', exact: true }).click();
+      await chip.waitFor();
+      await history;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(WATCH);
-    await chip.click();
-    await page.waitForFunction(() => window.__drawnAt > 0, null, { polling: 50 });
+    await step('the first history rows after the tap', async () => {
+      await chip.click();
+      await page.waitForFunction(() => window.__drawnAt !== undefined, null, { polling: 50 });
+    });
     const ms = await page.evaluate(() => window.__drawnAt - window.__tapAt);
     const rows = await page.getByTestId('history-row').count();
     return { ms, rows };

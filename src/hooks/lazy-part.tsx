@@ -84,7 +84,16 @@ export function lazyComponent<P extends object>(
   return Lazy;
 }
 
-/** Loads every part made so far (tests draw their pages as a phone does once they are in). */
-export function preloadLazyParts(): Promise<unknown> {
-  return Promise.all([...parts].map((m) => m.preload()));
+/**
+ * Loads every part, also those that the code of a part makes as it loads (tests draw their
+ * pages as a phone does once they are in).
+ */
+export async function preloadLazyParts(): Promise<void> {
+  const loaded = new Set<LazyModule<unknown>>();
+  for (;;) {
+    const next = [...parts].filter((m) => !loaded.has(m));
+    if (next.length === 0) return;
+    for (const m of next) loaded.add(m);
+    await Promise.all(next.map((m) => m.preload()));
+  }
 }

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { likelyNextPage } from '../start-up/next-page';
 import { loadFaces } from '../styles/fonts';
 import { preloadIcons } from '../widgets/icon';
@@ -13,34 +13,21 @@ const PAGES = (Object.keys(SCREENS) as RouteName[]).map(
   (name) => [name, stackPage(name, SCREENS[name] as never) as ComponentType] as const,
 );
 
-/** Runs `work` once the frame being drawn is on screen; returns a cancel. */
-function afterFirstFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+/**
+ * Starts loading what the splash will most likely lead to: that page's code, with the icons
+ * and the other faces. Called as soon as the stack's code is in, while the splash still waits
+ * for the version check (it was on screen before this code loaded).
+ */
+export function preloadWhatFollowsTheSplash(): void {
+  void loadFaces();
+  preloadIcons();
+  likelyNextPage().then(preloadPage, () => {
+    // A store that cannot be read shows itself when the splash reads it.
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The app's one navigation stack; the splash screen is its first page. */
 export function RootStack() {
-  // While the splash waits for the version check, the code of the page it will most likely
-  // lead to loads, with the icons and the other faces; only once the splash is on screen, as
-  // loading takes the thread the first frame needs.
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        void loadFaces();
-        preloadIcons();
-        likelyNextPage().then(preloadPage, () => {
-          // A store that cannot be read shows itself when the splash reads it.
-        });
-      }),
-    [],
-  );
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       {PAGES.map(([name, component]) => (

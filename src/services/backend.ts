@@ -1,8 +1,8 @@
+import { log } from '../platform/log';
 import { Common } from './common';
 import { Constants } from './constants';
 import { Deryption } from './decryption';
 import { Ecryption } from './encryption';
-import { log } from './log';
 import { ServiceClient, type Backend, type Role } from './wire/transport';
 
 /** The transport's view of the app: the configured addresses, the token, the scrambler. */

@@ -1,5 +1,5 @@
-import { settings, textSetting } from './wire/settings';
-import SETTINGS_KEYS from './wire/settings-keys.json';
+import { settings, textSetting } from '../platform/settings';
+import SETTINGS_KEYS from '../platform/settings/keys.json';
 
 type ConfigMap = Record<string, unknown>;
 

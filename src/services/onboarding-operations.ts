@@ -2,9 +2,9 @@
 // and verifying it, the SIM number search, the shop list, the SIM order and the port request,
 // and the welcome menu's linked numbers. Each answer is read once, here; a failed call and an
 // answer that cannot be read are reported by `perform`.
+import { log } from '../platform/log';
 import { Common } from './common';
 import { stackOf, submitSentry } from './crash-reports';
-import { log } from './log';
 import { LoginService } from './login-service';
 import { byCode, confirmed, perform, refused, textMember, type Outcome } from './operation';
 import { PreLoginService } from './pre-login-service';

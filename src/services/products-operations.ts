@@ -2,10 +2,10 @@
 // bought with airtime or a data loan, the postpaid request, the service-class check beside a
 // purchase, favourites and the recipient look-ups. Each reads its answer once; pages see only
 // the outcome.
+import { log } from '../platform/log';
 import { SOMETHING_WENT_WRONG } from '../texts';
 import { Common } from './common';
 import { submitSentry } from './crash-reports';
-import { log } from './log';
 import { LoginService } from './login-service';
 import { confirmed, perform, refused, textMember, type Outcome } from './operation';
 import { productIdOf, type BundleOrder, type PostpaidOrder } from './orders';

@@ -1,6 +1,6 @@
+import { log } from '../platform/log';
 import { clientFor } from './backend';
 import { Common } from './common';
-import { log } from './log';
 import { SPENDS } from './operation';
 import type { BackendAnswer, JsonMap } from './types';
 import type { Role } from './wire/transport';

@@ -1,13 +1,13 @@
 // The DEVevur wallet's operations: typed inputs in, one outcome out. What every wallet request
 // needs is added here once: the device's channel, the obscured PIN and bank values, amounts
 // written as the backend takes them, and the backend's spellings of keys.
+import { log } from '../platform/log';
 import { RESTART_APP } from '../texts';
 import { decimalText, parseDecimal } from './amounts';
 import { dataList } from './answer';
 import { Common } from './common';
 import { Constants } from './constants';
 import { stackOf, submitSentry } from './crash-reports';
-import { log } from './log';
 import { MFSService } from './mfs-service';
 import { MoneyService } from './money-service';
 import {

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { crashReporter } from '../platform/crash-reporter';
-import { log } from '../services/log';
+import { log } from '../platform/log';
 import { quonBlue, white } from '../styles/colors';
 
 /**

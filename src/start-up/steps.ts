@@ -1,9 +1,9 @@
 import { deviceInfo } from '../platform/device-info';
+import { log } from '../platform/log';
 import { pushClient } from '../platform/push';
+import { textSetting } from '../platform/settings';
 import { Common } from '../services/common';
 import { Constants } from '../services/constants';
-import { log } from '../services/log';
-import { textSetting } from '../services/wire/settings';
 import { buildDeviceDetail } from './device-detail';
 
 /** Push set-up: log levels, the app id, the permission prompt, then this device's push id. */

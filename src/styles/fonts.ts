@@ -1,22 +1,19 @@
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { isLoaded, loadAsync } from 'expo-font';
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 // The text styles name the brand families; open faces of a similar cut are registered under
-// those names (the brand faces are licensed separately and are not shipped).
+// those names (the brand faces are licensed separately and are not shipped). Each face's file
+// is looked up when it is first loaded: the splash needs one or two of them.
 export const APP_FONTS = {
-  NexaBold: Montserrat_700Bold,
-  NexaXBold: Montserrat_800ExtraBold,
-  AxiformaExtraBold: Poppins_800ExtraBold,
-  AxiformaSemibold: Poppins_600SemiBold,
-  AxiformaMedium: Poppins_500Medium,
-  AxiformaRegular: Poppins_400Regular,
-};
+  NexaBold: () => require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+  NexaXBold: () =>
+    require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
+  AxiformaExtraBold: () =>
+    require('@expo-google-fonts/poppins/800ExtraBold/Poppins_800ExtraBold.ttf'),
+  AxiformaSemibold: () => require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+  AxiformaMedium: () => require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+  AxiformaRegular: () => require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+} satisfies Record<string, () => FontSource>;
 
 export type Face = keyof typeof APP_FONTS;
 const ALL_FACES = Object.keys(APP_FONTS) as Face[];
@@ -28,7 +25,7 @@ function loadFace(face: Face): Promise<void> {
   if (!load) {
     // A face that fails to load does not hold the app back: its text falls back to the system
     // face.
-    load = loadAsync({ [face]: APP_FONTS[face] }).catch(() => {});
+    load = loadAsync({ [face]: APP_FONTS[face]() }).catch(() => {});
     loads.set(face, load);
   }
   return load;

@@ -4,8 +4,8 @@ import {
   type LoggedRequest,
   type StandIn,
 } from '../../stand-in/src/server';
+import { settings } from '../platform/settings';
 import { Constants } from '../services/constants';
-import { settings } from '../services/wire/settings';
 
 /**
  * Starts a stand-in backend for one test file on a free port and points the app's base URLs

@@ -1,9 +1,9 @@
 // The wallet tab under test: the Money tab's page inside a stand-in account provider, as the
 // first route of a real stack, with the wallet pages the test names made real.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { log } from '../platform/log';
 import { AccountProvider } from '../screens/shell/account-provider';
 import { ManageMoney } from '../screens/wallet/manage-money-page';
-import { log } from '../services/log';
 import type { JsonMap } from '../services/types';
 import { accountValue } from './account-value';
 import { LINES, signIn } from './signed-in';

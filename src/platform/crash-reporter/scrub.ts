@@ -99,6 +99,9 @@ export function createReporter(sdk: Sdk, platformOptions: Record<string, unknown
       });
       started = true;
     },
+    disable() {
+      started = false;
+    },
     captureException(error, stackTrace) {
       if (!started) return;
       sdk.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);

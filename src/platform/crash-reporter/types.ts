@@ -9,7 +9,10 @@ export type CrashReporterOptions = {
 export type Breadcrumb = { category: string; message: string };
 
 export interface CrashReporter {
+  /** Starts the reporter; without a DSN it stays off. */
   init(options: CrashReporterOptions): void;
+  /** The reporter will not start in this run: what it holds is dropped, and so is what follows. */
+  disable(): void;
   /** Does not wait for the report to leave. */
   captureException(error: unknown, stackTrace: string | null): void;
   addBreadcrumb(crumb: Breadcrumb): void;

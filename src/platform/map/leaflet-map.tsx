@@ -11,9 +11,9 @@ import {
   useMap,
 } from 'react-leaflet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textSetting } from '../../services/wire/settings';
 import { base64Decode } from '../codec/index';
 import { location, type Position } from '../location';
+import { textSetting } from '../settings';
 import { pngSize } from './icon';
 import { MAP_GROUND } from './lazy-map';
 import { markerName } from './marker-name';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useOperation } from '../../hooks/use-operation';
 import { push, resetAboveFirst, type ScreenProps } from '../../navigation/navigation';
-import { log } from '../../services/log';
+import { log } from '../../platform/log';
 import type { Outcome } from '../../services/operation';
 import type { BundleOrder } from '../../services/orders';
 import { borrowData, buyBundle, type Purchased } from '../../services/products-operations';

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The patterns used here read the same through lightFormat, which needs no locale tables.
+import { lightFormat as format } from 'date-fns/lightFormat';
 import { isMap, type JsonMap } from '../../services/types';
 
 // What the server sends is copied before the page keeps it, and read carefully: an event that

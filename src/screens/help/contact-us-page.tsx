@@ -13,11 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOperation } from '../../hooks/use-operation';
 import type { Nav } from '../../navigation/navigation';
+import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Constants } from '../../services/constants';
 import { submitSentry } from '../../services/crash-reports';
 import { sendQuery } from '../../services/help-operations';
-import { log } from '../../services/log';
 import { blue, button, greyBlue, greyBlueb, red, white } from '../../styles/colors';
 import {
   titleTextAE,

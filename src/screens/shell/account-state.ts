@@ -1,7 +1,7 @@
+import { log } from '../../platform/log';
 import { accountInfo, cachedAccount, creditLimit } from '../../services/account-operations';
 import { Common } from '../../services/common';
 import { stackOf, submitSentry } from '../../services/crash-reports';
-import { log } from '../../services/log';
 import type { Unknown } from '../../services/operation';
 import type { JsonMap } from '../../services/types';
 

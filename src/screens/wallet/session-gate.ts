@@ -1,6 +1,6 @@
 // The wallet tab opens only once the backend has confirmed a USSD session: the subscriber
 // answers a prompt on the phone while the tab polls the session every five seconds.
-import { log } from '../../services/log';
+import { log } from '../../platform/log';
 import type { Outcome } from '../../services/operation';
 import {
   ussdCheck,

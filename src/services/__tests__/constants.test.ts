@@ -1,5 +1,5 @@
+import { settings } from '../../platform/settings';
 import { CONFIG_KEYS, Constants } from '../constants';
-import { settings } from '../wire/settings';
 
 afterEach(() => Constants.resetForTests());
 

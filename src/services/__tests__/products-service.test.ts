@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../../platform/log';
 import { useStandIn } from '../../test-support/stand-in';
 import { Common } from '../common';
-import { log } from '../log';
 import { LoginService } from '../login-service';
 import { ProductsService } from '../products-service';
 import type { BackendAnswer } from '../types';

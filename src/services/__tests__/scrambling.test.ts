@@ -1,9 +1,9 @@
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../../platform/codec';
+import { BASE64_ALPHABET, checkScramblerTable, settings } from '../../platform/settings';
 import { Common } from '../common';
 import { Constants } from '../constants';
 import { Deryption } from '../decryption';
 import { Ecryption } from '../encryption';
-import { BASE64_ALPHABET, checkScramblerTable, settings } from '../wire/settings';
 
 const table = String(settings().SCRAMBLER_TABLE);
 const unscramble = (text: string) =>

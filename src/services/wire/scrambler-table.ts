@@ -1,4 +1,4 @@
-import { BASE64_ALPHABET, checkScramblerTable, settings } from './settings';
+import { BASE64_ALPHABET, checkScramblerTable, settings } from '../../platform/settings';
 
 type Tables = { forward: Map<string, string>; inverse: Map<string, string> };
 let tables: Tables | null = null;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { crashReporter } from '../../platform/crash-reporter';
-import { log } from '../../services/log';
+import { log } from '../../platform/log';
 import { ToolkitErrorBoundary } from '../error-boundary';
 
 let broken = true;

@@ -4,6 +4,8 @@ import { main } from '../../main';
 import { crashReporter } from '../../platform/crash-reporter';
 import { Constants } from '../../services/constants';
 import * as crashReports from '../../services/crash-reports';
+import { eventually } from '../../test-support/real-time';
+import { splashDrawn } from '../first-frame';
 
 test('start-up: the version text is the release, and every uncaught failure goes to submitSentry', async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -19,10 +21,15 @@ test('start-up: the version text is the release, and every uncaught failure goes
   ErrorUtils.setGlobalHandler(platformHandler);
   try {
     await main();
+    // The reporter and the steps the splash does not wait for start once it is on screen.
     await new Promise((r) => setTimeout(r, 20));
+    expect(init).not.toHaveBeenCalled();
+    splashDrawn();
+    await eventually(() => expect(init).toHaveBeenCalled());
     expect(init).toHaveBeenCalledWith(expect.objectContaining({ release: '1.0.3 (7)' }));
+    await eventually(() => expect(report).toHaveBeenCalledWith(lockFailure, expect.any(String)));
     // A step started without waiting failed: reported, start-up went on.
-    expect(report).toHaveBeenCalledWith(lockFailure, expect.any(String));
+    await new Promise((r) => setTimeout(r, 20));
     expect(await AsyncStorage.getItem('deviceInfo')).not.toBeNull();
 
     const thrown = new Error('thrown in a timer');

@@ -28,9 +28,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A production file names its backend on https. */
+function onHttps(s: Record<string, unknown>) {
+  for (const key of ['BASE_URL_AUTH', 'BASE_URL_USER', 'BASE_URL_RBT_MFS', 'BASE_URL_CHAT']) {
+    s[key] = String(s[key]).replace(/^http:\/\/[^/]+/, 'https://backend.example.test');
+  }
+}
+
 async function startWith(
   settingsChange: (s: Record<string, unknown>) => void,
   beforeStart: (crashReports: typeof import('../../services/crash-reports')) => void = () => {},
+  beforeSplash: () => void = () => {},
 ) {
   let sdk: { init: jest.Mock; captureException: jest.Mock } | undefined;
   await jest.isolateModulesAsync(async () => {
@@ -43,6 +51,10 @@ async function startWith(
     beforeStart(require('../../services/crash-reports'));
     const { main } = require('../../main') as typeof import('../../main');
     await main();
+    await settle();
+    beforeSplash();
+    // The reporter starts once the splash is on screen.
+    (require('../first-frame') as typeof import('../first-frame')).splashDrawn();
     await settle();
   });
   return sdk!;
@@ -59,10 +71,7 @@ test.each([
     const sdk = await startWith((s) => {
       s.ENV_TYPE = env;
       s.SENTRY_DNS = DSN;
-      // A production file names its backend on https.
-      for (const key of ['BASE_URL_AUTH', 'BASE_URL_USER', 'BASE_URL_RBT_MFS', 'BASE_URL_CHAT']) {
-        s[key] = String(s[key]).replace(/^http:\/\/[^/]+/, 'https://backend.example.test');
-      }
+      onHttps(s);
     });
     expect(sdk.init).toHaveBeenCalledTimes(events);
 
@@ -79,6 +88,40 @@ test.each([
     await settle();
     expect(sdk.captureException).toHaveBeenCalledTimes(2 * events);
     if (events) expect(sdk.captureException).toHaveBeenLastCalledWith(rejected, expect.anything());
+  },
+);
+
+test.each([
+  ['Local', 0],
+  ['Production', 1],
+])(
+  'with the environment %s errors raised before the reporter is in are sent %i time(s) each, once it is',
+  async (env, events) => {
+    // One during start-up itself (the version text), one thrown while the splash draws.
+    const lookupFailure = new Error('no package information');
+    const thrown = new Error('thrown before the splash was on screen');
+    let sentBeforeStart = -1;
+    const sdk = await startWith(
+      (s) => {
+        s.ENV_TYPE = env;
+        s.SENTRY_DNS = DSN;
+        onHttps(s);
+      },
+      () => {
+        const { OtherService } =
+          require('../../services/other-service') as typeof import('../../services/other-service');
+        jest.spyOn(OtherService, 'intializeVersionInfo').mockRejectedValue(lookupFailure);
+      },
+      () => {
+        ErrorUtils.getGlobalHandler()(thrown, false);
+        sentBeforeStart = (require('@sentry/react-native') as { captureException: jest.Mock })
+          .captureException.mock.calls.length;
+      },
+    );
+    expect(sentBeforeStart).toBe(0);
+    expect(sdk.captureException.mock.calls.map(([error]) => error)).toEqual(
+      events ? [lookupFailure, thrown] : [],
+    );
   },
 );
 

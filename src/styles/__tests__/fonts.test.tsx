@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
-import { SPLASH_FACES } from '../../screens/shell/splash-page';
+import { SPLASH_FACES } from '../../screens/shell/splash-faces';
 import { APP_FONTS, facesOf, loadFaces, useFacesReady } from '../fonts';
 import * as textStyles from '../text-styles';
 

@@ -10,11 +10,11 @@ import {
 } from '@sentry/core';
 import { Common } from '../../../services/common';
 import { Constants } from '../../../services/constants';
-import { log } from '../../../services/log';
 import { MFSService } from '../../../services/mfs-service';
 import { encodeSegment } from '../../../services/wire/path-segment';
 import { useStandIn } from '../../../test-support/stand-in';
-import { crashReporter } from '../index.native';
+import { log } from '../../log';
+import { crashReporter } from '../index';
 import { createReporter } from '../scrub';
 
 // A real SDK client whose transport keeps what it would send; crumbs of the kinds the phone

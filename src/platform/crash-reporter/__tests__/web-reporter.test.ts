@@ -8,7 +8,7 @@ test('the web reporter starts with only what the reports need and sends a report
     return new Response('{}', { status: 200 });
   });
   try {
-    const { crashReporter } = require('../index.ts') as typeof import('../index');
+    const { sdkReporter: crashReporter } = require('../sdk.ts') as typeof import('../sdk');
     crashReporter.init({
       dsn: 'https://0123456789abcdef0123456789abcdef@errors.example.test/1',
       environment: 'Development',

@@ -4,8 +4,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { FaultKind } from '../../../../stand-in/src/server';
 import { imagePicker } from '../../../platform/image-picker';
+import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
-import { log } from '../../../services/log';
 import { LINES, storeLine } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import {

@@ -1,5 +1,6 @@
 // Dates as the account and notification pages write them, in the phone's local time.
-import { format } from 'date-fns';
+// The patterns used here read the same through lightFormat, which needs no locale tables.
+import { lightFormat as format } from 'date-fns/lightFormat';
 
 /** The app's month names: four written out, eight of three letters. */
 export const MONTHS = [

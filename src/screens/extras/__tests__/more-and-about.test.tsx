@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { log } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { Constants } from '../../../services/constants';
 import * as crashReports from '../../../services/crash-reports';
-import { log } from '../../../services/log';
 import { OtherService } from '../../../services/other-service';
 import type { JsonMap } from '../../../services/types';
 import { accountValue } from '../../../test-support/account-value';

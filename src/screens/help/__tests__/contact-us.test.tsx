@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { log } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url-launcher';
 import * as crashReports from '../../../services/crash-reports';
-import { log } from '../../../services/log';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { alertText, navRef, renderStack, stackNames } from '../../../test-support/test-stack';

@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Fault } from '../../../../stand-in/src/server';
+import { log } from '../../../platform/log';
 import * as crashReports from '../../../services/crash-reports';
-import { log } from '../../../services/log';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { renderStack, type StackEntry } from '../../../test-support/test-stack';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pick } from '../../../navigation/picker';
+import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
 import * as crashReports from '../../../services/crash-reports';
-import { log } from '../../../services/log';
 import { fakeChat, type FakeChatSocket } from '../../../test-support/fake-chat-socket';
 import { useStandIn } from '../../../test-support/stand-in';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { log } from '../../../platform/log';
 import * as crashReports from '../../../services/crash-reports';
 import { entryPosition, locationEntries } from '../../../services/help-operations';
-import { log } from '../../../services/log';
 import type { JsonMap } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
 import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';

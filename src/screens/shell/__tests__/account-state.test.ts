@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
-import { log } from '../../../services/log';
 import { LoginService } from '../../../services/login-service';
 import { NETWORK_UNREACHABLE } from '../../../services/wire/transport';
 import { fakeIntervalTimers } from '../../../test-support/real-time';

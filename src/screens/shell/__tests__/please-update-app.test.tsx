@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { textSetting } from '../../../platform/settings';
 import { urlLauncher } from '../../../platform/url-launcher';
 import * as crashReports from '../../../services/crash-reports';
-import { textSetting } from '../../../services/wire/settings';
 import { PleaseUpadateApp } from '../please-update-app-page';
 
 const LONG = 'A new version is out. '.repeat(8).trim();

@@ -7,10 +7,15 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { Common } from '../../../services/common';
 import * as crashReports from '../../../services/crash-reports';
 import type { BackendAnswer } from '../../../services/types';
+import {
+  DEFAULT_UPDATE_MESSAGE,
+  decideVersion,
+  sendVersionCheck,
+} from '../../../services/version-check';
 import { placeholder } from '../../../test-support/placeholder';
 import { useStandIn } from '../../../test-support/stand-in';
 import { PleaseUpadateApp } from '../please-update-app-page';
-import { DEFAULT_UPDATE_MESSAGE, SplashScreen, decideVersion } from '../splash-page';
+import { SplashScreen } from '../splash-page';
 
 // The package's test double (__mocks__), as the code under test gets it.
 const SecureStore = require('expo-secure-store') as { __reset(): void };
@@ -110,6 +115,15 @@ describe('the splash screen routes by the answer and the store', () => {
       ['version/7', ''],
     ]);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  test('the check sent as the splash first drew, before the stack was in, is the one it routes by', async () => {
+    await AsyncStorage.setItem('firstrun', 'true');
+    sendVersionCheck();
+    sendVersionCheck();
+    renderSplash();
+    await waitFor(() => expect(stack()).toEqual(['PreLogin']));
+    expect(versionRequests()).toHaveLength(1);
   });
 
   test('sends the stored token and, when the backend ended the login, signs out to the welcome menu', async () => {

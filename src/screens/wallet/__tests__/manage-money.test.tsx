@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
-import { log } from '../../../services/log';
 import { eventuallyInAct, fakeIntervalTimers } from '../../../test-support/real-time';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';

@@ -1,5 +1,5 @@
+import { log } from '../../../platform/log';
 import { Constants } from '../../../services/constants';
-import { log } from '../../../services/log';
 import { perform } from '../../../services/operation';
 import type { BackendAnswer } from '../../../services/types';
 import { readUssdCheck, readUssdSession } from '../../../services/wallet-operations';

@@ -1,11 +1,11 @@
 import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
 import { ok, type Route } from '../../../../stand-in/src/types';
 import { crashReporter } from '../../../platform/crash-reporter';
+import { settings } from '../../../platform/settings';
 import { clientFor } from '../../backend';
 import { Common } from '../../common';
 import { Constants } from '../../constants';
 import { decimal } from '../json-writer';
-import { settings } from '../settings';
 import { NETWORK_UNREACHABLE, NOT_JSON, readBodyText } from '../transport';
 
 // A stand-in with a few routes of its own, to exercise the frame rather than an operation.
@@ -193,7 +193,8 @@ describe('answers and failures', () => {
     let offline: Promise<unknown> = Promise.resolve();
     jest.isolateModules(() => {
       // A fresh configuration whose base URL is a port nothing listens on.
-      const fresh = require('../settings') as typeof import('../settings');
+      const fresh =
+        require('../../../platform/settings') as typeof import('../../../platform/settings/index');
       fresh.settings().BASE_URL_AUTH = 'http://127.0.0.1:9/auth/';
       (require('../../constants') as typeof import('../../constants')).Constants.setEnvironment();
       const fresh2 = require('../../backend') as typeof import('../../backend');

@@ -1,4 +1,4 @@
-import { checkProductionAddresses } from '../settings';
+import { checkProductionAddresses } from '../index';
 
 const HTTPS = {
   BASE_URL_RBT_MFS: 'https://mfs.zq.example.test/',
