@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
 import { LoginService } from '../../../services/login-service';
-import { NETWORK_UNREACHABLE } from '../../../services/wire/transport';
 import { fakeIntervalTimers } from '../../../test-support/real-time';
 import { useStandIn } from '../../../test-support/stand-in';
 import { AccountState, REFRESH_PERIOD_MS, type AccountSnapshot } from '../account-state';
@@ -178,7 +177,7 @@ describe('failures', () => {
       () =>
         jest
           .spyOn(LoginService, 'getAccountInfo')
-          .mockRejectedValueOnce(new Error(`SocketException: ${NETWORK_UNREACHABLE}`)),
+          .mockRejectedValueOnce(new Error('SocketException: Network is unreachable')),
       true,
     ],
   ])('%s', async (_name, provoke, online) => {
