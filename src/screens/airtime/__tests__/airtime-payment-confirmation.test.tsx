@@ -1,18 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { assetModule } from '../../../assets';
 import { submitSentry } from '../../../services/crash-reports';
 import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, tap, tapTwice } from '../../../test-support/form-steps';
+import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
 import { OUTCOME_UNKNOWN } from '../../../texts';
+import { PaymentSuccess } from '../../shared/payment-success-page';
+import { MFSPin } from '../../wallet/pin/mfs-pin-page';
 import { AirtimePaymentConfirmation } from '../airtime-payment-confirmation-page';
 
 jest.mock('../../../services/crash-reports', () => ({
   ...jest.requireActual('../../../services/crash-reports'),
   submitSentry: jest.fn(async () => undefined),
 }));
+
+const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
 
 const standIn = useStandIn();
 
@@ -57,6 +63,8 @@ const loan = (over: Partial<Params> = {}): Params => ({
   ...over,
 });
 
+const REAL = { AirtimePaymentConfirmation, PaymentSuccess, MFSPin };
+
 const orderOf = (params: Params): TopupOrder =>
   topupOrder({ productKind: 'Airtime', isOtherNumber: false, ...params });
 
@@ -67,12 +75,19 @@ const open = (params: Params) =>
       { name: 'Airtime', params: { airtime: '45.50' } },
       { name: 'AirtimePaymentConfirmation', params: { order: orderOf(params) } },
     ],
-    { AirtimePaymentConfirmation },
+    REAL,
   );
 
 const sentTo = (path: string) => standIn.requests().filter((r) => r.path === path);
 const isBusy = (label: string) => screen.getByLabelText(label).props.accessibilityState?.busy;
 const subscriber = (number: string) => standIn.server.db.subscribers[number];
+
+/** The success page is what the stack holds above the home tab, with this title and message. */
+const successShows = async (title: string, message: string) => {
+  await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+  expect(screen.getByTestId('success-message')).toHaveTextContent(message);
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -138,13 +153,15 @@ describe('a scratch card', () => {
     expect(sent[0].bodyText).toBe(
       `{"isForSameNumber":true,"voucherNumber":"${CARD}","mobileNumber":"${OWN}","channel":"Android"}`,
     );
-    expect(paramsOf('PaymentSuccess')).toMatchObject({
-      title: 'Airtime Recharged!',
-      video: 'lib/assets/gif/Airtime.mp4',
-      promoMessage: '',
-      isApplied: false,
-    });
+    await successShows(
+      'Airtime Recharged!',
+      `You succesfully recharged mobile number ${OWN} for Airtime`,
+    );
+    expect(__players.at(-1)?.source).toBe(assetModule('lib/assets/gif/Airtime.mp4'));
     expect(subscriber(OWN).account.airtime).toBe(55.5);
+    // no promotion earned: OK leads straight home
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
   });
 
   test('an internet card for another number goes to the internet voucher and says "Internet Recharged"', async () => {
@@ -168,12 +185,8 @@ describe('a scratch card', () => {
       mobileNumber: KWAME,
       channel: 'Android',
     });
-    const success = paramsOf('PaymentSuccess') as {
-      title: string;
-      messageSpans: { text: string }[];
-    };
-    expect(success.title).toBe('Internet Recharged');
-    expect(success.messageSpans.map((s) => s.text).join('')).toBe(
+    await successShows(
+      'Internet Recharged',
       `You succesfully recharged mobile number ${KWAME} for Internet`,
     );
   });
@@ -250,12 +263,8 @@ describe('a transfer', () => {
     expect(sent[0].bodyText).toBe(
       `{"amount":"5.0","receiverMobileNumber":"${KWAME}","senderMobileNumber":"${OWN}","channel":"Android"}`,
     );
-    const success = paramsOf('PaymentSuccess') as {
-      title: string;
-      messageSpans: { text: string }[];
-    };
-    expect(success.title).toBe('Airtime Recharged!');
-    expect(success.messageSpans.map((s) => s.text).join('')).toBe(
+    await successShows(
+      'Airtime Recharged!',
       'You have successfully transferred GHS 5.0 to Kwame Asante (0207654321). You were charged GHS 0.05. Thank you.',
     );
     expect(subscriber(KWAME).account.airtime).toBe(17);
@@ -279,12 +288,8 @@ describe('a loan', () => {
     const sent = sentTo('user/borrow/airtime');
     expect(sent).toHaveLength(1);
     expect(sent[0].bodyText).toBe('{"creditType":"C30","extracharge":0.06,"channel":"Android"}');
-    const success = paramsOf('PaymentSuccess') as {
-      title: string;
-      messageSpans: { text: string }[];
-    };
-    expect(success.title).toBe('Payment success!');
-    expect(success.messageSpans.map((s) => s.text).join('')).toBe(
+    await successShows(
+      'Payment success!',
       `You succesfully recharged mobile number ${OWN} with a Airtime amount: 0.3 GHS`,
     );
 
@@ -297,7 +302,7 @@ describe('a loan', () => {
 });
 
 describe('the wallet', () => {
-  test('RECHARGE opens the PIN page once with the amount; nothing is sent here; back, it opens again', async () => {
+  test('RECHARGE opens the PIN page once; nothing is sent here; back, it opens again and pays the order confirmed here', async () => {
     open({
       topupType: 'DEVevur',
       mobileNumber: OWN,
@@ -310,23 +315,20 @@ describe('the wallet', () => {
     tapTwice('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
     expect(stackNames().filter((n) => n === 'MFSPin')).toHaveLength(1);
-    // the PIN page pays the order as confirmed here, whole
-    expect(paramsOf('MFSPin')).toEqual({
-      isError: false,
-      order: topupOrder({
-        topupType: 'DEVevur',
-        mobileNumber: OWN,
-        productKind: 'Airtime',
-        isOtherNumber: false,
-        isFav: false,
-        airtimeAmount: 5,
-      }),
-    });
+    await screen.findByText('Enter the PIN below:');
     expect(standIn.requests().filter((r) => r.method === 'POST')).toHaveLength(0);
     act(() => navRef.goBack());
     await screen.findByText('RECHARGE');
     tap('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
+    await screen.findByText('Enter the PIN below:');
+    // the PIN page pays the order as confirmed here, whole
+    fireEvent.changeText(screen.getByLabelText('Wallet PIN'), '2580');
+    await successShows('Airtime Recharged!', `You have bought GHS 5.00 airtime for ${OWN}.`);
+    expect(sentTo('mfs/buy/airtime').map((r) => r.bodyText)).toEqual([
+      `{"channel":"Android","mobileNumber":"${OWN}","mpin":"${obscured('2580')}",` +
+        '"amount":5.0,"isForSameNumber":true}',
+    ]);
   });
 });
 
@@ -469,9 +471,11 @@ describe('a top-up whose answer does not come back as it should', () => {
     tap('RECHARGE');
     await waitFor(() => expect(sentTo('user/voucher/airtime/recharge')).toHaveLength(1));
     screen.unmount();
-    renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime: '45.50' } }]);
-    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
-    expect((paramsOf('PaymentSuccess') as { title: string }).title).toBe('Airtime Recharged!');
+    renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime: '45.50' } }], REAL);
+    await successShows(
+      'Airtime Recharged!',
+      `You succesfully recharged mobile number ${OWN} for Airtime`,
+    );
   });
 });
 
