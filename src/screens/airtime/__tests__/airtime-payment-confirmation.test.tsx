@@ -4,10 +4,10 @@ import { assetModule } from '../../../assets';
 import { submitSentry } from '../../../services/crash-reports';
 import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, tap, tapTwice } from '../../../test-support/form-steps';
-import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
+import { obscured, RIGHT_PIN, typePin } from '../../../test-support/wallet-tab';
 import { OUTCOME_UNKNOWN } from '../../../texts';
 import { PaymentSuccess } from '../../shared/payment-success-page';
 import { MFSPin } from '../../wallet/pin/mfs-pin-page';
@@ -323,10 +323,10 @@ describe('the wallet', () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
     await screen.findByText('Enter the PIN below:');
     // the PIN page pays the order as confirmed here, whole
-    fireEvent.changeText(screen.getByLabelText('Wallet PIN'), '2580');
+    typePin(RIGHT_PIN);
     await successShows('Airtime Recharged!', `You have bought GHS 5.00 airtime for ${OWN}.`);
     expect(sentTo('mfs/buy/airtime').map((r) => r.bodyText)).toEqual([
-      `{"channel":"Android","mobileNumber":"${OWN}","mpin":"${obscured('2580')}",` +
+      `{"channel":"Android","mobileNumber":"${OWN}","mpin":"${obscured(RIGHT_PIN)}",` +
         '"amount":5.0,"isForSameNumber":true}',
     ]);
   });
