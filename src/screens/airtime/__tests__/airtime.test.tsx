@@ -1,20 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { closeWithResult } from '../../../navigation/picker';
 import { Common } from '../../../services/common';
 import { submitSentry } from '../../../services/crash-reports';
-import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
 import { paste } from '../../../test-support/paste';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
+import { obscured, RIGHT_PIN, typePin } from '../../../test-support/wallet-tab';
+import { ChooseRecipient } from '../../shared/choose-recipient-page';
+import { PaymentSuccess } from '../../shared/payment-success-page';
+import { MFSPin } from '../../wallet/pin/mfs-pin-page';
 import { Airtime } from '../airtime-page';
+import { AirtimePaymentConfirmation } from '../airtime-payment-confirmation-page';
+import { ScratchCardScanner } from '../scratch-card-scanner-page';
 
 jest.mock('../../../services/crash-reports', () => ({
   ...jest.requireActual('../../../services/crash-reports'),
   submitSentry: jest.fn(async () => undefined),
 }));
+
+// the mocks' test handles
+const contacts = require('expo-contacts') as typeof import('../../../../__mocks__/expo-contacts');
+const camera = require('expo-camera') as typeof import('../../../../__mocks__/expo-camera');
+const recognition =
+  require('@react-native-ml-kit/text-recognition') as typeof import('../../../../__mocks__/@react-native-ml-kit/text-recognition');
 
 const standIn = useStandIn();
 
@@ -24,20 +34,72 @@ const SUSPENDED = '0243330000';
 const UNREGISTERED = '0241239999';
 const MTN = '0551234567';
 const CARD = '1234567890123456';
-const KWAME_INFO = { name: 'Kwame Asante', isFav: true, favcontactId: '66a0f1e2d3c4b5a697880001' };
+
+/** A recipient as the confirmation draws it, and the call its favourite control makes. */
+type Recipient = {
+  name: string;
+  favourite: 'Added to favorites' | 'Add to favorites';
+  favouriteCall: string;
+};
+// Kwame's record is a favourite: the control removes it by its record id.
+const KWAME_SHOWN: Recipient = {
+  name: 'Kwame Asante',
+  favourite: 'Added to favorites',
+  favouriteCall: 'DELETE favouritecontact/66a0f1e2d3c4b5a697880001',
+};
 
 const realOS = Platform.OS;
 afterEach(() => {
   Platform.OS = realOS;
 });
 
+// The pages the tab leads to are real: a test follows a top-up to what is drawn and sent.
 const open = (airtime = '45.50') =>
-  renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime } }], { Airtime });
+  renderStack([{ name: 'Account' }, { name: 'Airtime', params: { airtime } }], {
+    Airtime,
+    AirtimePaymentConfirmation,
+    ChooseRecipient,
+    ScratchCardScanner,
+    MFSPin,
+    PaymentSuccess,
+  });
 
 const forAnotherNumber = (label = 'Topup for another number') =>
   fireEvent(screen.getByLabelText(label), 'valueChange', true);
-/** The order the confirmation page was opened with. */
-const openedOrder = () => (paramsOf('AirtimePaymentConfirmation') as { order: TopupOrder }).order;
+const requestsTo = (path: string) => standIn.requests().filter((r) => r.path === path);
+
+/** The confirmation page is open, drawing `shown` and none of `hidden`. */
+const confirmationShows = async (shown: string[], hidden: string[] = []) => {
+  await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+  await screen.findByText('Confirm Topup');
+  for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+};
+
+/** The confirmation's favourite control tapped: the call it made. */
+const favouriteCall = async (label: 'Added to favorites' | 'Add to favorites') => {
+  const before = standIn.requests().length;
+  tap(label);
+  await waitFor(() => expect(standIn.requests().length).toBeGreaterThan(before));
+  const call = standIn.requests()[before];
+  return `${call.method} ${call.path}`;
+};
+
+/** The confirmation's action tapped, up to the page of its outcome: the bodies sent to `path`. */
+const sentOnConfirming = async (action: 'RECHARGE' | 'TRANSFER', path: string) => {
+  tap(action);
+  await waitFor(() => expect(['PaymentSuccess', 'AlertScreen']).toContain(stackNames().at(-1)));
+  return requestsTo(path).map((r) => r.bodyText);
+};
+
+/** A wallet top-up confirmed and the wallet PIN typed: the bodies sent to `path`. */
+const sentOnPaying = async (path: string) => {
+  tap('RECHARGE');
+  await screen.findByText('Enter the PIN below:');
+  typePin(RIGHT_PIN);
+  await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  return requestsTo(path).map((r) => r.bodyText);
+};
 const loanAsks = () => standIn.requests().filter((r) => r.path === 'user/subscribed/detail');
 const setLoan = (status: Record<string, unknown>) => {
   standIn.server.db.subscribers[OWN].airtimeLoan = status;
@@ -72,9 +134,7 @@ describe('the screen', () => {
     tap('DEVevur');
     forAnotherNumber();
     tap('Choose recipient');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
-    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
-    act(() => closeWithResult(navRef as never, pickId, { number: KWAME, name: 'Kwame' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Kwame Asante' }));
     expect((await screen.findByLabelText('Enter recipient mobile number')).props.value).toBe(KWAME);
     tap('Scratch Card');
     expect(screen.getByLabelText('Topup for another number').props.value).toBe(true);
@@ -86,10 +146,10 @@ describe('the screen', () => {
 
 describe('numbers picked and pasted', () => {
   const pickContact = async (number: string) => {
+    contacts.__setPicked({ name: 'Picked', number });
     tap('Choose recipient');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
-    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
-    act(() => closeWithResult(navRef as never, pickId, { number, name: 'Picked' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'PICK CONTACT' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Airtime'));
     return screen.findByLabelText('Enter recipient mobile number');
   };
 
@@ -144,7 +204,8 @@ describe('numbers picked and pasted', () => {
       await screen.findByText('TOPUP');
       tap(tab);
       forAnotherNumber();
-      await pickContact('+1 202 555 0100');
+      // the picker writes any longer number as ten digits
+      await pickContact('555 0100');
       type(
         tab === 'DEVevur' ? 'Amount to topup:' : '16 digit scratch PIN',
         tab === 'DEVevur' ? '5' : CARD,
@@ -173,18 +234,12 @@ describe('a scratch card', () => {
     await screen.findByText('TOPUP');
     type('16 digit scratch PIN', CARD);
     tapTwice('RECHARGE');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    await confirmationShows(['Airtime', 'ScratchCard', OWN, CARD], ['To:', 'Add to favorites']);
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'ScratchCard',
-        mobileNumber: OWN,
-        productKind: 'Airtime',
-        isOtherNumber: false,
-        voucherNumber: CARD,
-      }),
-    );
     expect(lookUps(standIn)).toHaveLength(0);
+    expect(await sentOnConfirming('RECHARGE', 'user/voucher/airtime/recharge')).toEqual([
+      `{"isForSameNumber":true,"voucherNumber":"${CARD}","mobileNumber":"${OWN}","channel":"Android"}`,
+    ]);
   });
 
   test('a store that cannot be read: reported, and the tab says something went wrong', async () => {
@@ -232,12 +287,12 @@ describe('a scratch card', () => {
     expect(lookUps(standIn)).toHaveLength(0);
   });
 
-  test.each<[string, string, Record<string, unknown> | string]>([
-    ['a customer', KWAME, { customerName: 'Kwame Asante', isFav: true, customerInfo: KWAME_INFO }],
+  test.each<[string, string, Recipient | string]>([
+    ['a customer', KWAME, KWAME_SHOWN],
     [
       'a number without a record',
       UNREGISTERED,
-      { customerName: 'ZQ User', isFav: false, customerInfo: { name: 'ZQ User', isFav: false } },
+      { name: 'ZQ User', favourite: 'Add to favorites', favouriteCall: 'POST favouritecontact' },
     ],
     ['the own number', OWN, 'Entered number is your current number!'],
     ['a suspended number', SUSPENDED, 'Entered number is not a valid number'],
@@ -254,19 +309,13 @@ describe('a scratch card', () => {
       if (number === OWN) expect(lookUps(standIn)).toHaveLength(0);
       return;
     }
-    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'ScratchCard',
-        mobileNumber: number,
-        productKind: 'Airtime',
-        isOtherNumber: true,
-        voucherNumber: CARD,
-        ...outcome,
-      }),
-    );
+    await confirmationShows(['ScratchCard', number, CARD, 'To:', outcome.name, outcome.favourite]);
     // one check for the double tap
     expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
+    expect(await favouriteCall(outcome.favourite)).toBe(outcome.favouriteCall);
+    expect(await sentOnConfirming('RECHARGE', 'user/voucher/airtime/recharge')).toEqual([
+      `{"isForSameNumber":false,"voucherNumber":"${CARD}","mobileNumber":"${number}","channel":"Android"}`,
+    ]);
   });
 
   test('a record the backend will not show: its message, nothing opens, RECHARGE works again', async () => {
@@ -286,6 +335,8 @@ describe('a scratch card', () => {
 
   test('a scan replaces the typed PIN; a scan closed without a PIN leaves it', async () => {
     Platform.OS = 'android';
+    camera.__resetCamera();
+    recognition.__resetRecognition();
     open();
     await screen.findByText('TOPUP');
     type('16 digit scratch PIN', '999');
@@ -294,10 +345,10 @@ describe('a scratch card', () => {
     act(() => navRef.goBack());
     await screen.findByText('RECHARGE');
     expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe('999');
+    recognition.__setText('ZELMARQUON\nAirtime 10 GHS\nPIN: 1234 5678-9012 3456\nS/N 0042');
     tap('Tap to scan');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('ScratchCardScanner'));
-    const { pickId } = paramsOf('ScratchCardScanner') as { pickId: string };
-    act(() => closeWithResult(navRef as never, pickId, CARD));
+    fireEvent.press(await screen.findByLabelText('CLICK'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Airtime'));
     await screen.findByText('RECHARGE');
     expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe(CARD);
   });
@@ -323,18 +374,15 @@ describe('the wallet', () => {
     expect(screen.getByLabelText('Amount to topup:').props.keyboardType).toBe('decimal-pad');
     type('Amount to topup:', '5');
     tapTwice('BUY AIRTIME');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'DEVevur',
-        mobileNumber: OWN,
-        productKind: 'Airtime',
-        isOtherNumber: false,
-        isFav: false,
-        airtimeAmount: 5,
-      }),
+    await confirmationShows(
+      ['DEVevur', OWN, '5.0', '5.0 GHS will be credited to your Airtime'],
+      ['To:', 'Add to favorites'],
     );
+    expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
+    expect(await sentOnPaying('mfs/buy/airtime')).toEqual([
+      `{"channel":"Android","mobileNumber":"${OWN}","mpin":"${obscured(RIGHT_PIN)}",` +
+        '"amount":5.0,"isForSameNumber":true}',
+    ]);
   });
 
   test('a nine-digit recipient: "Invaild Mobile number"', async () => {
@@ -346,32 +394,26 @@ describe('the wallet', () => {
     expect(await screen.findByText('Invaild Mobile number')).toBeTruthy();
   });
 
-  test.each<[string, string, Record<string, unknown> | null]>([
-    [
-      'a customer of ours',
-      KWAME,
-      { customerName: 'Kwame Asante', isFav: true, customerInfo: KWAME_INFO },
-    ],
-    ['another network, without a name', MTN, null],
-  ])('for %s', async (_name, number, customer) => {
+  test.each<[string, string, Recipient | null, string]>([
+    ['a customer of ours', KWAME, KWAME_SHOWN, 'mfs/buy/airtime/other/zelmar/user'],
+    ['another network, without a name', MTN, null, 'mfs/buy/airtime/other/network'],
+  ])('for %s', async (_name, number, customer, path) => {
     await walletTab();
     type('Amount to topup:', '12.50');
     forAnotherNumber();
     type('Enter recipient mobile number', number);
     tapTwice('BUY AIRTIME');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'DEVevur',
-        mobileNumber: number,
-        productKind: 'Airtime',
-        isOtherNumber: true,
-        airtimeAmount: 12.5,
-        currentUserMobileNumber: OWN,
-        ...customer,
-      }),
+    const recipient = customer ? ['To:', customer.name, customer.favourite] : [];
+    await confirmationShows(
+      ['DEVevur', number, '12.5 GHS will be deducted from your DEVevur.', ...recipient],
+      customer ? [] : ['To:', 'Add to favorites', 'Added to favorites'],
     );
     expect(lookUps(standIn).filter((r) => r.path.includes('intigration'))).toHaveLength(1);
+    if (customer) expect(await favouriteCall(customer.favourite)).toBe(customer.favouriteCall);
+    expect(await sentOnPaying(path)).toEqual([
+      `{"channel":"Android","mobileNumber":"${number}","mpin":"${obscured(RIGHT_PIN)}",` +
+        '"amount":12.5,"isForSameNumber":false}',
+    ]);
   });
 
   test('the own number as recipient: the alert, no check', async () => {
@@ -409,19 +451,18 @@ describe('borrowing airtime', () => {
     await screen.findByText('BORROW AIRTIME');
     expect(loanAsks()).toHaveLength(1);
     tapTwice('BORROW AIRTIME');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
+    await confirmationShows([
+      'Borrow Airtime',
+      OWN,
+      '2.0',
+      'You will be charged 0.4 GHS fee upon next recharge',
+    ]);
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'Borrow Airtime',
-        mobileNumber: OWN,
-        productKind: 'Airtime',
-        isOtherNumber: false,
-        airtimeAmount: 2,
-        currentUserMobileNumber: OWN,
-        extraCharge: 0.4,
-        creditType: 'C200',
-      }),
+    expect(await sentOnConfirming('RECHARGE', 'user/borrow/airtime')).toEqual([
+      '{"creditType":"C200","extracharge":0.4,"channel":"Android"}',
+    ]);
+    expect(screen.getByTestId('success-message')).toHaveTextContent(
+      `You succesfully recharged mobile number ${OWN} with a Airtime amount: 2.0 GHS`,
     );
   });
 
@@ -516,18 +557,20 @@ describe('a transfer', () => {
       `user/customer/detail/intigration/${KWAME}`,
       `user/customer/detail/${KWAME}`,
     ]);
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'Transfer',
-        mobileNumber: KWAME,
-        productKind: 'Airtime',
-        isOtherNumber: true,
-        airtimeAmount: 5,
-        currentUserMobileNumber: OWN,
-        customerName: 'Kwame Asante',
-        isFav: true,
-        customerInfo: KWAME_INFO,
-      }),
+    await confirmationShows([
+      'Transfer',
+      KWAME,
+      '5.0 GHS will be deducted from your Airtime',
+      'To:',
+      KWAME_SHOWN.name,
+      KWAME_SHOWN.favourite,
+    ]);
+    expect(await favouriteCall(KWAME_SHOWN.favourite)).toBe(KWAME_SHOWN.favouriteCall);
+    expect(await sentOnConfirming('TRANSFER', 'user/airtime/transfer/to/friend')).toEqual([
+      `{"amount":"5.0","receiverMobileNumber":"${KWAME}","senderMobileNumber":"${OWN}","channel":"Android"}`,
+    ]);
+    expect(screen.getByTestId('success-message')).toHaveTextContent(
+      `You have successfully transferred GHS 5.0 to Kwame Asante (${KWAME}). You were charged GHS 0.05. Thank you.`,
     );
   });
 
