@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { assetModule } from '../../../../assets';
 import { imagePicker } from '../../../../platform/image-picker';
 import { Common } from '../../../../services/common';
 import type { JsonMap } from '../../../../services/types';
@@ -7,10 +8,12 @@ import { useStandIn } from '../../../../test-support/stand-in';
 import {
   alertText,
   freshStores,
-  paramsOf,
   renderStack,
   stackNames,
+  type RealPages,
 } from '../../../../test-support/test-stack';
+import { AlertScreen } from '../../../shared/alert-page';
+import { Account } from '../../../shell/account-page';
 import { MyAccount } from '../my-account-page';
 
 // The stand-in answers over real HTTP: leave room for a busy machine.
@@ -18,6 +21,8 @@ configure({ asyncUtilTimeout: 3000 });
 jest.mock('../../../../platform/image-picker', () => ({
   imagePicker: { pickImage: jest.fn() },
 }));
+
+const { __players } = require('expo-video') as typeof import('../../../../../__mocks__/expo-video');
 
 const standIn = useStandIn();
 
@@ -43,8 +48,11 @@ const me = () => standIn.server.db.subscribers['0241234567'];
 type Params = { initialTab?: number; firstTimeProfile?: boolean } | undefined;
 
 /** The account screen over the logged-in root, its loads answered. */
-async function openAccount(params?: Params, { profileAnswered = true } = {}) {
-  renderStack([{ name: 'Account' }, { name: 'MyAccount', params }], { MyAccount });
+async function openAccount(
+  params?: Params,
+  { profileAnswered = true, real = {} as RealPages } = {},
+) {
+  renderStack([{ name: 'Account' }, { name: 'MyAccount', params }], { MyAccount, ...real });
   await screen.findByTestId('profile-header', { includeHiddenElements: true }, { timeout: 3000 });
   // The service class is asked once the profile has been taken apart.
   if (profileAnswered) {
@@ -61,6 +69,11 @@ const requestsTo = (path: string, method = 'GET') =>
   standIn.requests().filter((r) => r.path === path && r.method === method);
 const updates = () => requestsTo('user/profile/update/request', 'PUT');
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+/** The title the alert page shows ('' for none). */
+const alertTitle = () =>
+  String(within(screen.getByTestId('alert-page')).getByText(/^alert title:/).props.children).slice(
+    'alert title: '.length,
+  );
 
 beforeEach(async () => {
   await freshStores();
@@ -137,12 +150,14 @@ describe('the frame', () => {
     await storeLine(LINES.prepaid);
     renderStack([{ name: 'MyAccount', params: { initialTab: 0, firstTimeProfile: true } }], {
       MyAccount,
+      Account,
     });
     await screen.findByTestId('personal-details');
     expect(screen.queryByTestId('tab-strip')).toBeNull();
     leave();
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toBeUndefined();
+    // the account opens on its home tab
+    expect(await screen.findByRole('header', { name: 'WELCOME AMA' })).toBeOnTheScreen();
   });
 
   test('outside first-time mode the back arrow closes the page', async () => {
@@ -257,17 +272,15 @@ const FORM_BODY = (extra: string) =>
 describe('saving personal details', () => {
   test('an untouched form sends its keys in order, once however fast SAVE is tapped', async () => {
     await storeLine(LINES.prepaid);
-    await openAccount();
+    await openAccount(undefined, { real: { AlertScreen } });
     await waitFor(() => expect(requestsTo('mfs/kyc/enquiry', 'POST')).toHaveLength(1));
     press('SAVE');
     press('SAVE');
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
     expect(updates()).toHaveLength(1);
     expect(updates()[0].bodyText).toBe(FORM_BODY(''));
-    expect(paramsOf('AlertScreen')).toMatchObject({
-      title: 'Request Sent',
-      video: 'lib/assets/gif/Activation.mp4',
-    });
+    expect(await screen.findByText('Request Sent')).toBeOnTheScreen();
+    expect(__players.at(-1)?.source).toBe(assetModule('lib/assets/gif/Activation.mp4'));
     expect(alertText()).toBe(
       'Dear customer, your profile information update request has been sent successfully ',
     );
@@ -294,7 +307,7 @@ describe('saving personal details', () => {
       await openAccount();
       press('SAVE');
       await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
-      expect(paramsOf('AlertScreen')).toMatchObject({ title: '' });
+      expect(alertTitle()).toBe('');
       expect(alertText()).toBe(message);
     } finally {
       route.handle = handle;
@@ -436,7 +449,7 @@ describe('saving when the backend does not answer', () => {
     expect(alertText()).toBe('Something went wrong! please try again');
     act(() => navigationBack());
     press('SAVE');
-    await waitFor(() => expect(paramsOf('AlertScreen')).toMatchObject({ title: 'Request Sent' }));
+    expect(await screen.findByText('alert title: Request Sent')).toBeOnTheScreen();
     expect(updates()).toHaveLength(2);
   });
 
@@ -454,7 +467,7 @@ describe('saving when the backend does not answer', () => {
     await openAccount(undefined, { profileAnswered: false });
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount', 'AlertScreen']));
     expect(alertText()).toBe('Something went wrong! please try again');
-    expect(paramsOf('AlertScreen')).toMatchObject({ title: '' });
+    expect(alertTitle()).toBe('');
   });
 });
 
@@ -603,7 +616,7 @@ describe('picture and document uploads', () => {
     fireEvent.changeText(screen.getByLabelText('ID Number:'), 'GHA-712345678-9');
     press('SAVE');
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await waitFor(() => expect(paramsOf('AlertScreen')).toMatchObject({ title: 'Request Sent' }));
+    expect(await screen.findByText('alert title: Request Sent')).toBeOnTheScreen();
 
     act(() => navigationBack());
     jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(picked());
