@@ -4,14 +4,19 @@ import {
   getDefaultNormalizer,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
 import * as crashReports from '../../../services/crash-reports';
 import { chatUserFrom, closedChats } from '../../../services/help-operations';
+import { fakeChat } from '../../../test-support/fake-chat-socket';
 import { useStandIn } from '../../../test-support/stand-in';
-import { freshStores, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { freshStores, renderStack, stackNames } from '../../../test-support/test-stack';
 import { chatRow, ClosedChat, NO_RESOLVED_CHATS } from '../chat-list-page';
 import { chatTime, readRecord } from '../chat-shapes';
+import { LiveChat } from '../live-chat-page';
+
+jest.mock('../../../platform/chat-socket', () => require('../../../test-support/fake-chat-socket'));
 
 const standIn = useStandIn();
 const at = (y: number, mo: number, d: number, h = 10, mi = 0) =>
@@ -101,7 +106,7 @@ describe('the resolved chats page', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const openList = () =>
-    renderStack([{ name: 'HelpScreen' }, { name: 'ClosedChat' }], { ClosedChat });
+    renderStack([{ name: 'HelpScreen' }, { name: 'ClosedChat' }], { ClosedChat, LiveChat });
 
   test("lists the subscriber's closed chats; a row opens its messages read-only", async () => {
     openList();
@@ -120,10 +125,18 @@ describe('the resolved chats page', () => {
     expect(requests.map((r) => r.headers.authorization)).toEqual(['dev-token-prepaid']);
     fireEvent.press(first);
     await waitFor(() => expect(stackNames()).toEqual(['HelpScreen', 'ClosedChat', 'LiveChat']));
-    expect(paramsOf('LiveChat')).toMatchObject({
-      isHistory: true,
-      messages: standIn.server.db.chats[0].message,
-    });
+    // the chat's own messages, read-only: no connection and no composer
+    const bubbles = await screen.findAllByTestId(/^bubble-/);
+    expect(
+      bubbles.map((b) => [b.props.testID, within(b).getAllByText(/./)[0].props.children]),
+    ).toEqual(
+      (standIn.server.db.chats[0].message as { message: string; sentBy: string }[]).map((m) => [
+        m.sentBy === 'user' ? 'bubble-right' : 'bubble-left',
+        m.message,
+      ]),
+    );
+    expect(screen.queryByLabelText('Write your message here...')).toBeNull();
+    expect(fakeChat.sockets).toHaveLength(0);
   });
 
   test.each([
