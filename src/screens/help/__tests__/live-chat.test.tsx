@@ -5,13 +5,7 @@ import { Common } from '../../../services/common';
 import * as crashReports from '../../../services/crash-reports';
 import { fakeChat, type FakeChatSocket } from '../../../test-support/fake-chat-socket';
 import { useStandIn } from '../../../test-support/stand-in';
-import {
-  freshStores,
-  navRef,
-  paramsOf,
-  renderStack,
-  stackNames,
-} from '../../../test-support/test-stack';
+import { freshStores, navRef, renderStack, stackNames } from '../../../test-support/test-stack';
 import { SOMETHING_WENT_WRONG } from '../../../texts';
 import * as components from '../../../widgets/components';
 import { LiveChat, START_TEXT, WAITING_TEXT } from '../live-chat-page';
@@ -185,9 +179,9 @@ describe('asking for a chat', () => {
     const { socket } = await openChat({ profile: false });
     fireEvent.press(await screen.findByRole('button', { name: 'START' }));
     await waitFor(() => expect(stackNames()).toEqual(['HelpScreen', 'LiveChat', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toMatchObject({
-      messageSpans: [{ text: SOMETHING_WENT_WRONG }],
-    });
+    // the alert page's texts: its title, then its message
+    const alert = within(screen.getByTestId('alert-page')).getAllByText(/./);
+    expect(alert.slice(1).map((t) => t.props.children)).toEqual([SOMETHING_WENT_WRONG]);
     expect(socket.sentOf('chat')).toEqual([]);
     expect(socket.sentOf('currentUserChat')).toEqual([]);
     expect(report).toHaveBeenCalled();

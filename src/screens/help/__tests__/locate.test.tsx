@@ -5,7 +5,7 @@ import * as crashReports from '../../../services/crash-reports';
 import { entryPosition, locationEntries } from '../../../services/help-operations';
 import type { JsonMap } from '../../../services/types';
 import { useStandIn } from '../../../test-support/stand-in';
-import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { renderStack, stackNames } from '../../../test-support/test-stack';
 import { cardLines, matchingEntries } from '../locate-entries';
 import { Locate } from '../locate-page';
 
@@ -167,7 +167,7 @@ describe('the Locate page', () => {
       fireEvent.press(
         within(screen.getByTestId('category-items')).getByRole('button', { name: category }),
       );
-      await waitFor(() => expect(paramsOf('Locate')).toEqual({ category }));
+      expect(await screen.findByLabelText(`Category: ${category}`)).toBeOnTheScreen();
       expect(stackNames()).toEqual(['HelpScreen', 'Locate']);
       await markersShown(1);
     }
