@@ -1,0 +1,22 @@
+// Where a flow lands when it enters the account, with those pages real: a test sees the tab
+// they open on and the form they show.
+import { screen, waitFor } from '@testing-library/react-native';
+import { MyAccount } from '../screens/account/profile/my-account-page';
+import { Account } from '../screens/shell/account-page';
+import type { RealPages } from './test-stack';
+
+export const ACCOUNT_PAGES: RealPages = { Account, MyAccount };
+
+/** The account is open on its default tab, Home, and the prepaid line's dashboard has loaded. */
+export async function homeTabShown(): Promise<void> {
+  expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  // Its last loads land inside the test.
+  await screen.findByText('Chez Afrique Restaurant');
+  await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeOnTheScreen());
+}
+
+/** The account page in first-time mode: the personal-details form alone, without the tabs. */
+export async function firstTimeProfileShown(): Promise<void> {
+  expect(await screen.findByTestId('personal-details')).toBeOnTheScreen();
+  expect(screen.queryByTestId('tab-strip')).toBeNull();
+}
