@@ -7,6 +7,14 @@ import type { RealPages } from './test-stack';
 
 export const ACCOUNT_PAGES: RealPages = { Account, MyAccount };
 
+/** What the account asks for as it opens on Home, so a test can tell its own calls apart. */
+export const HOME_TAB_LOADS = [
+  'user/sim/detail',
+  'banner/0',
+  'postorder/latest',
+  'premiumpartnergroup',
+];
+
 /** The account is open on its default tab, Home, and the prepaid line's dashboard has loaded. */
 export async function homeTabShown(): Promise<void> {
   expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
