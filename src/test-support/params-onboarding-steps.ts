@@ -1,6 +1,6 @@
 // Where a flow lands when it enters the account, with those pages real: a test sees the tab
 // they open on and the form they show.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { MyAccount } from '../screens/account/profile/my-account-page';
 import { Account } from '../screens/shell/account-page';
 import type { RealPages } from './test-stack';
@@ -27,4 +27,15 @@ export async function homeTabShown(): Promise<void> {
 export async function firstTimeProfileShown(): Promise<void> {
   expect(await screen.findByTestId('personal-details')).toBeOnTheScreen();
   expect(screen.queryByTestId('tab-strip')).toBeNull();
+  await landed();
+}
+
+/**
+ * Lets the answers the page still waits for land inside act. The stand-in answers in this
+ * process, so turns of the event loop suffice; no timer is used, as a test may fake them.
+ */
+async function landed(turns = 200): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < turns; i++) await new Promise<void>((r) => setImmediate(r));
+  });
 }
