@@ -8,15 +8,22 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
+import { alertShown } from '../../../test-support/form-steps';
 import { LINKING } from '../../../test-support/linking-pages';
+import {
+  ACCOUNT_PAGES,
+  HOME_TAB_LOADS,
+  homeTabShown,
+} from '../../../test-support/params-onboarding-steps';
 import { useStandIn } from '../../../test-support/stand-in';
 import {
   freshStores,
   navRef,
-  paramsOf,
   renderStack,
   stackNames,
+  type RealPages,
 } from '../../../test-support/test-stack';
+import { AlertScreen } from '../../shared/alert-page';
 import { linkTileOpens } from '../pre-login-page';
 
 const standIn = useStandIn();
@@ -37,8 +44,8 @@ async function signedIn() {
   await Common.setToken('dev-token-prepaid');
 }
 
-async function openMenu() {
-  renderStack([{ name: 'PreLogin' }], LINKING);
+async function openMenu(real: RealPages = {}) {
+  renderStack([{ name: 'PreLogin' }], { ...LINKING, ...real });
   await screen.findByLabelText('PreLogin');
 }
 
@@ -101,7 +108,7 @@ describe('number slider', () => {
   test('the account numbers, the current one first; its card enters the account with no call', async () => {
     await signedIn();
     profileOf(CURRENT).otherNumber = [OTHER_1, OTHER_2, CURRENT];
-    await openMenu();
+    await openMenu(ACCOUNT_PAGES);
     await screen.findByText('Number Activated');
     expect(cardTitles()).toEqual([
       'Number Activated',
@@ -118,8 +125,10 @@ describe('number slider', () => {
     const before = standIn.requests().length;
     fireEvent.press(screen.getByRole('button', { name: `Number Activated ${CURRENT}` }));
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toBeUndefined();
-    expect(standIn.requests()).toHaveLength(before);
+    await homeTabShown();
+    // The card itself asks nothing: all that followed are the account's own first loads.
+    const after = standIn.requests().slice(before);
+    expect(after.filter((r) => !HOME_TAB_LOADS.includes(r.path))).toEqual([]);
   });
 
   test.each([
@@ -169,12 +178,19 @@ describe('number slider', () => {
     await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'EnterPin']));
     const sent = standIn.requests().filter((r) => r.path === `user/exist/or/not/${OTHER_1}`);
     expect(sent).toHaveLength(1);
-    expect(paramsOf('EnterPin')).toEqual({
-      number: OTHER_1,
-      id: standIn.server.db.verifications[0]._id,
-      isInvalid: false,
-      fromSlider: true,
-    });
+
+    // The code page for that number, its wait started afresh; the code is checked under the
+    // answer's id and, asked for from the slider, leads straight into the account.
+    await screen.findByText('Confirmation code was sent');
+    expect(screen.getByText(OTHER_1)).toBeOnTheScreen();
+    expect(screen.getByTestId('countdown')).toHaveTextContent(/^02:(30|29)$/);
+    const id = standIn.server.db.verifications[0]._id;
+    fireEvent.changeText(screen.getByLabelText('One-time code'), '1234');
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    const verified = standIn.requests().filter((r) => r.path.startsWith('user/otp/verify/'));
+    expect(verified.map((r) => r.path)).toEqual([`user/otp/verify/${id}`]);
+    // Signed in as the number the code page was opened for.
+    expect(await AsyncStorage.getItem('number')).toBe(OTHER_1);
   });
 
   test.each([
@@ -190,10 +206,7 @@ describe('number slider', () => {
     standIn.fault({ method: 'GET', path: `user/exist/or/not/${OTHER_1}`, kind });
     fireEvent.press(await screen.findByRole('button', { name: `Activate this number ${OTHER_1}` }));
     await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toMatchObject({
-      title: 'Alert',
-      messageSpans: [{ text: message }],
-    });
+    await alertShown(message);
     act(() => navRef.goBack());
     await screen.findByText('Number Activated');
     expect(stackNames()).toEqual(['PreLogin']);
@@ -207,15 +220,16 @@ describe('number slider', () => {
       kind: 'delay',
       delayMs: 300,
     });
-    await openMenu();
+    await openMenu({ AlertScreen });
     fireEvent.press(await screen.findByRole('button', { name: `Unlink ${OTHER_1}` }));
     await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(2));
     await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toEqual({
-      title: 'Success',
-      messageSpans: [{ text: `${OTHER_1} has been unlinked from your account.` }],
-      showVideo: false,
-    });
+    // The plain blue page, without a clip.
+    expect(screen.getByTestId('message-title')).toHaveTextContent('Success');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent(
+      `${OTHER_1} has been unlinked from your account.`,
+    );
+    expect(screen.queryByTestId('video-background')).toBeNull();
     await waitFor(async () =>
       expect(await storedNumbers()).toEqual({ numbers: [CURRENT, OTHER_2] }),
     );
@@ -231,10 +245,7 @@ describe('number slider', () => {
     profileOf(CURRENT).otherNumber = [CURRENT, OTHER_2];
     fireEvent.press(screen.getByRole('button', { name: `Unlink ${OTHER_1}` }));
     await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toMatchObject({
-      title: 'Alert',
-      messageSpans: [{ text: 'This number is not linked to your account.' }],
-    });
+    await alertShown('This number is not linked to your account.');
     expect(await storedNumbers()).toEqual({ numbers: [CURRENT, OTHER_1, OTHER_2] });
     expect(screen.getAllByTestId('unlink', { includeHiddenElements: true })).toHaveLength(2);
   });
@@ -250,10 +261,7 @@ describe('number slider', () => {
       standIn.fault({ method: 'DELETE', path: `user/other/unlink/${OTHER_1}`, kind });
       fireEvent.press(await screen.findByRole('button', { name: `Unlink ${OTHER_1}` }));
       await waitFor(() => expect(stackNames()).toEqual(['PreLogin', 'AlertScreen']));
-      expect(paramsOf('AlertScreen')).toMatchObject({
-        title: 'Alert',
-        messageSpans: [{ text: 'Something went wrong! please try again' }],
-      });
+      await alertShown('Something went wrong! please try again');
       act(() => navRef.goBack());
       await waitFor(() =>
         expect(screen.getAllByRole('button', { name: /^Unlink/ })).toHaveLength(2),

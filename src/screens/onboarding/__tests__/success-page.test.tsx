@@ -3,15 +3,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { LINKING } from '../../../test-support/linking-pages';
+import { firstTimeProfileShown } from '../../../test-support/params-onboarding-steps';
+import { LINES, storeLine } from '../../../test-support/signed-in';
+import { useStandIn } from '../../../test-support/stand-in';
 import {
   freshStores,
   navRef,
-  paramsOf,
   renderStack,
   stackNames,
+  type RealPages,
 } from '../../../test-support/test-stack';
+import { MyAccount } from '../../account/profile/my-account-page';
+import { PromoAppliedConformationScreen } from '../../shared/promo-applied-conformation-page';
 
 const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
+
+useStandIn();
 
 const LOGIN: RootStackParamList['SuccessScreen'] = {
   title: 'Number verified!',
@@ -23,8 +30,11 @@ const LOGIN: RootStackParamList['SuccessScreen'] = {
   isApplied: false,
 };
 
-async function openPage(params: RootStackParamList['SuccessScreen']) {
-  renderStack([{ name: 'SplashScreen' }, { name: 'SuccessScreen', params }], LINKING);
+async function openPage(params: RootStackParamList['SuccessScreen'], real: RealPages = {}) {
+  renderStack([{ name: 'SplashScreen' }, { name: 'SuccessScreen', params }], {
+    ...LINKING,
+    ...real,
+  });
   await screen.findByText(params.title);
 }
 
@@ -54,34 +64,47 @@ describe('onboarding success page', () => {
       { afterLogin: false },
       ['PreLogin'],
       null,
+      null,
     ],
-    ['after a first login: the first-time profile', { firstTimeLogin: true }, ['MyAccount'], null],
+    [
+      'after a first login: the first-time profile',
+      { firstTimeLogin: true },
+      ['MyAccount'],
+      null,
+      firstTimeProfileShown,
+    ],
     [
       'after a later login: prelogin stored, the account',
       { firstTimeLogin: false },
       ['Account'],
       'true',
+      null,
     ],
     [
       'after a login without the first-time flag: the account',
       { firstTimeLogin: null },
       ['Account'],
       'true',
+      null,
     ],
-  ])('OK %s', async (_, change, stack, flag) => {
-    await openPage({ ...LOGIN, ...change });
+  ])('OK %s', async (_, change, stack, flag, shown) => {
+    // The page the login leads to loads the signed-in line's details.
+    if (shown) await storeLine(LINES.prepaid);
+    await openPage({ ...LOGIN, ...change }, { MyAccount });
     ok();
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(await prelogin()).toBe(flag);
-    if (stack[0] === 'MyAccount') {
-      expect(paramsOf('MyAccount')).toEqual({ initialTab: 0, firstTimeProfile: true });
-    }
+    await shown?.();
     const player = __players[0];
     expect(player.released).toBe(true);
   });
 
   test('with a promotion applied, OK shows the offers first and leads on once they close', async () => {
-    await openPage({ ...LOGIN, isApplied: true, promoMessage: 'You got 500 MB' });
+    await storeLine(LINES.prepaid);
+    await openPage(
+      { ...LOGIN, isApplied: true, promoMessage: 'You got 500 MB' },
+      { PromoAppliedConformationScreen },
+    );
     ok();
     await waitFor(() =>
       expect(stackNames()).toEqual([
@@ -90,10 +113,8 @@ describe('onboarding success page', () => {
         'PromoAppliedConformationScreen',
       ]),
     );
-    expect(paramsOf('PromoAppliedConformationScreen')).toEqual({
-      message: 'You got 500 MB',
-      isApplied: true,
-    });
+    expect(await screen.findByText('You have got free data')).toBeOnTheScreen();
+    expect(screen.getByText('You got 500 MB')).toBeOnTheScreen();
     expect(await prelogin()).toBeNull();
     act(() => navRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Account']));

@@ -4,11 +4,18 @@ import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { promoOf } from '../../../services/promo';
 import { quonBlue, white } from '../../../styles/colors';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { homeTabShown } from '../../../test-support/params-onboarding-steps';
+import { signIn } from '../../../test-support/signed-in';
+import { useStandIn } from '../../../test-support/stand-in';
+import { navRef, renderStack, stackNames, type RealPages } from '../../../test-support/test-stack';
 import { emphasised } from '../../../widgets/message-span';
+import { Account } from '../../shell/account-page';
 import { PaymentSuccess } from '../payment-success-page';
+import { PromoAppliedConformationScreen } from '../promo-applied-conformation-page';
 
 const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
+
+useStandIn();
 
 type Params = RootStackParamList['PaymentSuccess'];
 
@@ -25,8 +32,11 @@ const BUNDLE: Params = {
 };
 
 /** Opened as a purchase opens it: in place of every route above the first. */
-async function openPage(params: Params) {
-  renderStack([{ name: 'Account' }, { name: 'PaymentSuccess', params }], { PaymentSuccess });
+async function openPage(params: Params, real: RealPages = {}) {
+  renderStack([{ name: 'Account' }, { name: 'PaymentSuccess', params }], {
+    PaymentSuccess,
+    ...real,
+  });
   await screen.findByText(params.title);
 }
 
@@ -87,25 +97,28 @@ describe('the success page', () => {
   });
 
   test('OK replaces the whole stack with the home tab and releases the clip', async () => {
-    await openPage(BUNDLE);
+    await signIn();
+    await openPage(BUNDLE, { Account });
     const button = screen.getByRole('button', { name: 'OK' });
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toBeUndefined();
+    await homeTabShown();
     expect(__players[0].released).toBe(true);
   });
 
   test('with a promotion applied, OK shows the offers first, and closing them leads home', async () => {
-    await openPage({ ...BUNDLE, isApplied: true, promoMessage: 'You got 100MB' });
+    await signIn();
+    await openPage(
+      { ...BUNDLE, isApplied: true, promoMessage: 'You got 100MB' },
+      { PromoAppliedConformationScreen },
+    );
     ok();
     await waitFor(() =>
       expect(stackNames()).toEqual(['Account', 'PaymentSuccess', 'PromoAppliedConformationScreen']),
     );
-    expect(paramsOf('PromoAppliedConformationScreen')).toEqual({
-      message: 'You got 100MB',
-      isApplied: true,
-    });
+    expect(await screen.findByText('You have got free data')).toBeOnTheScreen();
+    expect(screen.getByText('You got 100MB')).toBeOnTheScreen();
     act(() => navRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
   });

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LINKING } from '../../../../test-support/linking-pages';
 import { useStandIn } from '../../../../test-support/stand-in';
-import {
-  freshStores,
-  navRef,
-  paramsOf,
-  renderStack,
-  stackNames,
-} from '../../../../test-support/test-stack';
+import { freshStores, navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
 
 const standIn = useStandIn();
 
@@ -21,6 +15,12 @@ async function openPage() {
 const enter = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Enter your phone number:'), text);
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+/** The code page is open on a first code sent to `number`, its wait started afresh. */
+async function codePageFor(number: string) {
+  await screen.findByText('Confirmation code was sent');
+  expect(screen.getByText(number)).toBeOnTheScreen();
+  expect(screen.getByTestId('countdown')).toHaveTextContent(/^02:(30|29)$/);
+}
 const activations = () => standIn.requests().filter((r) => r.path.startsWith('user/exist/or/not/'));
 
 beforeEach(async () => {
@@ -58,14 +58,25 @@ describe('number activation', () => {
     );
     expect(activations()).toHaveLength(1);
     expect(activations()[0].headers.authorization).toBeUndefined();
-    expect(paramsOf('EnterPin')).toEqual({
-      number: NUMBER,
-      id: standIn.server.db.verifications[0]._id,
-      isInvalid: false,
-    });
+    await codePageFor(NUMBER);
     act(() => navRef.goBack());
     await screen.findByText('Activate your number');
     expect(screen.getByRole('button', { name: 'NEXT' })).not.toBeBusy();
+  });
+
+  test('the code page verifies that number under the answer id, then leads to the success page', async () => {
+    await openPage();
+    enter(NUMBER);
+    next();
+    await codePageFor(NUMBER);
+    const id = standIn.server.db.verifications[0]._id;
+    fireEvent.changeText(screen.getByLabelText('One-time code'), '1234');
+    await waitFor(() => expect(stackNames()).toEqual(['SplashScreen', 'SuccessScreen']));
+    const verifications = standIn.requests().filter((r) => r.path.startsWith('user/otp/verify/'));
+    expect(verifications).toHaveLength(1);
+    expect(verifications[0].path).toBe(`user/otp/verify/${id}`);
+    expect(verifications[0].body).toMatchObject({ otherNumber: [NUMBER] });
+    expect(screen.getByText('Number verified!')).toBeOnTheScreen();
   });
 
   test.each([

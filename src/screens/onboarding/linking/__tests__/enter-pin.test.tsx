@@ -1,18 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { assetModule } from '../../../../assets';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { PreLoginService } from '../../../../services/pre-login-service';
 import { LINKING } from '../../../../test-support/linking-pages';
+import {
+  ACCOUNT_PAGES,
+  firstTimeProfileShown,
+  homeTabShown,
+} from '../../../../test-support/params-onboarding-steps';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   alertText,
   freshStores,
   navRef,
-  paramsOf,
   renderStack,
   stackNames,
+  type RealPages,
 } from '../../../../test-support/test-stack';
+import { PromoAppliedConformationScreen } from '../../../shared/promo-applied-conformation-page';
+
+const { __players } = require('expo-video') as typeof import('../../../../../__mocks__/expo-video');
 
 const standIn = useStandIn();
 
@@ -35,8 +44,12 @@ async function askCode(number: string): Promise<string> {
   return answer?.response_data._id;
 }
 
-async function openPage(params: RootStackParamList['EnterPin']) {
-  renderStack([{ name: 'SplashScreen' }, { name: 'EnterPin', params }], LINKING);
+async function openPage(params: RootStackParamList['EnterPin'], real: RealPages = {}) {
+  renderStack([{ name: 'SplashScreen' }, { name: 'EnterPin', params }], {
+    ...LINKING,
+    PromoAppliedConformationScreen,
+    ...real,
+  });
   await screen.findByText('Enter the code below:');
 }
 
@@ -115,19 +128,21 @@ describe('invalid mode', () => {
     advance(78_300);
     expect(countdown()).toBe('01:11');
     typeCode('1111');
-    await waitFor(() => expect(paramsOf('EnterPin')).toMatchObject({ isInvalid: true }));
+    // The red card: its title and the backend's reason.
+    await waitFor(() => expect(screen.getAllByText('Invalid OTP')).toHaveLength(2));
     expect(stackNames()).toEqual(['SplashScreen', 'EnterPin']);
-    expect(paramsOf('EnterPin')).toEqual({
-      number: NEW_NUMBER,
-      id,
-      isInvalid: true,
-      errorMessage: 'Invalid OTP',
-      timeLeft: '01:11',
-    });
     await screen.findByText('Enter the code below:');
-    expect(screen.getAllByText('Invalid OTP').length).toBeGreaterThan(0);
     expect(countdown()).toMatch(/^01:1[01]$/);
     expect(requestsTo('user/otp/verify/')).toHaveLength(1);
+
+    // The new page verifies the same number under the same id; having lost the slider's mark,
+    // an accepted code goes on through the success page.
+    typeCode('1234');
+    await waitFor(() => expect(stackNames()).toEqual(['SplashScreen', 'SuccessScreen']));
+    const puts = requestsTo('user/otp/verify/');
+    expect(puts).toHaveLength(2);
+    expect(puts[1].path).toBe(`user/otp/verify/${id}`);
+    expect(puts[1].body).toMatchObject({ numberVerifyCode: '1234', otherNumber: [NEW_NUMBER] });
   });
 
   test('carried 00:00 offers RESEND CODE at once, and a resend waits the full 02:30', async () => {
@@ -167,32 +182,47 @@ describe('verification', () => {
       prelogin: null,
       token: `dev-token-${NEW_NUMBER}`,
     });
-    expect(paramsOf('SuccessScreen')).toEqual({
-      title: 'Number verified!',
-      description: 'Your mobile phone number is now linked to the ZQ app.',
-      video: 'lib/assets/gif/Activation.mp4',
-      afterLogin: true,
-      firstTimeLogin: true,
-      promoMessage: 'Welcome to ZQ! You have received 500 MB of free data for downloading the app.',
-      isApplied: true,
-    });
+    expect(screen.getByText('Number verified!')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your mobile phone number is now linked to the ZQ app.'),
+    ).toBeOnTheScreen();
+    expect(__players.at(-1)?.source).toBe(assetModule('lib/assets/gif/Activation.mp4'));
+
+    // The promotion the login brought, then the first-time profile of a first login.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('You have got free data');
+    expect(
+      screen.getByText(
+        'Welcome to ZQ! You have received 500 MB of free data for downloading the app.',
+      ),
+    ).toBeOnTheScreen();
+    act(() => navRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['MyAccount']));
   });
 
   test.each([
-    ['a first login opens the first-time profile', FIRST_TIMER, ['MyAccount'], null],
-    ['a later login stores prelogin and opens the account', PREPAID, ['Account'], 'true'],
-  ])('from the slider, %s', async (_, number, stack, prelogin) => {
+    [
+      'a first login opens the first-time profile',
+      FIRST_TIMER,
+      ['MyAccount'],
+      null,
+      firstTimeProfileShown,
+    ],
+    [
+      'a later login stores prelogin and opens the account',
+      PREPAID,
+      ['Account'],
+      'true',
+      homeTabShown,
+    ],
+  ])('from the slider, %s', async (_, number, stack, prelogin, shown) => {
     const id = await askCode(number);
-    await openPage({ number, id, isInvalid: false, fromSlider: true });
+    await openPage({ number, id, isInvalid: false, fromSlider: true }, ACCOUNT_PAGES);
     typeCode('1234');
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect((await stored()).prelogin).toBe(prelogin);
     expect((await stored()).number).toBe(number);
-    if (stack[0] === 'MyAccount') {
-      expect(paramsOf('MyAccount')).toEqual({ initialTab: 0, firstTimeProfile: true });
-    } else {
-      expect(paramsOf('Account')).toBeUndefined();
-    }
+    await shown();
   });
 
   test('without an answer the page stays with the failed-call card and a fresh entry', async () => {
