@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { firstTimeProfileShown } from '../../../test-support/landing-pages';
 import { LINKING } from '../../../test-support/linking-pages';
-import { firstTimeProfileShown } from '../../../test-support/params-onboarding-steps';
 import { LINES, storeLine } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import {

@@ -4,7 +4,7 @@ import { assetModule } from '../../../assets';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { promoOf } from '../../../services/promo';
 import { quonBlue, white } from '../../../styles/colors';
-import { homeTabShown } from '../../../test-support/params-onboarding-steps';
+import { homeTabShown } from '../../../test-support/landing-pages';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, renderStack, stackNames, type RealPages } from '../../../test-support/test-stack';

@@ -4,12 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { assetModule } from '../../../../assets';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { PreLoginService } from '../../../../services/pre-login-service';
-import { LINKING } from '../../../../test-support/linking-pages';
 import {
   ACCOUNT_PAGES,
   firstTimeProfileShown,
   homeTabShown,
-} from '../../../../test-support/params-onboarding-steps';
+} from '../../../../test-support/landing-pages';
+import { LINKING } from '../../../../test-support/linking-pages';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   alertText,
