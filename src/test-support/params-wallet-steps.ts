@@ -1,10 +1,22 @@
-// What the subscriber sees where a wallet page leads: the wallet's own settings on the Money tab.
-import { screen, waitFor } from '@testing-library/react-native';
+// What the subscriber sees where a wallet page leads: the wallet's own settings on the Money
+// tab, and the success page of a wallet operation with what its OK leads to.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { assetModule } from '../assets';
+import { PaymentSuccess } from '../screens/shared/payment-success-page';
+import { PromoAppliedConformationScreen } from '../screens/shared/promo-applied-conformation-page';
 import { Account } from '../screens/shell/account-page';
+import { white } from '../styles/colors';
+import type { MessageSpan } from '../widgets/message-span';
 import { stackNames } from './test-stack';
+
+const { __players } = require('expo-video') as typeof import('../../__mocks__/expo-video');
 
 /** The real logged-in root, so that where a page leads on it shows as the tab it opens. */
 export const REAL_ACCOUNT = { Account };
+
+/** The real success page and the promotion page its OK may open. */
+export const REAL_SUCCESS = { PaymentSuccess, PromoAppliedConformationScreen };
 
 /** The stack is the logged-in root alone, showing the Money tab on its My Account sub-tab. */
 export async function walletSettingsShown(): Promise<void> {
@@ -12,4 +24,29 @@ export async function walletSettingsShown(): Promise<void> {
   expect(await screen.findByTestId('wallet-settings', {}, { timeout: 5000 })).toBeOnTheScreen();
   const chip = screen.getByRole('tab', { name: 'My Account' });
   expect(chip.props.accessibilityState.selected).toBe(true);
+}
+
+/** The success page shows `title` and the message of `spans`, the bold ones emphasised, over `clip`. */
+export function successShown(title: string, spans: MessageSpan[], clip: string): void {
+  expect(screen.getByTestId('payment-success')).toBeOnTheScreen();
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(screen.getByTestId('success-message')).toHaveTextContent(
+    spans.map((s) => s.text).join(''),
+  );
+  for (const span of spans) {
+    const ink = StyleSheet.flatten(screen.getByText(span.text).props.style)?.color;
+    expect([span.text, ink === white]).toEqual([span.text, span.bold === true]);
+  }
+  expect(__players.at(-1)?.source).toBe(assetModule(clip));
+}
+
+/** OK on the success page: the promotion page telling `promo` when one was applied, else home. */
+export async function okLeadsOn(promo: string | null): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  if (promo === null) {
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    return;
+  }
+  await waitFor(() => expect(stackNames().at(-1)).toBe('PromoAppliedConformationScreen'));
+  expect(await screen.findByText(promo)).toBeOnTheScreen();
 }
