@@ -1,7 +1,8 @@
 // What the subscriber sees where a wallet page leads: the wallet's own settings on the Money
 // tab, and the success page of a wallet operation with what its OK leads to.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { LoggedRequest } from '../../stand-in/src/server';
 import { assetModule } from '../assets';
 import { PaymentSuccess } from '../screens/shared/payment-success-page';
 import { PromoAppliedConformationScreen } from '../screens/shared/promo-applied-conformation-page';
@@ -9,6 +10,7 @@ import { Account } from '../screens/shell/account-page';
 import { white } from '../styles/colors';
 import type { MessageSpan } from '../widgets/message-span';
 import { stackNames } from './test-stack';
+import { RIGHT_PIN } from './wallet-tab';
 
 const { __players } = require('expo-video') as typeof import('../../__mocks__/expo-video');
 
@@ -49,4 +51,29 @@ export async function okLeadsOn(promo: string | null): Promise<void> {
   }
   await waitFor(() => expect(stackNames().at(-1)).toBe('PromoAppliedConformationScreen'));
   expect(await screen.findByText(promo)).toBeOnTheScreen();
+}
+
+/** Each amount row of a confirmation as one text, top to bottom. */
+export const amountRows = () =>
+  screen.getAllByTestId('amount-row').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children as string)
+      .join(' '),
+  );
+
+/**
+ * `action` on a confirmation, then the PIN on the PIN page it opens (both real pages): the
+ * body of the one request sent to `path`.
+ */
+export async function confirmAndPay(
+  standIn: { requests(): LoggedRequest[] },
+  action: string,
+  path: string,
+): Promise<unknown> {
+  fireEvent.press(screen.getByRole('button', { name: action }));
+  await screen.findByLabelText('Wallet PIN');
+  fireEvent.changeText(screen.getByLabelText('Wallet PIN'), RIGHT_PIN);
+  await waitFor(() => expect(standIn.requests().filter((r) => r.path === path)).toHaveLength(1));
+  return JSON.parse(standIn.requests().find((r) => r.path === path)?.bodyText ?? '');
 }

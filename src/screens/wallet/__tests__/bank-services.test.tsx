@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useStandIn } from '../../../test-support/stand-in';
+import { confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { navRef, selected, stackNames } from '../../../test-support/test-stack';
 import {
   obscured,
@@ -7,7 +8,6 @@ import {
   OWN,
   RIGHT_PIN,
   settle,
-  typePin,
   walletTabTests,
 } from '../../../test-support/wallet-tab';
 import { BankConfirmation } from '../confirmations/bank-confirmation-page';
@@ -21,15 +21,6 @@ const loads = () => standIn.requests().filter((r) => r.path === 'mfs/bank/accoun
 async function openBank() {
   await openWalletTab({ real: { BankConfirmation, MoneySectionPin } });
   fireEvent.press(screen.getByRole('tab', { name: 'Bank Services' }));
-}
-
-/** TRANSFER on the confirmation, then the PIN: the body of the transfer sent to `path`. */
-async function confirmAndPay(path: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'TRANSFER' }));
-  await screen.findByLabelText('Wallet PIN');
-  typePin(RIGHT_PIN);
-  await waitFor(() => expect(standIn.requests().some((r) => r.path === path)).toBe(true));
-  return JSON.parse(standIn.requests().find((r) => r.path === path)?.bodyText ?? '');
 }
 
 /** The alert page's message. */
@@ -56,7 +47,7 @@ test('the loader, then the form with the mark on "from Wallet to Bank"; the acco
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'BankConfirmation']));
   expect(screen.getByText('from Wallet to Bank')).toBeOnTheScreen();
   expect(within(screen.getByTestId('amount-row')).getByText('50.00')).toBeOnTheScreen();
-  expect(await confirmAndPay('mfs/wallet/to/bank')).toEqual({
+  expect(await confirmAndPay(standIn, 'TRANSFER', 'mfs/wallet/to/bank')).toEqual({
     pin: obscured(RIGHT_PIN),
     amount: '50.0',
     branchCode: obscured('001'),
@@ -85,7 +76,9 @@ test('the other direction is passed on, and the Withdraw Cash choice is its own'
   fireEvent.press(screen.getByRole('button', { name: 'TRANSFER MONEY' }));
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'BankConfirmation']));
   expect(screen.getByText('from Bank to Wallet')).toBeOnTheScreen();
-  expect(await confirmAndPay('mfs/bank/to/wallet')).toMatchObject({ amount: '0.0' });
+  expect(await confirmAndPay(standIn, 'TRANSFER', 'mfs/bank/to/wallet')).toMatchObject({
+    amount: '0.0',
+  });
 });
 
 test('a negative amount shows the message only', async () => {

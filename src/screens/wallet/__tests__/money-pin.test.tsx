@@ -6,12 +6,7 @@ import { SPENDS } from '../../../services/operation';
 import type { SendOrder, WalletOrder } from '../../../services/wallet-orders';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import {
-  navRef,
-  renderStack,
-  stackNames,
-  type StackEntry,
-} from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames, type StackEntry } from '../../../test-support/test-stack';
 import { REAL_SUCCESS, okLeadsOn, successShown } from '../../../test-support/params-wallet-steps';
 import { OWN, RIGHT_PIN, obscured, settle, typePin } from '../../../test-support/wallet-tab';
 import { OUTCOME_UNKNOWN } from '../../../texts';
@@ -26,7 +21,10 @@ const BELOW: StackEntry[] = [{ name: 'Account' }, { name: 'SendMoneyConfirmation
 
 async function openPin(order: WalletOrder, isError?: boolean) {
   const params = isError === undefined ? { order } : { order, isError };
-  renderStack([...BELOW, { name: 'MoneySectionPin', params }], { MoneySectionPin, ...REAL_SUCCESS });
+  renderStack([...BELOW, { name: 'MoneySectionPin', params }], {
+    MoneySectionPin,
+    ...REAL_SUCCESS,
+  });
   await screen.findByLabelText('Wallet PIN');
   await settle();
 }

@@ -20,7 +20,11 @@ const okTwice = () => {
 };
 
 function open(params: { message?: string | null; source?: string | null }) {
-  renderStack([{ name: 'PinSuccessScreen', params }], { PinSuccessScreen, MFSPin, ...REAL_ACCOUNT });
+  renderStack([{ name: 'PinSuccessScreen', params }], {
+    PinSuccessScreen,
+    MFSPin,
+    ...REAL_ACCOUNT,
+  });
 }
 
 beforeEach(() => signIn());
