@@ -28,16 +28,22 @@ export async function walletSettingsShown(): Promise<void> {
   expect(chip.props.accessibilityState.selected).toBe(true);
 }
 
-/** The success page shows `title` and the message of `spans`, the bold ones emphasised, over `clip`. */
-export function successShown(title: string, spans: MessageSpan[], clip: string): void {
+/**
+ * The success page shows `title` and its message: the spans, the bold ones emphasised, or the
+ * purchase's own text, which takes their place; over `clip`.
+ */
+export function successShown(title: string, message: MessageSpan[] | string, clip: string): void {
   expect(screen.getByTestId('payment-success')).toBeOnTheScreen();
   expect(screen.getByText(title)).toBeOnTheScreen();
-  expect(screen.getByTestId('success-message')).toHaveTextContent(
-    spans.map((s) => s.text).join(''),
-  );
-  for (const span of spans) {
-    const ink = StyleSheet.flatten(screen.getByText(span.text).props.style)?.color;
-    expect([span.text, ink === white]).toEqual([span.text, span.bold === true]);
+  const shown = screen.getByTestId('success-message');
+  if (typeof message === 'string') {
+    expect(shown).toHaveTextContent(message);
+  } else {
+    expect(shown).toHaveTextContent(message.map((s) => s.text).join(''));
+    for (const span of message) {
+      const ink = StyleSheet.flatten(screen.getByText(span.text).props.style)?.color;
+      expect([span.text, ink === white]).toEqual([span.text, span.bold === true]);
+    }
   }
   expect(__players.at(-1)?.source).toBe(assetModule(clip));
 }
@@ -76,4 +82,10 @@ export async function confirmAndPay(
   fireEvent.changeText(screen.getByLabelText('Wallet PIN'), RIGHT_PIN);
   await waitFor(() => expect(standIn.requests().filter((r) => r.path === path)).toHaveLength(1));
   return JSON.parse(standIn.requests().find((r) => r.path === path)?.bodyText ?? '');
+}
+
+/** The stack is the logged-in root alone, on its home tab. */
+export async function homeTabShown(): Promise<void> {
+  await waitFor(() => expect(stackNames()).toEqual(['Account']));
+  expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
 }
