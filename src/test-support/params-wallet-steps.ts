@@ -12,6 +12,8 @@ import type { MessageSpan } from '../widgets/message-span';
 import { stackNames } from './test-stack';
 import { RIGHT_PIN } from './wallet-tab';
 
+// The players the app made, as the mock records them (the module the app itself loaded).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed as the mock, not the library
 const { __players } = require('expo-video') as typeof import('../../__mocks__/expo-video');
 
 /** The real logged-in root, so that where a page leads on it shows as the tab it opens. */

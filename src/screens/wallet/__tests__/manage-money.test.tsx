@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { assetModule } from '../../../assets';
 import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
 import { eventuallyInAct, fakeIntervalTimers } from '../../../test-support/real-time';
@@ -15,7 +16,6 @@ import {
   settle,
   typePin,
 } from '../../../test-support/wallet-tab';
-import { assetModule } from '../../../assets';
 import { AlertScreen } from '../../shared/alert-page';
 import { MiniStatementPage } from '../mini-statement/mini-statement-page';
 import { CheckPin } from '../pin/check-pin-page';

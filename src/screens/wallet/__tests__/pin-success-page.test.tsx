@@ -1,7 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/params-wallet-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/params-wallet-steps';
 import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
 import { RIGHT_PIN, typePin } from '../../../test-support/wallet-tab';
 import { MFSPin } from '../pin/mfs-pin-page';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { reveal } from '../../../../../stand-in/src/accounts';
 import { Text } from 'react-native';
-import { log } from '../../../../platform/log';
+import { reveal } from '../../../../../stand-in/src/accounts';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import type { RootStackParamList } from '../../../../navigation/routes';
+import { log } from '../../../../platform/log';
 import {
   homeTabShown,
   okLeadsOn,
@@ -21,11 +21,11 @@ import {
   renderStack,
   stackNames,
   type StackEntry,
+  type RealPages,
 } from '../../../../test-support/test-stack';
 import { settle } from '../../../../test-support/wallet-tab';
 import { OUTCOME_UNKNOWN } from '../../../../texts';
 import { emphasised } from '../../../../widgets/message-span';
-import type { RealPages } from '../../../../test-support/test-stack';
 import { ChangePin } from '../../change-pin-page';
 import { MiniStatementPage } from '../../mini-statement/mini-statement-page';
 import { ChangeSecretWordScreen } from '../../secret-word/change-secret-word-page';
