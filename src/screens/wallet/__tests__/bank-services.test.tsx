@@ -1,7 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, selected, stackNames } from '../../../test-support/test-stack';
-import { openWalletTab, OWN, settle, walletTabTests } from '../../../test-support/wallet-tab';
+import { navRef, selected, stackNames } from '../../../test-support/test-stack';
+import {
+  obscured,
+  openWalletTab,
+  OWN,
+  RIGHT_PIN,
+  settle,
+  walletTabTests,
+} from '../../../test-support/wallet-tab';
+import { BankConfirmation } from '../confirmations/bank-confirmation-page';
+import { MoneySectionPin } from '../money-pin-page';
 
 const standIn = useStandIn();
 
@@ -9,9 +19,13 @@ const BANK = { VALUE0: '1020304050', VALUE1: '001', VALUE2: 'GCB01', VALUE3: 'GC
 const loads = () => standIn.requests().filter((r) => r.path === 'mfs/bank/account/detail');
 
 async function openBank() {
-  await openWalletTab();
+  await openWalletTab({ real: { BankConfirmation, MoneySectionPin } });
   fireEvent.press(screen.getByRole('tab', { name: 'Bank Services' }));
 }
+
+/** The alert page's message. */
+const alertSays = (text: string) =>
+  expect(within(screen.getByTestId('alert-page')).getByText(text)).toBeOnTheScreen();
 
 function transfer(amount: string) {
   fireEvent.changeText(screen.getByLabelText('Amount'), amount);
@@ -31,8 +45,17 @@ test('the loader, then the form with the mark on "from Wallet to Bank"; the acco
   fireEvent.press(action);
   fireEvent.press(action);
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'BankConfirmation']));
-  expect(paramsOf('BankConfirmation')).toEqual({
-    order: { kind: 'bank', type: 'from Wallet to Bank', amount: '50.0', bankDetails: BANK },
+  expect(screen.getByText('from Wallet to Bank')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('amount-row')).getByText('50.00')).toBeOnTheScreen();
+  expect(await confirmAndPay(standIn, 'TRANSFER', 'mfs/wallet/to/bank')).toEqual({
+    pin: obscured(RIGHT_PIN),
+    amount: '50.0',
+    branchCode: obscured('001'),
+    accNo: obscured('1020304050'),
+    bankId: obscured('GCB01'),
+    bank: obscured('GCB Bank'),
+    channel: 'Android',
+    fee: 0,
   });
 });
 
@@ -52,8 +75,9 @@ test('the other direction is passed on, and the Withdraw Cash choice is its own'
   fireEvent.changeText(screen.getByLabelText('Amount'), '0');
   fireEvent.press(screen.getByRole('button', { name: 'TRANSFER MONEY' }));
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'BankConfirmation']));
-  expect(paramsOf('BankConfirmation')).toMatchObject({
-    order: { type: 'from Bank to Wallet', amount: '0.0' },
+  expect(screen.getByText('from Bank to Wallet')).toBeOnTheScreen();
+  expect(await confirmAndPay(standIn, 'TRANSFER', 'mfs/bank/to/wallet')).toMatchObject({
+    amount: '0.0',
   });
 });
 
@@ -69,9 +93,7 @@ test('no linked account: the message on the alert, then the no-bank page', async
   standIn.server.db.subscribers[OWN].wallet.bank = null;
   await openBank();
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
-  expect(paramsOf('AlertScreen')).toMatchObject({
-    messageSpans: [{ text: 'No bank account is linked to your wallet.' }],
-  });
+  alertSays('No bank account is linked to your wallet.');
   act(() => navRef.goBack());
   expect(
     await screen.findByText('There is no Bank account linked to your mobile number!'),
@@ -87,9 +109,7 @@ test('a load without an answer says so and keeps the loader until the sub-tab is
   await openBank();
   await waitFor(() => expect(loads()).toHaveLength(1));
   await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
-  expect(paramsOf('AlertScreen')).toMatchObject({
-    messageSpans: [{ text: 'Something went wrong! please try again' }],
-  });
+  alertSays('Something went wrong! please try again');
   act(() => navRef.goBack());
   await settle();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { type } from '../../../test-support/form-steps';
+import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/params-wallet-steps';
 import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
-import { closeAlert, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { closeAlert, renderStack, stackNames } from '../../../test-support/test-stack';
 import { walletSettingsTests } from '../../../test-support/wallet-settings';
 import { RIGHT_PIN as PIN } from '../../../test-support/wallet-tab';
 import { OUTCOME_UNKNOWN } from '../../../texts';
@@ -24,10 +25,10 @@ const filledBoxes = () =>
     .filter((box) => box.props.accessibilityState.checked === true).length;
 
 /** As the settings open it: the PIN page for "Change Pin", the current PIN, then this page. */
-async function openFromSettings() {
+async function openFromSettings({ realAccount = false } = {}) {
   renderStack(
     [{ name: 'Account' }, { name: 'MFSPin', params: { isError: false, buy: 'Change Pin' } }],
-    { MFSPin, ChangePin, PinSuccessScreen },
+    { MFSPin, ChangePin, PinSuccessScreen, ...(realAccount && REAL_ACCOUNT) },
   );
   await screen.findByLabelText('Wallet PIN');
   type('Wallet PIN', PIN);
@@ -52,7 +53,7 @@ describe('when an entry is completed', () => {
 
 describe('changing the PIN', () => {
   test('the new PIN alone sends nothing; its matching confirmation sends the change, obscured, at once', async () => {
-    await openFromSettings();
+    await openFromSettings({ realAccount: true });
     type('Enter new PIN', NEW_PIN);
     expect(changes()).toHaveLength(0);
     expect(stackNames()).toEqual(['Account', 'MFSPin', 'ChangePin']);
@@ -67,14 +68,13 @@ describe('changing the PIN', () => {
     expect(changes()).toHaveLength(1);
     // The success page is the only route: nothing to go back to.
     expect(stackNames()).toEqual(['PinSuccessScreen']);
-    expect(paramsOf('PinSuccessScreen')).toEqual({ message: 'Your PIN has been changed.' });
     expect(screen.getByText('Your PIN has been changed.')).toBeOnTheScreen();
     expect(wallet().pin).toBe(NEW_PIN);
     expect(await SecureStore.getItemAsync('mfspin')).toBe(NEW_PIN);
 
+    // OK leads back to the wallet's settings, not to another PIN page.
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toEqual({ tab: 1, moneyTab: 4 });
+    await walletSettingsShown();
   });
 
   test('the confirmation typed first: completing the new PIN afterwards sends', async () => {

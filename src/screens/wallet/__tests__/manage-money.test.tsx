@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { assetModule } from '../../../assets';
 import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
 import { eventuallyInAct, fakeIntervalTimers } from '../../../test-support/real-time';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, stackNames } from '../../../test-support/test-stack';
+import { navRef, stackNames } from '../../../test-support/test-stack';
 import {
   PREPAID_ACCOUNT,
   RIGHT_PIN,
@@ -15,7 +16,13 @@ import {
   settle,
   typePin,
 } from '../../../test-support/wallet-tab';
+import { AlertScreen } from '../../shared/alert-page';
+import { MiniStatementPage } from '../mini-statement/mini-statement-page';
 import { CheckPin } from '../pin/check-pin-page';
+import { MFSPin } from '../pin/mfs-pin-page';
+import { SecretWordScreen } from '../secret-word/secret-word-page';
+
+const { __players } = require('expo-video') as typeof import('../../../../__mocks__/expo-video');
 
 const standIn = useStandIn();
 
@@ -131,7 +138,6 @@ describe('the balance', () => {
     fireEvent.press(card);
     await screen.findByText('Enter the PIN below:');
     expect(stackNames()).toEqual(['Account', 'CheckPin']);
-    expect(paramsOf('CheckPin')).toMatchObject({ isError: false, moneyTab: 0, source: 'money' });
     typePin(RIGHT_PIN);
     await screen.findByText('250.750');
     expect(screen.getByText('Current Balance')).toBeOnTheScreen();
@@ -189,14 +195,13 @@ describe('the balance', () => {
   test('a balance refused with 400 shows its message; the card stays on Check Balance', async () => {
     await Common.setMFSPin('1111');
     await Common.setShowMFSBalance(true);
-    renderWalletTab();
+    __players.length = 0;
+    renderWalletTab({ real: { AlertScreen } });
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toEqual({
-      title: 'Alert',
-      video: 'lib/assets/gif/Denied.mp4',
-      messageSpans: [{ text: 'Invalid PIN. Please try again.' }],
-      showVideo: true,
-    });
+    expect(await screen.findByText('Alert')).toBeOnTheScreen();
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid PIN. Please try again.');
+    // Over the refusal's clip.
+    expect(__players.map((p) => p.source)).toEqual([assetModule('lib/assets/gif/Denied.mp4')]);
     act(() => navRef.goBack());
     expect(await screen.findByText('Check Balance')).toBeOnTheScreen();
   });
@@ -259,20 +264,75 @@ describe('the sub-tab strip', () => {
 
 describe('My Account', () => {
   test.each([
-    ['Mini Statement', 'MiniStatementPage', null],
-    ['Change PIN', 'MFSPin', { isError: false, buy: 'Change Pin' }],
-    ['Self PIN reset', 'SecretWordScreen', { title: 'secret word' }],
-    ['Set Secret Word', 'MFSPin', { isError: false, buy: 'Set Secret Word' }],
-    ['Change Secret Word', 'MFSPin', { isError: false, buy: 'Change Secret Word' }],
-  ])('%s opens %s with %j; back shows My Account again', async (entry, page, params) => {
+    ['Mini Statement', 'MiniStatementPage'],
+    ['Change PIN', 'MFSPin'],
+    ['Self PIN reset', 'SecretWordScreen'],
+    ['Set Secret Word', 'MFSPin'],
+    ['Change Secret Word', 'MFSPin'],
+  ])('%s opens %s; back shows My Account again', async (entry, page) => {
     await openWalletTab({ moneyTab: 4 });
     expect(screen.getByRole('header', { name: 'DEVevur' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: entry }));
     await screen.findByText(`page ${page}`);
     expect(stackNames()).toEqual(['Account', page]);
-    expect(paramsOf(page as never) ?? null).toEqual(params);
     act(() => navRef.goBack());
     await screen.findByRole('tab', { name: 'My Account', selected: true });
     expect(count('mfs/ussd')).toBe(1);
+  });
+
+  const pinThenPage = (page: string) => async () => {
+    await screen.findByText('Enter the PIN below:');
+    typePin(RIGHT_PIN);
+    expect(await screen.findByText(`page ${page}`)).toBeOnTheScreen();
+  };
+  const bodiesTo = (path: string) =>
+    standIn
+      .requests()
+      .filter((r) => r.path === path)
+      .map((r) => r.bodyText);
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'Mini Statement: the PIN asked, then the statement fetched with it',
+      async () => {
+        await screen.findByText('Enter the PIN below:');
+        typePin(RIGHT_PIN);
+        await waitFor(() =>
+          expect(bodiesTo('mfs/mini/statement')).toEqual([`{"mpin":"${obscured(RIGHT_PIN)}"}`]),
+        );
+      },
+    ],
+    ['Change PIN: the PIN, then the PIN change', pinThenPage('ChangePin')],
+    [
+      'Self PIN reset: no PIN; the word resets the PIN',
+      async () => {
+        fireEvent.changeText(await screen.findByLabelText('Secret Word'), 'mango');
+        fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+        await waitFor(() => expect(bodiesTo('mfs/reset/pin')).toHaveLength(1));
+        expect(standIn.requests().some((r) => r.path.startsWith('mfs/authenticate'))).toBe(false);
+      },
+    ],
+    [
+      'Set Secret Word: the PIN, then the word set with it',
+      async () => {
+        await screen.findByText('Enter the PIN below:');
+        typePin(RIGHT_PIN);
+        fireEvent.changeText(await screen.findByLabelText('Secret Word'), 'papaya');
+        fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+        await waitFor(() =>
+          expect(bodiesTo('mfs/set/secret/word')).toEqual([
+            `{"secretWord":"papaya","mpin":"${obscured(RIGHT_PIN)}","channel":"Android"}`,
+          ]),
+        );
+      },
+    ],
+    [
+      'Change Secret Word: the PIN, then the change of the secret word',
+      pinThenPage('ChangeSecretWordScreen'),
+    ],
+  ])('%s', async (name, leadsOn) => {
+    await openWalletTab({ moneyTab: 4, real: { MFSPin, MiniStatementPage, SecretWordScreen } });
+    fireEvent.press(screen.getByRole('button', { name: name.slice(0, name.indexOf(':')) }));
+    await leadsOn();
   });
 });

@@ -6,7 +6,6 @@ import { signIn } from '../../../test-support/signed-in';
 import {
   closeAlert,
   navRef,
-  paramsOf,
   renderStack,
   stackNames,
   type StackEntry,
@@ -42,9 +41,9 @@ describe('opened from the settings, without a PIN', () => {
     open();
     await screen.findByText('Enter the PIN below:');
     expect(stackNames()).toEqual(['Account', 'MiniStatementPage', 'MFSPin']);
-    expect(paramsOf('MFSPin')).toEqual({ isError: false, buy: 'mini-statement' });
     expect(statements()).toHaveLength(0);
 
+    // The PIN page knows what it was opened for: the PIN leads back to a statement.
     fireEvent.changeText(screen.getByLabelText('Wallet PIN'), PIN);
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(stackNames()).toEqual(['Account', 'MiniStatementPage']);

@@ -4,15 +4,10 @@ import { crashReporter } from '../../../platform/crash-reporter';
 import { Constants } from '../../../services/constants';
 import { SPENDS } from '../../../services/operation';
 import type { SendOrder, WalletOrder } from '../../../services/wallet-orders';
+import { REAL_SUCCESS, okLeadsOn, successShown } from '../../../test-support/params-wallet-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import {
-  navRef,
-  paramsOf,
-  renderStack,
-  stackNames,
-  type StackEntry,
-} from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames, type StackEntry } from '../../../test-support/test-stack';
 import { OWN, RIGHT_PIN, obscured, settle, typePin } from '../../../test-support/wallet-tab';
 import { OUTCOME_UNKNOWN } from '../../../texts';
 import { MoneySectionPin } from '../money-pin-page';
@@ -26,7 +21,10 @@ const BELOW: StackEntry[] = [{ name: 'Account' }, { name: 'SendMoneyConfirmation
 
 async function openPin(order: WalletOrder, isError?: boolean) {
   const params = isError === undefined ? { order } : { order, isError };
-  renderStack([...BELOW, { name: 'MoneySectionPin', params }], { MoneySectionPin });
+  renderStack([...BELOW, { name: 'MoneySectionPin', params }], {
+    MoneySectionPin,
+    ...REAL_SUCCESS,
+  });
   await screen.findByLabelText('Wallet PIN');
   await settle();
 }
@@ -173,15 +171,10 @@ describe('the operations, each once after an accepted PIN', () => {
       `{"mpin":"${MPIN()}","mobileNumber":"${OWN}"}`,
     );
     expect(requestsTo(path)[0].bodyText).toBe(body());
-    expect(paramsOf('PaymentSuccess')).toEqual({
-      title,
-      video: 'lib/assets/gif/mfs.mp4',
-      messageSpans: [{ text: message, bold: true }],
-      promoMessage: 'You have received GHS 2.00 cash back on your first DEVevur transaction.',
-      isApplied: true,
-    });
+    successShown(title, [{ text: message, bold: true }], 'lib/assets/gif/mfs.mp4');
     // The page sends no PIN of its own to the store.
     expect(await AsyncStorage.getItem('mfspin')).toBeNull();
+    await okLeadsOn('You have received GHS 2.00 cash back on your first DEVevur transaction.');
   });
 
   test('an answer without a promotion opens the success page without one', async () => {
@@ -189,7 +182,7 @@ describe('the operations, each once after an accepted PIN', () => {
     await openPin(send(false));
     typePin(RIGHT_PIN);
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
-    expect(paramsOf('PaymentSuccess')).toMatchObject({ promoMessage: '', isApplied: false });
+    await okLeadsOn(null);
   });
 
   test('without device details the requests carry a null channel', async () => {
@@ -209,13 +202,16 @@ describe('what is not sent', () => {
     await screen.findByText('User unauthorized');
     expect(screen.getByText('Invalid Entry')).toBeOnTheScreen();
     expect(stackNames()).toEqual([...BELOW.map((r) => r.name), 'MoneySectionPin']);
-    expect(paramsOf('MoneySectionPin')).toEqual({ order, isError: true });
     expect(paths()).toEqual(['POST mfs/authenticate']);
     expect(screen.getByTestId('container0').props.accessibilityState.checked).toBe(false);
 
+    // The fresh page pays the same order.
     typePin(RIGHT_PIN);
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
-    expect(requestsTo('mfs/transfer/zm/other/zelmar/user')).toHaveLength(1);
+    expect(requestsTo('mfs/transfer/zm/other/zelmar/user').map((r) => r.bodyText)).toEqual([
+      `{"mobileNumber":"0207654321","mpin":"${MPIN()}","amount":50.0,"channel":"Android","fee":0.5,` +
+        '"senderName":"Ama Mensah","receiverName":"Kwame Asante","reference":"Rent"}',
+    ]);
   });
 
   test.each([

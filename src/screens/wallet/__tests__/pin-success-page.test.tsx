@@ -1,7 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/params-wallet-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
+import { RIGHT_PIN, typePin } from '../../../test-support/wallet-tab';
 import { MFSPin } from '../pin/mfs-pin-page';
 import { PinSuccessScreen } from '../pin-success-page';
 
@@ -18,7 +20,11 @@ const okTwice = () => {
 };
 
 function open(params: { message?: string | null; source?: string | null }) {
-  renderStack([{ name: 'PinSuccessScreen', params }], { PinSuccessScreen, MFSPin });
+  renderStack([{ name: 'PinSuccessScreen', params }], {
+    PinSuccessScreen,
+    MFSPin,
+    ...REAL_ACCOUNT,
+  });
 }
 
 beforeEach(() => signIn());
@@ -33,8 +39,7 @@ describe('after a PIN change', () => {
     expect(await screen.findByText('Success!')).toBeOnTheScreen();
     expect(screen.getByText('Your PIN has been changed.')).toBeOnTheScreen();
     okTwice();
-    await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toEqual({ tab: 1, moneyTab: 4 });
+    await walletSettingsShown();
   });
 
   test('an answer without a message still says it is done', async () => {
@@ -50,11 +55,14 @@ describe('after a secret-word request', () => {
     okTwice();
     await screen.findByText('Enter the PIN below:');
     expect(stackNames()).toEqual(['PinSuccessScreen', 'MFSPin']);
-    expect(paramsOf('MFSPin')).toEqual({ isError: false, buy: 'Change Pin' });
+    // The PIN accepted opens the PIN change.
+    typePin(RIGHT_PIN);
+    expect(await screen.findByText('page ChangePin')).toBeOnTheScreen();
+    act(() => navRef.goBack());
+    await screen.findByText('Enter the PIN below:');
 
     // Not back to this page, whose OK would only open the PIN page again.
     act(() => navRef.goBack());
-    await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toEqual({ tab: 1, moneyTab: 4 });
+    await walletSettingsShown();
   });
 });

@@ -6,7 +6,6 @@ import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import {
   closeAlert,
-  paramsOf,
   renderStack,
   stackNames,
   type StackEntry,
@@ -70,18 +69,24 @@ describe('the self PIN reset', () => {
       `{"secretWord":"${WORD}","channel":"Android"}`,
     ]);
     expect(stackNames()).toEqual(['PinSuccessScreen']);
-    expect(paramsOf('PinSuccessScreen')).toEqual({
-      message: 'Your PIN has been reset. Your new PIN has been sent to you by SMS.',
-      source: 'secretword',
-    });
+    expect(
+      screen.getByText('Your PIN has been reset. Your new PIN has been sent to you by SMS.'),
+    ).toBeOnTheScreen();
     expect(wallet().pin).toBe('0000');
 
-    // The PIN from the SMS opens the PIN change.
+    // The PIN from the SMS opens the PIN change, which sends it on obscured as the old PIN.
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await screen.findByLabelText('Wallet PIN');
     type('Wallet PIN', '0000');
     await waitFor(() => expect(stackNames()).toEqual(['PinSuccessScreen', 'MFSPin', 'ChangePin']));
-    expect(paramsOf('ChangePin')).toEqual({ oldPin: obscured('0000') });
+    type('Enter new PIN', '1470');
+    type('Confirm new PIN', '1470');
+    await screen.findByText('Your PIN has been changed.');
+    expect(sent('mfs/change/pin').map((r) => JSON.parse(r.bodyText ?? '').oldPin)).toEqual([
+      obscured('0000'),
+    ]);
+    expect(standIn.requests().filter((r) => r.bodyText?.includes('"0000"'))).toEqual([]);
+    expect(wallet().pin).toBe('1470');
   });
 
   test('an empty field: "Please enter secret word!" and nothing sent', async () => {
@@ -158,7 +163,6 @@ describe('setting the secret word', () => {
 
   test('after the PIN page: the word as typed and the PIN as handed over, the wrapped answer read', async () => {
     await throughPinPage('Set Secret Word', 'SecretWordScreen');
-    expect(paramsOf('SecretWordScreen')).toEqual({ title: 'Set Secret Word', mpin: obscured(PIN) });
     type('Secret Word', ` ${NEW_WORD} `);
     next();
     await screen.findByText('Your secret word has been set.');
@@ -166,8 +170,11 @@ describe('setting the secret word', () => {
       `{"secretWord":" ${NEW_WORD} ","mpin":"${obscured(PIN)}","channel":"Android"}`,
     ]);
     expect(stackNames()).toEqual(['PinSuccessScreen']);
-    expect(paramsOf('PinSuccessScreen')).toMatchObject({ source: 'secretword' });
     expect(wallet().secretWord).toBe(NEW_WORD);
+    // OK leads on to a PIN change.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('Enter the PIN below:');
+    expect(stackNames()).toEqual(['PinSuccessScreen', 'MFSPin']);
   });
 
   test.each(['a', ' '])(
@@ -210,7 +217,6 @@ describe('changing the secret word', () => {
 
   test('the old word, the new one twice and the PIN as handed over, once under a double tap', async () => {
     await throughPinPage('Change Secret Word', 'ChangeSecretWordScreen');
-    expect(paramsOf('ChangeSecretWordScreen')).toEqual({ mpin: obscured(PIN) });
     expect(screen.getByText('CHANGE SECRET WORD')).toBeOnTheScreen();
     fill(WORD, NEW_WORD, NEW_WORD);
     next();
@@ -221,8 +227,11 @@ describe('changing the secret word', () => {
         `"mpin":"${obscured(PIN)}","channel":"Android"}`,
     ]);
     expect(stackNames()).toEqual(['PinSuccessScreen']);
-    expect(paramsOf('PinSuccessScreen')).toMatchObject({ source: 'secretword' });
     expect(wallet().secretWord).toBe(NEW_WORD);
+    // OK leads on to a PIN change.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('Enter the PIN below:');
+    expect(stackNames()).toEqual(['PinSuccessScreen', 'MFSPin']);
   });
 
   test('nothing is checked while typing; NEXT shows each failing field and "Password is mismatch!"', async () => {

@@ -2,9 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
+import { amountRows, confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { useStandIn } from '../../../test-support/stand-in';
-import { alertText, navRef, paramsOf, stackNames } from '../../../test-support/test-stack';
-import { openWalletTab, OWN, settle, walletTabTests } from '../../../test-support/wallet-tab';
+import { alertText, navRef, stackNames } from '../../../test-support/test-stack';
+import {
+  obscured,
+  openWalletTab,
+  OWN,
+  RIGHT_PIN,
+  settle,
+  walletTabTests,
+} from '../../../test-support/wallet-tab';
+import { SendMoneyConfirmation } from '../confirmations/send-money-confirmation-page';
+import { MoneySectionPin } from '../money-pin-page';
 
 const standIn = useStandIn();
 
@@ -41,7 +51,7 @@ function fill(number: string, amount: string, reference: string) {
 
 /** Opens the tab and returns where its own loads end in the request log. */
 async function open() {
-  await openWalletTab({ real: { ChooseRecipient } });
+  await openWalletTab({ real: { ChooseRecipient, SendMoneyConfirmation, MoneySectionPin } });
   await waitFor(() =>
     expect(standIn.requests().some((r) => r.path === 'mfs/kyc/enquiry')).toBe(true),
   );
@@ -116,19 +126,22 @@ describe('the checks and the fee', () => {
     expect(body(from, 'mfs/transaction/fee')).toBe(
       `{"mobileNumber":"0207654321","serviceType":"CTMREQ","amount":50.0,"networkType":"${network}"}`,
     );
-    expect(paramsOf('SendMoneyConfirmation')).toEqual({
-      order: {
-        kind: 'send',
-        fee: 0.5,
+    expect(screen.getByText('Kwame Asante')).toBeOnTheScreen();
+    expect(screen.getByText('0207654321')).toBeOnTheScreen();
+    expect(amountRows()).toEqual(['Amount: 50.0 GHS', 'Fee: 0.5 GHS', 'Total amount: 50.50 GHS']);
+    // Paid on the network's own road, whatever was chosen.
+    expect(await confirmAndPay(standIn, 'SEND MONEY', 'mfs/transfer/zm/other/zelmar/user')).toEqual(
+      {
+        mobileNumber: '0207654321',
+        mpin: obscured(RIGHT_PIN),
         amount: 50,
-        number: '0207654321',
-        otherUserName: 'Kwame Asante',
-        currentUserName: 'Ama Mensah',
-        networkType: network,
+        channel: 'Android',
+        fee: 0.5,
+        senderName: 'Ama Mensah',
+        receiverName: 'Kwame Asante',
         reference: 'Rent',
-        transferToOtherNetwork: false,
       },
-    });
+    );
   });
 
   test('a NEXT shown anew while its checks run still ignores taps', async () => {
@@ -187,15 +200,12 @@ describe('the checks and the fee', () => {
     expect(body(from, 'mfs/transaction/fee')).toBe(
       '{"mobileNumber":"0200000001","serviceType":"CMPREQ","amount":50.0,"networkType":"MTN"}',
     );
-    expect(paramsOf('SendMoneyConfirmation')).toMatchObject({
-      order: {
-        fee: 1,
-        number: '0551234567',
-        otherUserName: 'Efua Owusu',
-        networkType: 'MTN',
-        transferToOtherNetwork: true,
-      },
-    });
+    expect(screen.getByText('Efua Owusu')).toBeOnTheScreen();
+    expect(screen.getByText('0551234567')).toBeOnTheScreen();
+    expect(amountRows()).toEqual(['Amount: 50.0 GHS', 'Fee: 1.0 GHS', 'Total amount: 51.00 GHS']);
+    expect(await confirmAndPay(standIn, 'SEND MONEY', 'mfs/send/money/mtn/vodafone')).toMatchObject(
+      { mobileNumber: '0551234567', fee: 1, otherUserName: 'Efua Owusu', networkType: 'MTN' },
+    );
   });
 
   test.each([

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { amountRows, confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { useStandIn } from '../../../test-support/stand-in';
+import { alertText, navRef, selected, stackNames } from '../../../test-support/test-stack';
 import {
-  alertText,
-  navRef,
-  paramsOf,
-  selected,
-  stackNames,
-} from '../../../test-support/test-stack';
-import { openWalletTab, OWN, settle, walletTabTests } from '../../../test-support/wallet-tab';
+  obscured,
+  openWalletTab,
+  OWN,
+  RIGHT_PIN,
+  settle,
+  walletTabTests,
+} from '../../../test-support/wallet-tab';
 import { ChooseMFSAgents } from '../choose-mfsagent-page';
+import { WithdrawConfirmation } from '../confirmations/withdraw-confirmation-page';
+import { MoneySectionPin } from '../money-pin-page';
 
 const standIn = useStandIn();
 
@@ -16,7 +20,10 @@ const since = (from: number) => standIn.requests().slice(from);
 const body = (from: number, path: string) => since(from).find((r) => r.path === path)?.bodyText;
 
 async function openWithdraw() {
-  await openWalletTab({ moneyTab: 1, real: { ChooseMFSAgents } });
+  await openWalletTab({
+    moneyTab: 1,
+    real: { ChooseMFSAgents, WithdrawConfirmation, MoneySectionPin },
+  });
   await settle();
   return standIn.requests().length;
 }
@@ -63,16 +70,15 @@ describe('cash from an ATM', () => {
     expect(body(from, 'mfs/transaction/fee')).toBe(
       `{"mobileNumber":"${OWN}","serviceType":"COTPREQ","amount":"75"}`,
     );
-    expect(paramsOf('WithdrawConfirmation')).toEqual({
-      order: {
-        kind: 'withdraw',
-        mobileNumber: OWN,
-        reference: 'Fees',
-        withdrawKind: 'ATM',
-        sourceName: 'ATM',
-        amount: 75,
-        fee: 1,
-      },
+    expect(screen.getByText('cash from ATM')).toBeOnTheScreen();
+    expect(amountRows()).toEqual(['Amount: 75.0 GHS', 'Fee: 1.0 GHS', 'Total amount: 76.00 GHS']);
+    expect(await confirmAndPay(standIn, 'WITHDRAW', 'mfs/withdraw/atm')).toEqual({
+      mpin: obscured(RIGHT_PIN),
+      amount: '75.0',
+      withdrawType: 2,
+      transactionReference: 'Fees',
+      channel: 'Android',
+      fee: 1,
     });
   });
 
@@ -113,16 +119,15 @@ describe('cash from an agent', () => {
     expect(body(from, 'mfs/transaction/fee')).toBe(
       '{"mobileNumber":"0244000111","serviceType":"CCOREQ","amount":50.0}',
     );
-    expect(paramsOf('WithdrawConfirmation')).toEqual({
-      order: {
-        kind: 'withdraw',
-        mobileNumber: '0244000111',
-        reference: null,
-        withdrawKind: 'agent',
-        sourceName: 'Adom Mobile Money Ventures',
-        amount: 50,
-        fee: 0.5,
-      },
+    expect(screen.getByText('cash from Adom Mobile Money Ventures')).toBeOnTheScreen();
+    expect(amountRows()).toEqual(['Amount: 50.0 GHS', 'Fee: 0.5 GHS', 'Total amount: 50.50 GHS']);
+    expect(await confirmAndPay(standIn, 'WITHDRAW', 'mfs/cashout')).toEqual({
+      mobileNumber: '0244000111',
+      mpin: obscured(RIGHT_PIN),
+      amount: '50.0',
+      withdrawType: 1,
+      channel: 'Android',
+      fee: 0.5,
     });
   });
 

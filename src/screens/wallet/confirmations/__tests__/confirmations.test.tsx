@@ -1,11 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { BankOrder, SendOrder, WithdrawOrder } from '../../../../services/wallet-orders';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { signIn } from '../../../../test-support/signed-in';
+import { useStandIn } from '../../../../test-support/stand-in';
+import { navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { obscured, RIGHT_PIN, typePin } from '../../../../test-support/wallet-tab';
+import { MoneySectionPin } from '../../money-pin-page';
 import { BankConfirmation } from '../bank-confirmation-page';
 import { SendMoneyConfirmation } from '../send-money-confirmation-page';
 import { WithdrawConfirmation } from '../withdraw-confirmation-page';
 
-const pages = { SendMoneyConfirmation, WithdrawConfirmation, BankConfirmation };
+const pages = { SendMoneyConfirmation, WithdrawConfirmation, BankConfirmation, MoneySectionPin };
+const standIn = useStandIn();
+const MPIN = () => obscured(RIGHT_PIN);
+
+beforeEach(() => signIn());
+
+/** The PIN typed on the PIN page the confirmation opened: the bodies of what it paid. */
+async function payOnPinPage(path: string): Promise<(string | null)[]> {
+  await screen.findByLabelText('Wallet PIN');
+  typePin(RIGHT_PIN);
+  await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  return standIn
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.bodyText);
+}
 
 const sendOrder: SendOrder = {
   kind: 'send',
@@ -67,24 +86,43 @@ describe('the send money page', () => {
     await waitFor(() =>
       expect(stackNames()).toEqual(['Account', 'SendMoneyConfirmation', 'MoneySectionPin']),
     );
-    // The order goes on whole: the PIN page pays what this page showed.
-    expect(paramsOf('MoneySectionPin')).toEqual({ order: sendOrder });
     act(() => navRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'SendMoneyConfirmation']));
     fireEvent.press(await screen.findByRole('button', { name: 'SEND MONEY' }));
     await waitFor(() =>
       expect(stackNames()).toEqual(['Account', 'SendMoneyConfirmation', 'MoneySectionPin']),
     );
+    // The order goes on whole: the PIN page pays what this page showed.
+    expect(await payOnPinPage('mfs/transfer/zm/other/zelmar/user')).toEqual([
+      `{"mobileNumber":"0207654321","mpin":"${MPIN()}","amount":10.0,"channel":"Android","fee":0.5,` +
+        '"senderName":"Ama Mensah","receiverName":"Kwame Asante","reference":"Rent"}',
+    ]);
   });
 });
 
 describe('the withdraw and bank pages', () => {
   test.each([
-    ['agent', null, 'cash from Adom'],
-    ['ATM', 'Fees', 'cash from ATM'],
+    [
+      'agent',
+      null,
+      'cash from Adom',
+      'mfs/cashout',
+      () =>
+        `{"mobileNumber":"0244000111","mpin":"${MPIN()}","amount":"50.0","withdrawType":1,` +
+        '"channel":"Android","fee":0.5}',
+    ],
+    [
+      'ATM',
+      'Fees',
+      'cash from ATM',
+      'mfs/withdraw/atm',
+      () =>
+        `{"mpin":"${MPIN()}","amount":"50.0","withdrawType":2,"transactionReference":"Fees",` +
+        '"channel":"Android","fee":0.5}',
+    ],
   ] as const)(
     'withdrawKind %j hands its order to the PIN page',
-    async (kind, reference, source) => {
+    async (kind, reference, source, path, body) => {
       const order: WithdrawOrder = {
         kind: 'withdraw',
         mobileNumber: '0244000111',
@@ -100,7 +138,7 @@ describe('the withdraw and bank pages', () => {
       expect(amounts()).toEqual(['Amount: 50.0 GHS', 'Fee: 0.5 GHS', 'Total amount: 50.50 GHS']);
       fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
       await waitFor(() => expect(stackNames()).toContain('MoneySectionPin'));
-      expect(paramsOf('MoneySectionPin')).toEqual({ order });
+      expect(await payOnPinPage(path)).toEqual([body()]);
     },
   );
 
@@ -117,7 +155,11 @@ describe('the withdraw and bank pages', () => {
     expect(amounts()).toEqual(['Total Amount: 50.00 GHS']);
     fireEvent.press(screen.getByRole('button', { name: 'TRANSFER' }));
     await waitFor(() => expect(stackNames()).toContain('MoneySectionPin'));
-    expect(paramsOf('MoneySectionPin')).toEqual({ order });
+    expect(await payOnPinPage('mfs/bank/to/wallet')).toEqual([
+      `{"pin":"${MPIN()}","amount":"50.0","branchCode":"${obscured('001')}",` +
+        `"accNo":"${obscured('1020304050')}","bankId":"${obscured('GCB01')}",` +
+        '"channel":"Android","fee":0.0}',
+    ]);
   });
 
   test('CANCEL closes the page', async () => {

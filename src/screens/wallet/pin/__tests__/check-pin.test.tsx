@@ -5,7 +5,7 @@ import type { Nav } from '../../../../navigation/navigation';
 import { pick } from '../../../../navigation/picker';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { CheckPin } from '../check-pin-page';
 
 const standIn = useStandIn();
@@ -51,18 +51,11 @@ describe('the wallet tab PIN check', () => {
 
   test('after a refused PIN the fresh page takes over the wait, and a right PIN there answers it', async () => {
     const result = await openFromWalletTab();
-    const pickId = (paramsOf('CheckPin') as { pickId: string }).pickId;
     typePin('0000');
+    // The fresh page shows the backend's refusal on its card.
     await screen.findByText('Invalid PIN. Please try again.');
     expect(screen.getByText('Invalid Entry')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Account', 'CheckPin']);
-    expect(paramsOf('CheckPin')).toEqual({
-      pickId,
-      isError: true,
-      errorMessage: 'Invalid PIN. Please try again.',
-      moneyTab: 1,
-      source: 'money',
-    });
     expect(result()).toBe('waiting');
     expect(await SecureStore.getItemAsync('mfspin')).toBeNull();
 

@@ -1,21 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
 import { reveal } from '../../../../../stand-in/src/accounts';
+import type { ScreenProps } from '../../../../navigation/navigation';
 import type { RootStackParamList } from '../../../../navigation/routes';
+import { log } from '../../../../platform/log';
+import {
+  homeTabShown,
+  okLeadsOn,
+  REAL_ACCOUNT,
+  REAL_SUCCESS,
+  successShown,
+} from '../../../../test-support/params-wallet-steps';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import {
   navRef,
-  paramsOf,
   renderStack,
   stackNames,
   type StackEntry,
+  type RealPages,
 } from '../../../../test-support/test-stack';
+import { settle } from '../../../../test-support/wallet-tab';
 import { OUTCOME_UNKNOWN } from '../../../../texts';
 import { emphasised } from '../../../../widgets/message-span';
+import { ChangePin } from '../../change-pin-page';
+import { MiniStatementPage } from '../../mini-statement/mini-statement-page';
+import { ChangeSecretWordScreen } from '../../secret-word/change-secret-word-page';
+import { SecretWordScreen } from '../../secret-word/secret-word-page';
 import { MFSPin } from '../mfs-pin-page';
+
+// The statement page below the PIN page asks for the PIN as it opens: only the one the PIN
+// page opens, handed the PIN, is the real page.
+function OpenedStatement(props: ScreenProps<'MiniStatementPage'>) {
+  if (props.route.params?.mpin == null) return <Text>page MiniStatementPage</Text>;
+  return <MiniStatementPage {...props} />;
+}
 
 const standIn = useStandIn();
 
@@ -86,8 +108,8 @@ const OPENERS: StackEntry[] = [
   { name: 'PaymentPayConfirmation' } as StackEntry,
 ];
 
-async function openPin(params: PinParams, below: StackEntry[] = OPENERS) {
-  renderStack([...below, { name: 'MFSPin', params }], { MFSPin });
+async function openPin(params: PinParams, below: StackEntry[] = OPENERS, real: RealPages = {}) {
+  renderStack([...below, { name: 'MFSPin', params }], { MFSPin, ...REAL_SUCCESS, ...real });
   await screen.findByText('Enter the PIN below:');
   // the start-up reads
   await act(async () => {});
@@ -130,11 +152,6 @@ describe('the PIN check', () => {
     await screen.findByText('Invalid Entry');
     expect(screen.getByText('Invalid PIN. Please try again.')).toBeOnTheScreen();
     expect(stackNames()).toEqual([...OPENERS.map((r) => r.name), 'MFSPin']);
-    expect(paramsOf('MFSPin')).toEqual({
-      ...params,
-      isError: true,
-      errorMessage: 'Invalid PIN. Please try again.',
-    });
     expect(await SecureStore.getItemAsync('mfspin')).toBeNull();
     expect(filledBoxes()).toBe(0);
 
@@ -147,10 +164,10 @@ describe('the PIN check', () => {
       `GET user/customer/detail/intigration/${OTHER_NETWORK}`,
       'POST mfs/buy/airtime/other/network',
     ]);
-    expect(requestsTo('mfs/buy/airtime/other/network')[0].body).toMatchObject({
-      mobileNumber: OTHER_NETWORK,
-      isForSameNumber: false,
-    });
+    expect(requestsTo('mfs/buy/airtime/other/network').map((r) => r.bodyText)).toEqual([
+      `{"channel":"Android","mobileNumber":"${OTHER_NETWORK}","mpin":"${obscured(RIGHT_PIN)}",` +
+        '"amount":5.0,"isForSameNumber":false}',
+    ]);
   });
 
   test.each([
@@ -181,43 +198,89 @@ describe('the PIN check', () => {
 
 describe('after the PIN: the wallet pages, handed the obscured PIN', () => {
   const STATEMENT_ASKED: StackEntry[] = [{ name: 'Account' }, { name: 'MiniStatementPage' }];
-  test.each<[string, StackEntry[], string[], (mpin: string) => unknown]>([
+  const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  // Each page sends on the PIN it was handed, under its own name for it.
+  test.each<[string, StackEntry[], string[], () => Promise<void>, string, string]>([
     [
       'Change Pin',
       [{ name: 'Account' }],
       ['Account', 'MFSPin', 'ChangePin'],
-      (m) => ({ oldPin: m }),
+      async () => {
+        type('Enter new PIN', '1470');
+        type('Confirm new PIN', '1470');
+      },
+      'mfs/change/pin',
+      'oldPin',
     ],
-    ['mini-statement', STATEMENT_ASKED, ['Account', 'MiniStatementPage'], (m) => ({ mpin: m })],
+    [
+      'mini-statement',
+      STATEMENT_ASKED,
+      ['Account', 'MiniStatementPage'],
+      async () => {},
+      'mfs/mini/statement',
+      'mpin',
+    ],
     [
       'Set Secret Word',
       [{ name: 'Account' }],
       ['Account', 'SecretWordScreen'],
-      (m) => ({ title: 'Set Secret Word', mpin: m }),
+      async () => {
+        type('Secret Word', 'papaya');
+        next();
+      },
+      'mfs/set/secret/word',
+      'mpin',
     ],
     [
       'Change Secret Word',
       [{ name: 'Account' }],
       ['Account', 'ChangeSecretWordScreen'],
-      (m) => ({ mpin: m }),
+      async () => {
+        type('Old Secret Word', 'mango');
+        type('New Secret Word', 'papaya');
+        type('Confirm Secret Word', 'papaya');
+        next();
+      },
+      'mfs/change/secret/word',
+      'mpin',
     ],
-  ])('%s', async (buy, below, stack, params) => {
-    await openPin({ isError: false, buy }, below);
+  ])('%s', async (buy, below, stack, fill, path, field) => {
+    const pages = {
+      ChangePin,
+      SecretWordScreen,
+      ChangeSecretWordScreen,
+      MiniStatementPage: OpenedStatement,
+    };
+    await openPin({ isError: false, buy }, below, pages);
     typePin(RIGHT_PIN);
     await waitFor(() => expect(stackNames()).toEqual(stack));
-    const top = stack[stack.length - 1] as keyof RootStackParamList;
-    expect(paramsOf(top)).toEqual(params(obscured(RIGHT_PIN)));
     expect(await SecureStore.getItemAsync('mfspin')).toBe(RIGHT_PIN);
-    expect(paths()).toEqual(['POST mfs/authenticate']);
+    await fill();
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    expect(paths()).toEqual(['POST mfs/authenticate', `POST ${path}`]);
+    expect((requestsTo(path)[0].body as Record<string, unknown>)[field]).toBe(obscured(RIGHT_PIN));
+    // Never in the clear on the wire.
+    for (const r of standIn.requests()) expect(`${r.path} ${r.bodyText}`).not.toContain(RIGHT_PIN);
+    // The answer lands before the test ends.
+    await settle();
   });
 
-  test('no action: both balance flags stored, then the home tab alone', async () => {
+  test('no action: both balance flags stored, then the logged-in root alone', async () => {
     await openPin({ isError: false, goToHome: true }, [{ name: 'Account' }]);
     typePin(RIGHT_PIN);
     await waitFor(() => expect(stackNames()).toEqual(['Account']));
-    expect(paramsOf('Account')).toBeUndefined();
     expect(await AsyncStorage.getItem('showMFSBalance')).toBe('true');
     expect(await AsyncStorage.getItem('showHomeMFSBalance')).toBe('true');
+  });
+
+  test('no action: the home tab shows, with the wallet balance the PIN opened', async () => {
+    jest.spyOn(log, 'info').mockImplementation(() => {});
+    await openPin({ isError: false, goToHome: true }, [{ name: 'Account' }], REAL_ACCOUNT);
+    typePin(RIGHT_PIN);
+    await homeTabShown();
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('250.75');
   });
 
   test('back from the PIN change, the PIN page takes a PIN again', async () => {
@@ -248,19 +311,14 @@ describe('paying a bundle with the wallet', () => {
         `"orderType":"${buy.toLowerCase()}","subCategoryId":"${p.subCategoryId}",` +
         `"pid":"${p._id}","channel":"Android"}`,
     );
-    expect(paramsOf('PaymentSuccess')).toEqual({
-      title: 'Payment Success!',
-      video: `lib/assets/gif/${buy}.mp4`,
-      messageSpans: [
-        emphasised('You succesfully purchased '),
-        { text: '1 GB of Daily' },
-        emphasised(' with 1 day validity for 5GHS'),
-      ],
-      purchaseMessage: `Your 1 GB bundle for 1 day is now active on ${paidFor}.`,
-      promoMessage: 'You have received GHS 2.00 cash back on your first DEVevur transaction.',
-      isApplied: true,
-    });
+    // The purchase's own text takes the place of the spans.
+    successShown(
+      'Payment Success!',
+      `Your 1 GB bundle for 1 day is now active on ${paidFor}.`,
+      `lib/assets/gif/${buy}.mp4`,
+    );
     expect(wallet().balance).toBe(245.75);
+    await okLeadsOn('You have received GHS 2.00 cash back on your first DEVevur transaction.');
   });
 
   test('a refused payment puts the error on the PIN page; the PIN can be typed again', async () => {
@@ -364,13 +422,8 @@ describe('paying airtime with the wallet', () => {
       `{"channel":"Android","mobileNumber":"${recipient ?? OWN}","mpin":"${obscured(RIGHT_PIN)}",` +
         `"amount":5.0,"isForSameNumber":${recipient === null}}`,
     );
-    expect(paramsOf('PaymentSuccess')).toEqual({
-      title,
-      video: 'lib/assets/gif/Airtime.mp4',
-      messageSpans: spans,
-      promoMessage: 'You have received GHS 2.00 cash back on your first DEVevur transaction.',
-      isApplied: true,
-    });
+    successShown(title, spans, 'lib/assets/gif/Airtime.mp4');
+    await okLeadsOn('You have received GHS 2.00 cash back on your first DEVevur transaction.');
   });
 
   test('a number check refused with 400 pays the number as another network’s', async () => {
