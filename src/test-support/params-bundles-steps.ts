@@ -1,0 +1,26 @@
+// What the real success page shows a subscriber, read for the tests of the pages that open it.
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { assetModule } from '../assets';
+import { white } from '../styles/colors';
+
+const { __players } = require('expo-video') as typeof import('../../__mocks__/expo-video');
+
+/**
+ * The success page's message as it is drawn, run by run; a run in the emphasis's white stands
+ * between asterisks.
+ */
+export function successRuns(): string[] {
+  const message = screen.getByTestId('success-message');
+  return message
+    .findAll((n) => n !== message && typeof n.type === 'string' && n.type === 'Text')
+    .map((run) => {
+      const text = String(run.props.children);
+      return StyleSheet.flatten(run.props.style)?.color === white ? `*${text}*` : text;
+    });
+}
+
+/** Whether the clip the page plays last is the bundled one at `path`. */
+export function playsClip(path: string): boolean {
+  return __players.at(-1)?.source === assetModule(path);
+}
