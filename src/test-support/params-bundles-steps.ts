@@ -1,10 +1,12 @@
 // What the real success page shows a subscriber, read for the tests of the pages that open it.
 import { screen } from '@testing-library/react-native';
+import * as video from 'expo-video';
 import { StyleSheet } from 'react-native';
 import { assetModule } from '../assets';
 import { white } from '../styles/colors';
 
-const { __players } = require('expo-video') as typeof import('../../__mocks__/expo-video');
+// The players the stand-in video module handed out, in order.
+const players = () => (video as unknown as { __players: { source: unknown }[] }).__players;
 
 /**
  * The success page's message as it is drawn, run by run; a run in the emphasis's white stands
@@ -22,5 +24,5 @@ export function successRuns(): string[] {
 
 /** Whether the clip the page plays last is the bundled one at `path`. */
 export function playsClip(path: string): boolean {
-  return __players.at(-1)?.source === assetModule(path);
+  return players().at(-1)?.source === assetModule(path);
 }
