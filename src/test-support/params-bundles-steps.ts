@@ -15,7 +15,7 @@ const players = () => (video as unknown as { __players: { source: unknown }[] })
 export function successRuns(): string[] {
   const message = screen.getByTestId('success-message');
   return message
-    .findAll((n) => n !== message && typeof n.type === 'string' && n.type === 'Text')
+    .findAll((n) => n !== message && (n.type as unknown) === 'Text')
     .map((run) => {
       const text = String(run.props.children);
       return StyleSheet.flatten(run.props.style)?.color === white ? `*${text}*` : text;
