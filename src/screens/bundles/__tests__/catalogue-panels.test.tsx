@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { closeWithResult } from '../../../navigation/picker';
-import { topupOrder, type TopupOrder } from '../../../services/orders';
-import { loanOrder } from '../../../test-support/bundle-orders';
+import { Platform, Pressable, Text } from 'react-native';
+import type { ScreenProps } from '../../../navigation/navigation';
+import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { renderStack, stackNames } from '../../../test-support/test-stack';
+import { AirtimePaymentConfirmation } from '../../airtime/airtime-payment-confirmation-page';
+import { PaymentPayConfirmation } from '../payment-pay-confirmation-page';
 import { ProductList } from '../product-list-page';
 
 const standIn = useStandIn();
@@ -15,6 +16,20 @@ const OWN = '0241234567';
 const KWAME = '0207654321';
 const UNREGISTERED = '0241239999';
 const CARD = '5555666677778888';
+
+// The scanner, reading the card the subscriber holds up.
+function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCardScanner'>) {
+  usePickerLifetime(route.params.pickId);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Read the card"
+      onPress={() => closeWithResult(navigation, route.params.pickId, '4321876521096543')}
+    >
+      <Text>scanner</Text>
+    </Pressable>
+  );
+}
 
 const open = async () => {
   renderStack(
@@ -25,15 +40,30 @@ const open = async () => {
         params: { airtime: '45.50', title: 'Internet', serviceClassId: '101' },
       },
     ],
-    { ProductList },
+    { ProductList, AirtimePaymentConfirmation, PaymentPayConfirmation, ScratchCardScanner },
   );
   await screen.findByTestId('scratch-card-panel');
 };
 
 const forAnotherNumber = () =>
   fireEvent(screen.getByLabelText('Buy internet bundle for another number'), 'valueChange', true);
-/** The order the top-up confirmation was opened with. */
-const openedOrder = () => (paramsOf('AirtimePaymentConfirmation') as { order: TopupOrder }).order;
+/** The top-up confirmation is open: its rows as the subscriber reads them. */
+const topupConfirmed = async (number: string) => {
+  await screen.findByText('Confirm Topup');
+  expect(screen.getByText('Internet')).toBeTruthy();
+  expect(screen.getByText('ScratchCard')).toBeTruthy();
+  expect(screen.getByTestId('mobile-number')).toHaveTextContent(number);
+  expect(screen.getByTestId('notice')).toHaveTextContent(CARD);
+};
+/** RECHARGE on the confirmation: the internet voucher it sent, once its answer is shown. */
+const voucherSent = async () => {
+  tap('RECHARGE');
+  // The backend judges the recipient: a success page or its refusal.
+  await waitFor(() => expect(['PaymentSuccess', 'AlertScreen']).toContain(stackNames().at(-1)));
+  const sent = standIn.requests().filter((r) => r.path === 'user/voucher/internet/recharge');
+  expect(sent).toHaveLength(1);
+  return sent[0].body;
+};
 const dataLoanAsks = () => standIn.requests().filter((r) => r.path === 'user/internet/debt/detail');
 
 const realOS = Platform.OS;
@@ -49,15 +79,14 @@ describe('the scratch-card panel', () => {
     tapTwice('RECHARGE');
     await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
     expect(stackNames().filter((n) => n === 'AirtimePaymentConfirmation')).toHaveLength(1);
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'ScratchCard',
-        mobileNumber: OWN,
-        productKind: 'Internet',
-        isOtherNumber: false,
-        voucherNumber: CARD,
-      }),
-    );
+    await topupConfirmed(OWN);
+    expect(screen.queryByText('To:')).toBeNull();
+    expect(await voucherSent()).toEqual({
+      isForSameNumber: true,
+      voucherNumber: CARD,
+      mobileNumber: OWN,
+      channel: 'Android',
+    });
     expect(lookUps(standIn)).toHaveLength(0);
   });
 
@@ -71,25 +100,11 @@ describe('the scratch-card panel', () => {
     expect(screen.queryByText('Scratch Card pin should be 16 digit long')).toBeNull();
   });
 
-  test.each<[string, string, Record<string, unknown> | string]>([
-    [
-      'a customer',
-      KWAME,
-      {
-        customerName: 'Kwame Asante',
-        isFav: true,
-        customerInfo: {
-          name: 'Kwame Asante',
-          isFav: true,
-          favcontactId: '66a0f1e2d3c4b5a697880001',
-        },
-      },
-    ],
-    [
-      'a number without a record',
-      UNREGISTERED,
-      { customerName: 'ZQ User', isFav: false, customerInfo: { name: 'ZQ User', isFav: false } },
-    ],
+  // A recipient: the name shown, and the favourite control's state (by the id it removes).
+  type Recipient = { name: string; favourite: string | null };
+  test.each<[string, string, Recipient | string]>([
+    ['a customer', KWAME, { name: 'Kwame Asante', favourite: '66a0f1e2d3c4b5a697880001' }],
+    ['a number without a record', UNREGISTERED, { name: 'ZQ User', favourite: null }],
     ['the own number', OWN, 'Entered number is your current number!'],
   ])('for %s', async (_name, number, outcome) => {
     await open();
@@ -102,17 +117,24 @@ describe('the scratch-card panel', () => {
       expect(lookUps(standIn)).toHaveLength(0);
       return;
     }
-    await waitFor(() => expect(stackNames().at(-1)).toBe('AirtimePaymentConfirmation'));
-    expect(openedOrder()).toEqual(
-      topupOrder({
-        topupType: 'ScratchCard',
-        mobileNumber: number,
-        productKind: 'Internet',
-        isOtherNumber: true,
-        voucherNumber: CARD,
-        ...outcome,
-      }),
-    );
+    await topupConfirmed(number);
+    expect(screen.getByText(outcome.name)).toBeTruthy();
+    if (outcome.favourite) {
+      tap('Added to favorites');
+      await screen.findByLabelText('Add to favorites');
+      expect(standIn.last()).toMatchObject({
+        method: 'DELETE',
+        path: `favouritecontact/${outcome.favourite}`,
+      });
+    } else {
+      expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    }
+    expect(await voucherSent()).toEqual({
+      isForSameNumber: false,
+      voucherNumber: CARD,
+      mobileNumber: number,
+      channel: 'Android',
+    });
   });
 
   test('the scan shows on every platform; a PIN read replaces the one typed', async () => {
@@ -120,9 +142,8 @@ describe('the scratch-card panel', () => {
     await open();
     type('16 digit scratch PIN', '12');
     tap('Tap to scan');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('ScratchCardScanner'));
-    const { pickId } = paramsOf('ScratchCardScanner') as { pickId: string };
-    act(() => closeWithResult(navRef as never, pickId, '4321876521096543'));
+    const read = await screen.findByLabelText('Read the card');
+    await act(async () => fireEvent.press(read));
     await screen.findByTestId('scratch-card-panel');
     expect(screen.getByLabelText('16 digit scratch PIN').props.value).toBe('4321876521096543');
   });
@@ -168,7 +189,16 @@ describe('the borrow-data panel', () => {
     tapTwice('BORROW DATA');
     await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
     expect(stackNames().filter((n) => n === 'PaymentPayConfirmation')).toHaveLength(1);
-    expect(paramsOf('PaymentPayConfirmation')).toEqual({ order: loanOrder() });
+    expect(await screen.findByText('via Borrow Internet')).toBeTruthy();
+    expect(screen.getByText('65 MB (Charge: 0.2 GHS)')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number')).toHaveTextContent(OWN);
+    tap('PROCEED');
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const loans = standIn.requests().filter((r) => r.path === 'user/borrow/internet');
+    expect(loans.map((r) => r.bodyText)).toEqual([
+      '{"channel":"Android","creditType":"C1","grandTotal":"1","volume":"65 MB","extracharge":0.2}',
+    ]);
   });
 
   test('the status is asked once; the chosen loan stays when the chip is left', async () => {

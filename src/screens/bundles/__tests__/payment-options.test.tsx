@@ -1,18 +1,40 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { closeWithResult } from '../../../navigation/picker';
+import { Pressable, Text } from 'react-native';
+import type { ScreenProps } from '../../../navigation/navigation';
+import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
+import type { PickedContact } from '../../../services/common';
 import type { BundleOrder } from '../../../services/orders';
 import { BUNDLE, WEEKLY, weeklyOrder } from '../../../test-support/bundle-orders';
 import { lookUps } from '../../../test-support/form-steps';
+import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
+import { MFSPin } from '../../wallet/pin/mfs-pin-page';
 import { isBalanceShort, PaymentOptions } from '../payment-options-page';
+import { PaymentPayConfirmation } from '../payment-pay-confirmation-page';
 
 const standIn = useStandIn();
 
 const KWAME = '0207654321';
 const SUSPENDED = '0243330000';
 const MTN = '0551234567';
+const OWN = '0241234567';
+
+// The contact the subscriber picks in the recipient picker.
+let picked: PickedContact = { number: KWAME, name: 'Kwame' };
+function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipient'>) {
+  usePickerLifetime(route.params.pickId);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pick the contact"
+      onPress={() => closeWithResult(navigation, route.params.pickId, picked)}
+    >
+      <Text>picker</Text>
+    </Pressable>
+  );
+}
 
 const options = (over: Partial<BundleOrder> = {}, airtime = '45.50') => ({
   airtime,
@@ -26,11 +48,40 @@ const open = (params: { airtime: string; order: BundleOrder }) =>
       { name: 'ProductList', params: { airtime: params.airtime, title: params.order.buy } },
       { name: 'PaymentOptions', params },
     ],
-    { PaymentOptions },
+    { PaymentOptions, PaymentPayConfirmation, MFSPin, ChooseRecipient },
   );
 
-/** The order the confirmation was opened with. */
-const confirmation = () => (paramsOf('PaymentPayConfirmation') as { order: BundleOrder }).order;
+/** The confirmation is open: the texts of its rows, as the subscriber reads them. */
+const confirmed = async (...texts: string[]) => {
+  await screen.findByText(' Confirm Purchase');
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+};
+const shownNumber = () => screen.getByTestId('mobile-number');
+/** PROCEED on the confirmation: the airtime purchase it sent. */
+const purchaseSent = async () => {
+  fireEvent.press(screen.getByLabelText('PROCEED'));
+  const sent = () => standIn.requests().filter((r) => r.path === 'user/buy/netpack/by/airtime');
+  await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  expect(sent()).toHaveLength(1);
+  return sent()[0];
+};
+/** PROCEED on the confirmation and the wallet PIN: the wallet payment it sent. */
+const walletPaymentSent = async (refusal?: string) => {
+  fireEvent.press(screen.getByLabelText('PROCEED'));
+  fireEvent.changeText(await screen.findByLabelText('Wallet PIN'), '2580');
+  const sent = () => standIn.requests().filter((r) => r.path === 'mfs/payment');
+  if (refusal) await screen.findByText(refusal);
+  else await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  expect(sent()).toHaveLength(1);
+  return sent()[0];
+};
+const pickContact = async (contact: PickedContact) => {
+  picked = contact;
+  fireEvent.press(screen.getByLabelText('Choose recipient'));
+  const pick = await screen.findByLabelText('Pick the contact');
+  // The field is filled once the picker has closed.
+  await act(async () => fireEvent.press(pick));
+};
 const forAnother = () =>
   fireEvent(screen.getByLabelText('For another number'), 'valueChange', true);
 const typeRecipient = (text: string) =>
@@ -91,8 +142,9 @@ describe('the page', () => {
     expect(await screen.findByTestId('pay-panel-Airtime')).toBeTruthy();
     expect(screen.queryByLabelText('DEVevur')).toBeNull();
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(confirmation()).toMatchObject({ paymentMethod: 'Airtime', mfsPID: 5004 });
+    await confirmed('via Airtime', 'Airtime amount:');
+    // The airtime id is what an airtime purchase sends; the wallet id goes nowhere here.
+    expect((await purchaseSent()).body).toMatchObject({ payBy: 'Airtime', productId: 3004 });
   });
 });
 
@@ -101,31 +153,14 @@ describe('buying for the own number', () => {
     open(options());
     await screen.findByText('Choose payment method');
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(confirmation()).toEqual({
-      kind: 'bundle',
-      airtimePID: 3004,
-      buy: 'Internet',
-      categoryId: WEEKLY,
-      categoryName: 'Weekly',
-      payableAmount: '10',
-      pid: BUNDLE,
-      validity: '7 days',
-      giftPID: 4004,
-      productServiceClassId: '101',
-      serviceClassId: '101',
-      dataAmount: '1.5 GB',
-      isOtherNumber: false,
-      paymentMethod: 'Airtime',
-      otherNumber: '',
-      mfsPID: 5004,
-      customerInfo: null,
-      mfsVolume: '1.8 GB',
-      isGiftAvailable: true,
-      isMFSAvailable: true,
-      creditType: null,
-      extraCharge: null,
-    });
+    await confirmed('Internet', 'via Airtime', 'Weekly - 1.5 GB - 7 days', '10', 'PROCEED');
+    expect(shownNumber()).toHaveTextContent(OWN);
+    expect(screen.queryByText('To:')).toBeNull();
+    expect((await purchaseSent()).bodyText).toBe(
+      `{"amount":"10","userNumber":"${OWN}","otherNumber":"","productId":3004,` +
+        '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
+        `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
+    );
     expect(lookUps(standIn)).toHaveLength(0);
   });
 
@@ -140,19 +175,20 @@ describe('buying for the own number', () => {
     act(() => navRef.goBack());
     fireEvent.press(await screen.findByLabelText('DEVevur'));
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(confirmation()).toMatchObject({
-      paymentMethod: 'DEVevur',
-      dataAmount: '1.8 GB',
-      mfsPID: 5004,
-    });
+    await confirmed('via DEVevur', 'Weekly - 1.8 GB - 7 days', '45.51');
+    expect((await walletPaymentSent()).bodyText).toBe(
+      `{"mobileNumber":"${OWN}","mpin":"${obscured('2580')}","volume":"1.8 GB",` +
+        '"amount":45.51,"productId":5004,"isForSameNumber":true,"orderType":"internet",' +
+        `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
+    );
   });
 
   test('a wallet purchase of a bundle without a wallet id hands on the airtime id', async () => {
     open(options({ mfsPID: null, paymentMethod: 'DEVevur' }));
     await screen.findByTestId('pay-panel-DEVevur');
     buy();
-    await waitFor(() => expect(confirmation()).toMatchObject({ mfsPID: 3004 }));
+    await confirmed('via DEVevur');
+    expect((await walletPaymentSent()).body).toMatchObject({ productId: 3004 });
   });
 });
 
@@ -174,16 +210,24 @@ describe('buying for another number', () => {
     typeRecipient(KWAME);
     buy();
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
+    await confirmed('via Airtime', 'Kwame Asante', 'Added to favorites');
     expect(lookUps(standIn).map((r) => r.path)).toEqual([
       `user/customer/detail/intigration/${KWAME}`,
       `user/customer/detail/${KWAME}`,
     ]);
-    expect(confirmation()).toMatchObject({
-      isOtherNumber: true,
+    expect(shownNumber()).toHaveTextContent(KWAME);
+    // The record's favourite is the one removed.
+    fireEvent.press(screen.getByLabelText('Added to favorites'));
+    await screen.findByLabelText('Add to favorites');
+    expect(standIn.last()).toMatchObject({
+      method: 'DELETE',
+      path: 'favouritecontact/66a0f1e2d3c4b5a697880001',
+    });
+    expect((await purchaseSent()).body).toMatchObject({
       otherNumber: KWAME,
-      paymentMethod: 'Airtime',
-      customerInfo: { name: 'Kwame Asante', isFav: true, favcontactId: '66a0f1e2d3c4b5a697880001' },
+      isForSameNumber: false,
+      payBy: 'Airtime',
+      productId: 4004,
     });
   });
 
@@ -218,12 +262,15 @@ describe('buying for another number', () => {
     forAnother();
     typeRecipient(MTN);
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(confirmation()).toMatchObject({
-      paymentMethod: 'DEVevur',
-      otherNumber: MTN,
-      isOtherNumber: true,
-      customerInfo: null,
+    await confirmed('via DEVevur');
+    expect(shownNumber()).toHaveTextContent(MTN);
+    expect(screen.queryByText('To:')).toBeNull();
+    // The backend judges the other network's number.
+    const sent = await walletPaymentSent('Bundles can only be bought for ZQ numbers.');
+    expect(sent.body).toMatchObject({
+      mobileNumber: MTN,
+      isForSameNumber: false,
+      productId: 5004,
     });
   });
 
@@ -243,15 +290,17 @@ describe('buying for another number', () => {
     open(options());
     await screen.findByText('Choose payment method');
     forAnother();
-    fireEvent.press(screen.getByLabelText('Choose recipient'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
-    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
-    act(() => closeWithResult(navRef as never, pickId, { number: KWAME, name: 'Kwame' }));
+    await pickContact({ number: KWAME, name: 'Kwame' });
     expect(await screen.findByDisplayValue(KWAME)).toBeTruthy();
     fireEvent(screen.getByLabelText('For another number'), 'valueChange', false);
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(confirmation()).toMatchObject({ isOtherNumber: false, otherNumber: KWAME });
+    await confirmed('via Airtime');
+    expect(shownNumber()).toHaveTextContent(OWN);
+    expect((await purchaseSent()).body).toMatchObject({
+      otherNumber: KWAME,
+      isForSameNumber: true,
+      productId: 3004,
+    });
   });
 
   test.each([
@@ -262,19 +311,16 @@ describe('buying for another number', () => {
       'Entered number is your current number!',
     ],
     ['a number that cannot be made ten digits', '+44 20 7946 0958', 'Invaild Mobile number'],
-  ])('a picked contact: %s', async (_name, picked, shown) => {
+  ])('a picked contact: %s', async (_name, contact, shown) => {
     open(options());
     await screen.findByText('Choose payment method');
     forAnother();
-    fireEvent.press(screen.getByLabelText('Choose recipient'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('ChooseRecipient'));
-    const { pickId } = paramsOf('ChooseRecipient') as { pickId: string };
-    act(() => closeWithResult(navRef as never, pickId, { number: picked, name: 'Contact' }));
+    await pickContact({ number: contact, name: 'Contact' });
     await screen.findByText('Choose payment method');
     buy();
     if (shown === 'confirmed') {
-      await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-      expect(confirmation()).toMatchObject({ isOtherNumber: true, otherNumber: KWAME });
+      await confirmed('via Airtime');
+      expect(shownNumber()).toHaveTextContent(KWAME);
     } else {
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(stackNames().at(-1)).not.toBe('PaymentPayConfirmation');
@@ -302,7 +348,7 @@ describe('buying for another number', () => {
     open(options({ isGiftAvailable: false, isOtherNumber: true, otherNumber: KWAME }));
     expect(await screen.findByDisplayValue(KWAME)).toBeTruthy();
     buy();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(confirmation()).toMatchObject({ isOtherNumber: true, otherNumber: KWAME });
+    await confirmed('via Airtime');
+    expect(shownNumber()).toHaveTextContent(KWAME);
   });
 });

@@ -3,12 +3,16 @@ import { submitSentry } from '../../../services/crash-reports';
 import type { BundleOrder } from '../../../services/orders';
 import { BUNDLE, loanOrder, WEEKLY, weeklyOrder } from '../../../test-support/bundle-orders';
 import { alertShown } from '../../../test-support/form-steps';
+import { playsClip, successRuns } from '../../../test-support/params-bundles-steps';
+import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
 import { OUTCOME_UNKNOWN } from '../../../texts';
+import { PaymentSuccess } from '../../shared/payment-success-page';
+import { PromoAppliedConformationScreen } from '../../shared/promo-applied-conformation-page';
+import { MFSPin } from '../../wallet/pin/mfs-pin-page';
 import { PaymentPayConfirmation } from '../payment-pay-confirmation-page';
-import { emphasised } from '../purchase';
 
 jest.mock('../../../services/crash-reports', () => ({
   ...jest.requireActual('../../../services/crash-reports'),
@@ -45,11 +49,12 @@ const open = (params: Params) =>
       { name: 'PaymentOptions', params: { ...weekly(), airtime: '45.50' } },
       { name: 'PaymentPayConfirmation', params },
     ],
-    { PaymentPayConfirmation },
+    { PaymentPayConfirmation, PaymentSuccess, PromoAppliedConformationScreen, MFSPin },
   );
 
 const purchases = () => standIn.requests().filter((r) => r.path === 'user/buy/netpack/by/airtime');
 const loans = () => standIn.requests().filter((r) => r.path === 'user/borrow/internet');
+const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -108,19 +113,57 @@ describe('buying with airtime', () => {
         '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
         `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
     );
-    expect(paramsOf('PaymentSuccess')).toEqual({
-      title: 'Payment Success!',
-      video: 'lib/assets/gif/Internet.mp4',
-      messageSpans: [
-        emphasised('You succesfully purchased '),
-        { text: '1.5 GB of Weekly' },
-        emphasised(' with 7 days validity for 10GHS'),
-      ],
-      promoMessage: 'You have received 200 MB of bonus data on your first bundle.',
-      isApplied: true,
-      purchaseMessage: 'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
-    });
+    expect(await screen.findByText('Payment Success!')).toBeTruthy();
+    expect(playsClip('lib/assets/gif/Internet.mp4')).toBe(true);
+    expect(screen.getByTestId('success-message')).toHaveTextContent(
+      'Your 1.5 GB for 7 days bundle is now active on 0241234567.',
+    );
+    // The first bundle earned the promotion: OK shows it before home.
+    ok();
+    expect(
+      await screen.findByText('You have received 200 MB of bonus data on your first bundle.'),
+    ).toBeTruthy();
+    expect(stackNames()).toEqual(['Account', 'PaymentSuccess', 'PromoAppliedConformationScreen']);
   });
+
+  test.each<[string, Params, string, string[]]>([
+    [
+      'a bought bundle',
+      weekly(),
+      'Payment Success!',
+      ['*You succesfully purchased *', '1.5 GB of Weekly', '* with 7 days validity for 10GHS*'],
+    ],
+    [
+      'a free bundle',
+      weekly({
+        pid: FREE,
+        airtimePID: 3013,
+        payableAmount: '0',
+        dataAmount: '50 MB',
+        validity: '1 day',
+        categoryName: 'Daily',
+      }),
+      'Successful!',
+      ['You have received', '* 50 MB*', ' with', '* 1 day *', ' validity. ZQ, Simply Connected.'],
+    ],
+  ])(
+    'an answer without its own words: the success page words %s itself',
+    async (_name, params, title, runs) => {
+      standIn.fault({
+        method: 'POST',
+        path: 'user/buy/netpack/by/airtime',
+        kind: 'answer',
+        answer: { response_code: 200, statusCode: 200, response_data: { message: 'Bought.' } },
+      });
+      open(params);
+      await screen.findByText('0241234567');
+      fireEvent.press(screen.getByLabelText('PROCEED'));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(successRuns()).toEqual(runs);
+      ok();
+      await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    },
+  );
 
   test('a gift sends the gift id and the recipient, for another number', async () => {
     open(gift());
@@ -147,16 +190,10 @@ describe('buying with airtime', () => {
     await screen.findByText('0241234567');
     fireEvent.press(screen.getByLabelText('PROCEED'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
-    expect(paramsOf('PaymentSuccess')).toMatchObject({
-      title: 'Successful!',
-      messageSpans: [
-        { text: 'You have received' },
-        emphasised(' 50 MB'),
-        { text: ' with' },
-        emphasised(' 1 day '),
-        { text: ' validity. ZQ, Simply Connected.' },
-      ],
-    });
+    expect(await screen.findByText('Successful!')).toBeTruthy();
+    expect(screen.getByTestId('success-message')).toHaveTextContent(
+      'Your 50 MB for 1 day bundle is now active on 0241234567.',
+    );
 
     screen.unmount();
     open(free);
@@ -211,18 +248,24 @@ describe('buying with airtime', () => {
 });
 
 describe('paying with DEVevur', () => {
-  test('opens the wallet PIN page with the body and the inputs; nothing is bought here', async () => {
+  test('opens the wallet PIN page, which pays the order as confirmed; nothing is bought here', async () => {
     open(weekly({ paymentMethod: 'DEVevur', dataAmount: '1.5 GB' }));
     await screen.findByText('0241234567');
     fireEvent.press(screen.getByLabelText('PROCEED'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('MFSPin'));
     expect(purchases()).toHaveLength(0);
-    // the order whole, with the recipient's record as this page keeps it
-    expect(paramsOf('MFSPin')).toEqual({
-      isError: false,
-      order: weeklyOrder({ paymentMethod: 'DEVevur', otherNumber: '' }),
-    });
     expect(stackNames().at(-2)).toBe('PaymentPayConfirmation');
+    // The PIN page pays the order as confirmed here, with the wallet's product id.
+    fireEvent.changeText(await screen.findByLabelText('Wallet PIN'), '2580');
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const payments = standIn.requests().filter((r) => r.path === 'mfs/payment');
+    expect(payments).toHaveLength(1);
+    expect(payments[0].bodyText).toBe(
+      `{"mobileNumber":"0241234567","mpin":"${obscured('2580')}","volume":"1.5 GB",` +
+        '"amount":10.0,"productId":5004,"isForSameNumber":true,"orderType":"internet",' +
+        `"subCategoryId":"${WEEKLY}","pid":"${BUNDLE}","channel":"Android"}`,
+    );
+    expect(purchases()).toHaveLength(0);
   });
 });
 
@@ -237,17 +280,16 @@ describe('a data loan', () => {
     expect(loans()[0].bodyText).toBe(
       '{"channel":"Android","creditType":"C1","grandTotal":"1","volume":"65 MB","extracharge":0.2}',
     );
-    expect(paramsOf('PaymentSuccess')).toEqual({
-      title: 'Payment Success!',
-      video: 'lib/assets/gif/Internet.mp4',
-      messageSpans: [
-        emphasised('You succesfully borrowed '),
-        { text: '65 MB of inernet for ' },
-        emphasised('0.2 GHS'),
-      ],
-      promoMessage: '',
-      isApplied: false,
-    });
+    expect(await screen.findByText('Payment Success!')).toBeTruthy();
+    expect(playsClip('lib/assets/gif/Internet.mp4')).toBe(true);
+    expect(successRuns()).toEqual([
+      '*You succesfully borrowed *',
+      '65 MB of inernet for ',
+      '*0.2 GHS*',
+    ]);
+    // No promotion with a loan: OK leads home.
+    ok();
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
   });
 
   test('a whole charge goes out with its point', async () => {

@@ -3,13 +3,16 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { submitSentry } from '../../../services/crash-reports';
 import { postpaidOrderOf } from '../../../services/orders';
 import { postpaidOrderBody } from '../../../services/products-operations';
+import { playsClip, successRuns } from '../../../test-support/params-bundles-steps';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
 import { OUTCOME_UNKNOWN } from '../../../texts';
+import { PaymentSuccess } from '../../shared/payment-success-page';
+import { PaymentOptions } from '../payment-options-page';
+import { PaymentPayConfirmation } from '../payment-pay-confirmation-page';
 import { PostPaidProductPaymentConfirmation } from '../postpaid-confirmation-page';
 import { chosenCategory, noticeOf, prepaidChips, ProductList } from '../product-list-page';
-import { emphasised } from '../purchase';
 
 jest.mock('../../../services/crash-reports', () => ({
   ...jest.requireActual('../../../services/crash-reports'),
@@ -27,6 +30,9 @@ const open = (params: Params) =>
   renderStack([{ name: 'Account' }, { name: 'ProductList', params }], {
     ProductList,
     PostPaidProductPaymentConfirmation,
+    PaymentOptions,
+    PaymentPayConfirmation,
+    PaymentSuccess,
   });
 
 const chips = () =>
@@ -38,6 +44,14 @@ const rowTitles = () =>
     .getAllByRole('button')
     .map((r) => r.props.accessibilityLabel as string);
 const requestsTo = (prefix: string) => standIn.requests().filter((r) => r.path.startsWith(prefix));
+/** PROCEED on the bundle confirmation: the airtime purchase it sent. */
+const purchaseSent = async () => {
+  fireEvent.press(screen.getByLabelText('PROCEED'));
+  await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+  const sent = requestsTo('user/buy/netpack/by/airtime');
+  expect(sent).toHaveLength(1);
+  return sent[0];
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -126,34 +140,34 @@ describe('the prepaid catalogue', () => {
     open({ airtime: '45.50', title: 'Combo' });
     await screen.findByTestId('product-rows');
     fireEvent.press(screen.getByLabelText('30 minutes + 200 MB for 3 GHS - 3 days'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
-    expect(paramsOf('PaymentOptions')).toEqual({
-      airtime: '45.50',
-      order: {
-        kind: 'bundle',
-        paymentMethod: 'Airtime',
-        airtimePID: 3008,
-        buy: 'Combo',
-        categoryId: '6600000000000000000000d4',
-        categoryName: 'Voice & Data',
-        dataAmount: '30 minutes + 200 MB',
-        giftPID: 4008,
-        isGiftAvailable: true,
-        isMFSAvailable: true,
-        mfsVolume: '30 minutes + 200 MB',
-        mfsPID: 5008,
-        payableAmount: '3',
-        pid: '660000000000000000000008',
-        validity: '3 days',
-        serviceClassId: null,
-        productServiceClassId: '101',
-        isOtherNumber: false,
-        otherNumber: null,
-        customerInfo: null,
-        creditType: null,
-        extraCharge: null,
-      },
-    });
+    expect(await screen.findByText('Choose payment method')).toBeTruthy();
+    // The airtime as shown, the price, the product of the chip, both methods and the gift.
+    expect(screen.getByText('45.500')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('pay-panel-Airtime')).toBeTruthy();
+    expect(screen.getByTestId('product-line')).toHaveTextContent(
+      'Voice & Data - 30 minutes + 200 MB',
+    );
+    expect(screen.getByText('Buy Combo for another number')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('DEVevur'));
+    expect(screen.getByTestId('product-line')).toHaveTextContent(
+      'Voice & Data - 30 minutes + 200 MB',
+    );
+    fireEvent.press(screen.getByLabelText('Airtime'));
+    fireEvent.press(screen.getByLabelText('BUY COMBO'));
+    expect(await screen.findByText('Voice & Data - 30 minutes + 200 MB - 3 days')).toBeTruthy();
+    expect(screen.getByText('via Airtime')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number')).toHaveTextContent('0241234567');
+    fireEvent.press(screen.getByLabelText('BUY COMBO'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const sent = requestsTo('user/buy/netpack/by/airtime');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].bodyText).toBe(
+      '{"amount":"3","userNumber":"0241234567","otherNumber":"","productId":3008,' +
+        '"title":"30 minutes + 200 MB","isForSameNumber":true,"payBy":"Airtime",' +
+        '"orderType":"combo","subCategoryId":"6600000000000000000000d4",' +
+        '"pid":"660000000000000000000008","channel":"Android"}',
+    );
   });
 
   test('a free product goes straight to the confirmation, paid with airtime', async () => {
@@ -161,17 +175,40 @@ describe('the prepaid catalogue', () => {
     await screen.findByTestId('scratch-card-panel');
     fireEvent.press(screen.getByLabelText('Daily'));
     fireEvent.press(await screen.findByLabelText('50 MB for 0 GHS - 1 day'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentPayConfirmation'));
-    expect(paramsOf('PaymentPayConfirmation')).toMatchObject({
-      order: {
-        payableAmount: '0',
-        paymentMethod: 'Airtime',
-        isOtherNumber: false,
-        categoryId: DAILY,
-        categoryName: 'Daily',
-        serviceClassId: '101',
-      },
+    expect(await screen.findByText('Daily - 50 MB - 1 day')).toBeTruthy();
+    expect(stackNames().at(-2)).toBe('ProductList');
+    expect(screen.getByText('via Airtime')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByTestId('mobile-number')).toHaveTextContent('0241234567');
+    expect((await purchaseSent()).body).toMatchObject({
+      amount: '0',
+      payBy: 'Airtime',
+      isForSameNumber: true,
+      subCategoryId: DAILY,
     });
+  });
+
+  test.each([
+    ['a line on another class is moved', '101', 1],
+    ['a line on the class the bundle needs is left', '32221', 0],
+  ])("the line's service class goes with the order: %s", async (_name, lineClass, moves) => {
+    const free = standIn.server.db.catalogue.products.find(
+      (p: { volume: string }) => p.volume === '50 MB',
+    );
+    free.serviceclassId = { product: '32221' };
+    open({ airtime: '45.50', title: 'Internet', serviceClassId: lineClass });
+    await screen.findByTestId('scratch-card-panel');
+    fireEvent.press(screen.getByLabelText('Daily'));
+    fireEvent.press(await screen.findByLabelText('50 MB for 0 GHS - 1 day'));
+    await screen.findByText('Daily - 50 MB - 1 day');
+    await purchaseSent();
+    await waitFor(() => expect(requestsTo('user/check/main/product')).toHaveLength(moves));
+    if (moves) {
+      expect(requestsTo('user/check/main/product')[0].body).toEqual({
+        mobileNumber: '0241234567',
+        productId: '32221',
+      });
+    }
   });
 
   test.each([['0.00'], ['0.0'], [0]])(
@@ -195,7 +232,9 @@ describe('the prepaid catalogue', () => {
       delayMs: 400,
       times: 1,
     });
-    open({ airtime: '45.50', title: 'Internet' });
+    // Enough airtime for the monthly pack the test buys.
+    standIn.server.db.subscribers['0241234567'].account.airtime = 145.5;
+    open({ airtime: '145.50', title: 'Internet' });
     await screen.findByTestId('scratch-card-panel');
     fireEvent.press(screen.getByLabelText('Weekly'));
     fireEvent.press(screen.getByLabelText('Monthly'));
@@ -203,10 +242,10 @@ describe('the prepaid catalogue', () => {
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(rowTitles()[0]).toBe('10 GB for 50 GHS - 30 days');
     fireEvent.press(screen.getByLabelText('10 GB for 50 GHS - 30 days'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentOptions'));
-    expect(paramsOf('PaymentOptions')).toMatchObject({
-      order: { categoryId: MONTHLY, categoryName: 'Monthly' },
-    });
+    expect(await screen.findByTestId('product-line')).toHaveTextContent('Monthly - 10 GB');
+    fireEvent.press(screen.getByLabelText('BUY INTERNET'));
+    await screen.findByText('Monthly - 10 GB - 30 days');
+    expect((await purchaseSent()).body).toMatchObject({ subCategoryId: MONTHLY });
   });
 
   test("opened from a banner: the named chip is selected and the banner category's rows load", async () => {
@@ -326,17 +365,14 @@ describe('the postpaid catalogue', () => {
         '"productId":"PP-DATA-20","serviceClassId":"","changeServiceClass":"","channel":"Android",' +
         '"mobileNumber":"0501234567","payBy":"PostPaid","orderType":"PostPaid","title":"20 GB","amount":"150"}',
     );
-    expect(paramsOf('PaymentSuccess')).toEqual({
-      title: 'Request Sent!',
-      video: 'lib/assets/gif/Airtime.mp4',
-      messageSpans: [
-        emphasised(
-          'We have received your request. We will contact you soon. ZQ, simply connected.',
-        ),
-      ],
-      promoMessage: '',
-      isApplied: false,
-    });
+    expect(await screen.findByText('Request Sent!')).toBeTruthy();
+    expect(playsClip('lib/assets/gif/Airtime.mp4')).toBe(true);
+    expect(successRuns()).toEqual([
+      '*We have received your request. We will contact you soon. ZQ, simply connected.*',
+    ]);
+    // No promotion: OK leads home.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
   });
 
   test('a free postpaid product says what was received', async () => {
@@ -346,16 +382,14 @@ describe('the postpaid catalogue', () => {
     fireEvent.press(await screen.findByLabelText('20 GB for 0 GHS - 30 days'));
     fireEvent.press(await screen.findByLabelText('REQUEST'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
-    expect(paramsOf('PaymentSuccess')).toMatchObject({
-      title: 'Successful!',
-      messageSpans: [
-        { text: 'You have received' },
-        emphasised(' 20 GB'),
-        { text: ' with' },
-        emphasised(' 30 days '),
-        { text: ' validity. ZQ, simply connected.' },
-      ],
-    });
+    expect(await screen.findByText('Successful!')).toBeTruthy();
+    expect(successRuns()).toEqual([
+      'You have received',
+      '* 20 GB*',
+      ' with',
+      '* 30 days *',
+      ' validity. ZQ, simply connected.',
+    ]);
   });
 
   test("a refused order shows the backend's message and REQUEST works again; one without an answer is not sent again", async () => {

@@ -2,9 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { JsonMap } from '../../../services/types';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
-import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { renderStack, stackNames } from '../../../test-support/test-stack';
 import { dismissAllDialogs } from '../../../widgets/dialog';
+import { MyAccount } from '../../account/profile/my-account-page';
+import { Airtime } from '../../airtime/airtime-page';
+import { RBTTabs } from '../../extras/rbt/rbt-tabs-page';
+import { PaymentSuccess } from '../../shared/payment-success-page';
 import { AccountProvider, type AccountProviderValue } from '../../shell/account-provider';
+import { PaymentPayConfirmation } from '../payment-pay-confirmation-page';
+import { ProductList } from '../product-list-page';
 import { postpaidTileColors, Products } from '../products-page';
 import { VAS } from '../vas-page';
 
@@ -34,10 +40,28 @@ function openTab(value: AccountProviderValue) {
       </AccountProvider>
     );
   }
-  renderStack([{ name: 'Account' }], { Account, VAS });
+  renderStack([{ name: 'Account' }], {
+    Account,
+    VAS,
+    Airtime,
+    ProductList,
+    PaymentPayConfirmation,
+    PaymentSuccess,
+    RBTTabs,
+    MyAccount,
+  });
   return value;
 }
 
+/** The chip the account page opened on. */
+const openedChip = async () => {
+  await screen.findByTestId('tab-strip');
+  // The page's own loads end with the service class.
+  await waitFor(() => expect(standIn.requests().map((r) => r.path)).toContain('serviceclass'));
+  return within(screen.getByTestId('tab-strip'))
+    .getAllByRole('tab')
+    .find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+};
 const tiles = () => screen.getAllByTestId('product-tile').map((t) => t.props.accessibilityLabel);
 
 beforeEach(async () => {
@@ -81,17 +105,38 @@ describe('the products tab', () => {
     expect(standIn.requests().map((r) => r.path)).toEqual(['postpaid-categories']);
   });
 
-  test.each<[string, string, object]>([
-    ['Topup', 'Airtime', { airtime: '7.00' }],
-    ['Internet', 'ProductList', { airtime: '7.00', title: 'Internet', serviceClassId: '101' }],
-    ['Voice & Combo', 'ProductList', { airtime: '7.00', title: 'Combo' }],
-    ['International', 'ProductList', { airtime: '7.00', title: 'International' }],
-    ['Value Added Services', 'VAS', { airtime: '7.00' }],
-  ])('%s opens %s', async (tile, route, params) => {
+  // The next page's title, and the airtime as it shows it.
+  test.each<[string, string, string]>([
+    ['Topup', 'Airtime', 'TOPUP'],
+    ['Internet', 'ProductList', 'BUY INTERNET BUNDLES'],
+    ['Voice & Combo', 'ProductList', 'BUY VOICE & COMBO BUNDLES'],
+    ['International', 'ProductList', 'BUY INTERNATIONAL BUNDLES'],
+    ['Value Added Services', 'VAS', 'VALUE ADDED SERVICES'],
+  ])('%s opens %s', async (tile, route, title) => {
     openTab(account(PREPAID));
     fireEvent.press(await screen.findByLabelText(tile));
     await waitFor(() => expect(stackNames()).toEqual(['Account', route]));
-    expect(paramsOf(route as never)).toEqual(params);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('7.000')).toBeTruthy();
+  });
+
+  test.each([
+    ['on the class a bundle needs is not moved', '32221', 0],
+    ['on another class is moved', '101', 1],
+  ])('the internet tile hands the line on: a line %s', async (_name, lineClass, moves) => {
+    // The free daily bundle needs the movable class.
+    const free = standIn.server.db.catalogue.products.find(
+      (p: { volume: string }) => p.volume === '50 MB',
+    );
+    free.serviceclassId = { product: '32221' };
+    openTab(account({ ...PREPAID, mainProductID: lineClass }));
+    fireEvent.press(await screen.findByLabelText('Internet'));
+    fireEvent.press(await screen.findByLabelText('Daily'));
+    fireEvent.press(await screen.findByLabelText('50 MB for 0 GHS - 1 day'));
+    fireEvent.press(await screen.findByLabelText('PROCEED'));
+    await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentSuccess']));
+    const moved = () => standIn.requests().filter((r) => r.path === 'user/check/main/product');
+    await waitFor(() => expect(moved()).toHaveLength(moves));
   });
 
   test('a postpaid line: the credit limit and one tile per category', async () => {
@@ -101,13 +146,14 @@ describe('the products tab', () => {
     expect(screen.getByTestId('balance-amount').props.children).toBe('500.00');
     fireEvent.press(screen.getByLabelText('Voice Plans'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'ProductList']));
-    expect(paramsOf('ProductList')).toEqual({
-      airtime: '0.00',
-      title: 'Voice Plans',
-      slug: 'voice-plans',
-      simType: 1,
-      creditLimit: '500.00',
-    });
+    // The postpaid catalogue of that category, under the credit limit.
+    expect(await screen.findByText('BUY VOICE PLANS')).toBeTruthy();
+    expect(screen.getByText('Credit Limit')).toBeTruthy();
+    expect(screen.getByText('500.000')).toBeTruthy();
+    await waitFor(() =>
+      expect(standIn.requests().map((r) => r.path)).toContain('postpaid-subcategory/voice-plans'),
+    );
+    expect(screen.queryByLabelText('ScratchCard')).toBeNull();
   });
 
   test('a postpaid line without a credit limit and without categories: an empty amount, no tiles', async () => {
@@ -146,7 +192,12 @@ describe('the products tab', () => {
     errors.mockRestore();
     fireEvent.press(screen.getAllByLabelText('Data')[1]);
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'ProductList']));
-    expect(paramsOf('ProductList')).toMatchObject({ slug: 'data-weekly' });
+    await waitFor(() =>
+      expect(standIn.requests().map((r) => r.path)).toContain('postpaid-subcategory/data-weekly'),
+    );
+    expect(standIn.requests().map((r) => r.path)).not.toContain(
+      'postpaid-subcategory/data-monthly',
+    );
   });
 
   test('offline, a tile shows the network dialog; REFRESH refreshes; My Account still opens', async () => {
@@ -160,7 +211,7 @@ describe('the products tab', () => {
     expect(stackNames()).toEqual(['Account']);
     fireEvent.press(screen.getByLabelText('My Account'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount']));
-    expect(paramsOf('MyAccount')).toBeUndefined();
+    expect(await openedChip()).toBe('Personal Details');
   });
 
   test('while the account refreshes: loaders in the cards, tile taps ignored', async () => {
@@ -178,7 +229,7 @@ describe('the products tab', () => {
     expect(value.onTap).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Airtime balance'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MyAccount']));
-    expect(paramsOf('MyAccount')).toEqual({ initialTab: 1 });
+    expect(await openedChip()).toBe('Account Details');
   });
 });
 
@@ -191,7 +242,10 @@ describe('the value-added services page', () => {
     expect(screen.getByText('More options for you:')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ring Back Tones (RBT)'));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'VAS', 'RBTTabs']));
-    expect(paramsOf('RBTTabs')).toEqual({ airtime: '7.00' });
+    // The tones know the balance: enough of it lets a song be downloaded.
+    fireEvent.press(await screen.findByRole('tab', { name: 'Top Songs' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Download Coastline' }));
+    expect(stackNames()).toEqual(['Account', 'VAS', 'RBTTabs', 'RBTConfirmation']);
   });
 
   test('a postpaid line without a credit limit: "Credit Limit" and no amount', async () => {

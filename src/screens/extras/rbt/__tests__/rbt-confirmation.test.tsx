@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navRef, paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { playsClip, successRuns } from '../../../../test-support/params-bundles-steps';
+import { navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
 import { OUTCOME_UNKNOWN } from '../../../../texts';
-import { emphasised } from '../../../../widgets/message-span';
+import { PaymentSuccess } from '../../../shared/payment-success-page';
 import { RBTConfirmation } from '../rbt-confirmation-page';
 
 const { standIn, requests, report } = useToneTests();
@@ -18,7 +19,7 @@ const open = (registrationCode?: number | null) =>
         params: { title: 'Coastline', contentId: 'RBT1003', registrationCode },
       },
     ],
-    { RBTConfirmation },
+    { RBTConfirmation, PaymentSuccess },
   );
 const subscribe = () => fireEvent.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
 const fees = () =>
@@ -51,20 +52,19 @@ describe('SUBSCRIBE', () => {
       await waitFor(() => expect(stackNames()).toContain('PaymentSuccess'));
       expect(requests()).toEqual([DOWNLOAD, SUBSCRIBE]);
       expect(stackNames()).toEqual(['RBTTabs', 'RBTConfirmation', 'PaymentSuccess']);
-      expect(paramsOf('PaymentSuccess')).toEqual({
-        title: 'Success!',
-        video: 'lib/assets/gif/VAS.mp4',
-        messageSpans: [
-          emphasised('You have successfully changed your Ring Back Tone to'),
-          { text: ' Coastline' },
-          emphasised(' for'),
-          { text: ` ${total} GHS` },
-        ],
-        promoMessage: '',
-        isApplied: false,
-      });
+      expect(await screen.findByText('Success!')).toBeTruthy();
+      expect(playsClip('lib/assets/gif/VAS.mp4')).toBe(true);
+      expect(successRuns()).toEqual([
+        '*You have successfully changed your Ring Back Tone to*',
+        ' Coastline',
+        '* for*',
+        ` ${total} GHS`,
+      ]);
       // the loader has ended under the success page
       expect(screen.getByText('SUBSCRIBE', { includeHiddenElements: true })).toBeTruthy();
+      // No promotion with a tone: OK leads home.
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(stackNames()).toEqual(['Account']));
     },
   );
 

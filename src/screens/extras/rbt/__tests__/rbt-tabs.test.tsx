@@ -1,10 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Common } from '../../../../services/common';
-import { paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { toneConfirmed } from '../../../../test-support/params-bundles-steps';
+import { renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
+import { RBTConfirmation } from '../rbt-confirmation-page';
 import { RBTTabs } from '../rbt-tabs-page';
 
 const { standIn, report } = useToneTests();
+const FEES: Record<number, string[]> = {
+  200: ['Download Fee: 0.2 GHS', 'Total amount: 0.2 GHS'],
+  201: ['Download Fee: 0.2 GHS', 'Subscription fee: 0.5 GHS', 'Total amount: 0.7 GHS'],
+};
 const searches = () =>
   standIn
     .requests()
@@ -22,7 +28,10 @@ const marks = () => ({
 });
 
 async function openSearch(airtime = '45.50') {
-  renderStack([{ name: 'Account' }, { name: 'RBTTabs', params: { airtime } }], { RBTTabs });
+  renderStack([{ name: 'Account' }, { name: 'RBTTabs', params: { airtime } }], {
+    RBTTabs,
+    RBTConfirmation,
+  });
   expect(screen.getByText('RING BACK TONES')).toBeOnTheScreen();
   // My List has loaded before the search starts, so its requests come first
   await screen.findByText(/^(Unsubscribe|Not subscribed\. Download a song to subscribe)$/);
@@ -201,10 +210,10 @@ describe('the download icon of a result', () => {
       download('Golden Stool');
       await waitFor(() => expect(stackNames()).toContain('RBTConfirmation'));
       expect(standIn.requests().at(-1)?.path).toBe('rbt/check/registered/user');
-      expect(paramsOf('RBTConfirmation')).toEqual({
-        title: 'Golden Stool',
-        contentId: 'RBT1004',
-        registrationCode,
+      // The confirmation charges by the registration and subscribes to that song.
+      expect(await toneConfirmed('Golden Stool', () => standIn.requests())).toEqual({
+        fees: FEES[registrationCode],
+        downloaded: ['rbt/song/download/RBT1004'],
       });
     },
   );

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Common } from '../../../../services/common';
-import { paramsOf, renderStack, stackNames } from '../../../../test-support/test-stack';
+import { toneConfirmed } from '../../../../test-support/params-bundles-steps';
+import { renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
+import { RBTConfirmation } from '../rbt-confirmation-page';
 import { RBTTabs } from '../rbt-tabs-page';
 
 const { standIn, requests, report } = useToneTests();
@@ -22,11 +24,18 @@ function hasAncestor(node: { parent: unknown }, ancestor: unknown): boolean {
   }
   return false;
 }
+const FEES: Record<number, string[]> = {
+  200: ['Download Fee: 0.2 GHS', 'Total amount: 0.2 GHS'],
+  201: ['Download Fee: 0.2 GHS', 'Subscription fee: 0.5 GHS', 'Total amount: 0.7 GHS'],
+};
 const inList = () => screen.queryAllByTestId('tone-in-list').length;
 
 /** The tone screen on its Top Songs tab, once My List has loaded. */
 async function openTopSongs(airtime = '45.50', beforeTheTab: () => void = () => {}) {
-  renderStack([{ name: 'Account' }, { name: 'RBTTabs', params: { airtime } }], { RBTTabs });
+  renderStack([{ name: 'Account' }, { name: 'RBTTabs', params: { airtime } }], {
+    RBTTabs,
+    RBTConfirmation,
+  });
   // My List has loaded: the switch of a registered subscriber, or the notice of one who is not
   await screen.findByText(/^(Unsubscribe|Not subscribed\. Download a song to subscribe)$/);
   beforeTheTab();
@@ -118,10 +127,10 @@ describe('the download icon', () => {
     await waitFor(() => expect(rowTitles().length).toBe(5));
     download('Golden Stool');
     expect(stackNames()).toEqual(['Account', 'RBTTabs', 'RBTConfirmation']);
-    expect(paramsOf('RBTConfirmation')).toEqual({
-      title: 'Golden Stool',
-      contentId: 'RBT1004',
-      registrationCode,
+    // The confirmation charges by the registration and subscribes to that song.
+    expect(await toneConfirmed('Golden Stool', () => standIn.requests())).toEqual({
+      fees: FEES[registrationCode],
+      downloaded: ['rbt/song/download/RBT1004'],
     });
   });
 
