@@ -3,9 +3,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { MyAccount } from '../screens/account/profile/my-account-page';
 import { Account } from '../screens/shell/account-page';
-import type { RealPages } from './test-stack';
+import { stackNames, type RealPages } from './test-stack';
 
 export const ACCOUNT_PAGES: RealPages = { Account, MyAccount };
+
+/** The real logged-in root alone, so that where a page leads on it shows as the tab it opens. */
+export const REAL_ACCOUNT: RealPages = { Account };
 
 /** What the account asks for as it opens on Home, so a test can tell its own calls apart. */
 export const HOME_TAB_LOADS = [
@@ -38,4 +41,12 @@ async function landed(turns = 200): Promise<void> {
   await act(async () => {
     for (let i = 0; i < turns; i++) await new Promise<void>((r) => setImmediate(r));
   });
+}
+
+/** The stack is the logged-in root alone, showing the Money tab on its My Account sub-tab. */
+export async function walletSettingsShown(): Promise<void> {
+  await waitFor(() => expect(stackNames()).toEqual(['Account']));
+  expect(await screen.findByTestId('wallet-settings', {}, { timeout: 5000 })).toBeOnTheScreen();
+  const chip = screen.getByRole('tab', { name: 'My Account' });
+  expect(chip.props.accessibilityState.selected).toBe(true);
 }

@@ -1,5 +1,6 @@
 // The ring-back-tone page tests' common set-up.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Common } from '../services/common';
 import * as crashReports from '../services/crash-reports';
 import { LINES } from './signed-in';
@@ -38,4 +39,25 @@ export function registrationAnswer(answerCode: number, registrationCode?: string
     response_code: answerCode,
     response_data: registrationCode === undefined ? { message: 'no' } : { code: registrationCode },
   };
+}
+
+/**
+ * The real tone confirmation is open on `title`: its fee lines, and the song SUBSCRIBE asked
+ * the backend for, once the subscription has been answered.
+ */
+export async function toneConfirmed(
+  title: string,
+  requests: () => { path: string }[],
+): Promise<{ fees: string[]; downloaded: string[] }> {
+  await screen.findByText('Confirm Subscription');
+  expect(screen.getByText(title)).toBeTruthy();
+  const fees = screen
+    .getAllByTestId('fee-line')
+    .map((line) => line.props.accessibilityLabel as string);
+  fireEvent.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
+  await screen.findByText('page PaymentSuccess');
+  const downloaded = requests()
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('rbt/song/download/'));
+  return { fees, downloaded };
 }

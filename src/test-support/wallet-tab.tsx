@@ -1,6 +1,7 @@
 // The wallet tab under test: the Money tab's page inside a stand-in account provider, as the
 // first route of a real stack, with the wallet pages the test names made real.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { LoggedRequest } from '../../stand-in/src/server';
 import { log } from '../platform/log';
 import { AccountProvider } from '../screens/shell/account-provider';
 import { ManageMoney } from '../screens/wallet/manage-money-page';
@@ -59,4 +60,29 @@ export function walletTabTests(): void {
     jest.spyOn(log, 'info').mockImplementation(() => {});
   });
   afterEach(() => settle());
+}
+
+/** Each amount row of a confirmation as one text, top to bottom. */
+export const amountRows = () =>
+  screen.getAllByTestId('amount-row').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children as string)
+      .join(' '),
+  );
+
+/**
+ * `action` on a confirmation, then the PIN on the PIN page it opens (both real pages): the
+ * body of the one request sent to `path`.
+ */
+export async function confirmAndPay(
+  standIn: { requests(): LoggedRequest[] },
+  action: string,
+  path: string,
+): Promise<unknown> {
+  fireEvent.press(screen.getByRole('button', { name: action }));
+  await screen.findByLabelText('Wallet PIN');
+  fireEvent.changeText(screen.getByLabelText('Wallet PIN'), RIGHT_PIN);
+  await waitFor(() => expect(standIn.requests().filter((r) => r.path === path)).toHaveLength(1));
+  return JSON.parse(standIn.requests().find((r) => r.path === path)?.bodyText ?? '');
 }

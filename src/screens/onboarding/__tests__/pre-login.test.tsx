@@ -9,11 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { Common } from '../../../services/common';
 import { alertShown } from '../../../test-support/form-steps';
-import {
-  ACCOUNT_PAGES,
-  HOME_TAB_LOADS,
-  homeTabShown,
-} from '../../../test-support/landing-pages';
+import { ACCOUNT_PAGES, HOME_TAB_LOADS, homeTabShown } from '../../../test-support/landing-pages';
 import { LINKING } from '../../../test-support/linking-pages';
 import { useStandIn } from '../../../test-support/stand-in';
 import {

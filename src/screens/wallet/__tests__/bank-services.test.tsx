@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, selected, stackNames } from '../../../test-support/test-stack';
 import {
+  confirmAndPay,
   obscured,
   openWalletTab,
   OWN,

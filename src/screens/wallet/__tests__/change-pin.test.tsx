@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { type } from '../../../test-support/form-steps';
-import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/params-wallet-steps';
+import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/landing-pages';
 import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import { closeAlert, renderStack, stackNames } from '../../../test-support/test-stack';

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/params-wallet-steps';
+import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/landing-pages';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
-import { amountRows, confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { useStandIn } from '../../../test-support/stand-in';
 import { alertText, navRef, stackNames } from '../../../test-support/test-stack';
 import {
+  amountRows,
+  confirmAndPay,
   obscured,
   openWalletTab,
   OWN,

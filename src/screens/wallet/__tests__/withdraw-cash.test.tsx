@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { amountRows, confirmAndPay } from '../../../test-support/params-wallet-steps';
 import { useStandIn } from '../../../test-support/stand-in';
 import { alertText, navRef, selected, stackNames } from '../../../test-support/test-stack';
 import {
+  amountRows,
+  confirmAndPay,
   obscured,
   openWalletTab,
   OWN,

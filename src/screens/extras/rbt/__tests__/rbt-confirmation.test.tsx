@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { playsClip, successRuns } from '../../../../test-support/params-bundles-steps';
+import { playsClip, successRuns } from '../../../../test-support/success-page';
 import { navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
 import { OUTCOME_UNKNOWN } from '../../../../texts';

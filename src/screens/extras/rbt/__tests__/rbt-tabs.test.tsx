@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Common } from '../../../../services/common';
-import { toneConfirmed } from '../../../../test-support/params-bundles-steps';
 import { renderStack, stackNames } from '../../../../test-support/test-stack';
-import { useToneTests } from '../../../../test-support/tone-tests';
+import { toneConfirmed, useToneTests } from '../../../../test-support/tone-tests';
 import { RBTConfirmation } from '../rbt-confirmation-page';
 import { RBTTabs } from '../rbt-tabs-page';
 

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Common } from '../../../../services/common';
-import { toneConfirmed } from '../../../../test-support/params-bundles-steps';
 import { renderStack, stackNames } from '../../../../test-support/test-stack';
-import { useToneTests } from '../../../../test-support/tone-tests';
+import { toneConfirmed, useToneTests } from '../../../../test-support/tone-tests';
 import { RBTConfirmation } from '../rbt-confirmation-page';
 import { RBTTabs } from '../rbt-tabs-page';
 

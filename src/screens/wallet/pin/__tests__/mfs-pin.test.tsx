@@ -6,16 +6,11 @@ import { reveal } from '../../../../../stand-in/src/accounts';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { log } from '../../../../platform/log';
-import {
-  homeTabShown,
-  okLeadsOn,
-  REAL_ACCOUNT,
-  REAL_SUCCESS,
-  successShown,
-} from '../../../../test-support/params-wallet-steps';
+import { homeTabShown, REAL_ACCOUNT } from '../../../../test-support/landing-pages';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
+import { okLeadsOn, REAL_SUCCESS, successShown } from '../../../../test-support/success-page';
 import {
   navRef,
   renderStack,
@@ -279,6 +274,7 @@ describe('after the PIN: the wallet pages, handed the obscured PIN', () => {
     jest.spyOn(log, 'info').mockImplementation(() => {});
     await openPin({ isError: false, goToHome: true }, [{ name: 'Account' }], REAL_ACCOUNT);
     typePin(RIGHT_PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
     await homeTabShown();
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('250.75');
   });
