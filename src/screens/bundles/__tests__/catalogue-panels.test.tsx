@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
-import type { ScreenProps } from '../../../navigation/navigation';
-import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
+import { Platform } from 'react-native';
 import { alertShown, lookUps, tap, tapTwice, type } from '../../../test-support/form-steps';
+import { pickerPage } from '../../../test-support/picker-page';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { renderStack, stackNames } from '../../../test-support/test-stack';
@@ -18,18 +17,10 @@ const UNREGISTERED = '0241239999';
 const CARD = '5555666677778888';
 
 // The scanner, reading the card the subscriber holds up.
-function ScratchCardScanner({ navigation, route }: ScreenProps<'ScratchCardScanner'>) {
-  usePickerLifetime(route.params.pickId);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Read the card"
-      onPress={() => closeWithResult(navigation, route.params.pickId, '4321876521096543')}
-    >
-      <Text>scanner</Text>
-    </Pressable>
-  );
-}
+const ScratchCardScanner = pickerPage<'ScratchCardScanner'>(
+  'Read the card',
+  () => '4321876521096543',
+);
 
 const open = async () => {
   renderStack(

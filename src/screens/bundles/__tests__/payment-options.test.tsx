@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import type { ScreenProps } from '../../../navigation/navigation';
-import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
 import type { PickedContact } from '../../../services/common';
 import type { BundleOrder } from '../../../services/orders';
 import { BUNDLE, WEEKLY, weeklyOrder } from '../../../test-support/bundle-orders';
 import { lookUps } from '../../../test-support/form-steps';
+import { pickerPage } from '../../../test-support/picker-page';
 import { obscured } from '../../../test-support/secret-watch';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
@@ -23,18 +21,7 @@ const OWN = '0241234567';
 
 // The contact the subscriber picks in the recipient picker.
 let picked: PickedContact = { number: KWAME, name: 'Kwame' };
-function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipient'>) {
-  usePickerLifetime(route.params.pickId);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Pick the contact"
-      onPress={() => closeWithResult(navigation, route.params.pickId, picked)}
-    >
-      <Text>picker</Text>
-    </Pressable>
-  );
-}
+const ChooseRecipient = pickerPage<'ChooseRecipient'>('Pick the contact', () => picked);
 
 const options = (over: Partial<BundleOrder> = {}, airtime = '45.50') => ({
   airtime,

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import type { ScreenProps } from '../../../navigation/navigation';
-import { closeWithResult, usePickerLifetime } from '../../../navigation/picker';
+import { pickerPage } from '../../../test-support/picker-page';
 import { useStandIn } from '../../../test-support/stand-in';
 import { alertText, navRef, stackNames } from '../../../test-support/test-stack';
 import {
@@ -20,20 +18,10 @@ import { MoneySectionPin } from '../money-pin-page';
 const standIn = useStandIn();
 
 // The shared recipient picker, closing with the contact a subscriber would pick.
-function ChooseRecipient({ navigation, route }: ScreenProps<'ChooseRecipient'>) {
-  usePickerLifetime(route.params.pickId);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Pick Kwame"
-      onPress={() =>
-        closeWithResult(navigation, route.params.pickId, { number: '0207654321', name: 'Kwame' })
-      }
-    >
-      <Text>picker</Text>
-    </Pressable>
-  );
-}
+const ChooseRecipient = pickerPage<'ChooseRecipient'>('Pick Kwame', () => ({
+  number: '0207654321',
+  name: 'Kwame',
+}));
 
 const since = (from: number) => standIn.requests().slice(from);
 const paths = (from: number) => since(from).map((r) => `${r.method} ${r.path}`);
