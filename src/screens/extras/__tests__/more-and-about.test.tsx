@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { log } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url-launcher';
@@ -7,7 +7,8 @@ import * as crashReports from '../../../services/crash-reports';
 import { OtherService } from '../../../services/other-service';
 import type { JsonMap } from '../../../services/types';
 import { accountValue } from '../../../test-support/account-value';
-import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { renderStack, stackNames } from '../../../test-support/test-stack';
+import { VAS } from '../../bundles/vas-page';
 import { AccountProvider, type AccountProviderValue } from '../../shell/account-provider';
 import { About } from '../about-page';
 import { More } from '../more-page';
@@ -29,7 +30,16 @@ function MoreTab() {
 
 const renderMore = (value: AccountProviderValue) => {
   account = value;
-  return renderStack([{ name: 'Account' }], { Account: MoreTab, About });
+  return renderStack([{ name: 'Account' }], { Account: MoreTab, About, VAS });
+};
+
+/** The texts of the balance card on the value-added services page, in order. */
+const balanceCard = async () => {
+  const card = within(await screen.findByTestId('VAS')).getByTestId('airtime-card');
+  return within(card)
+    .getAllByText(/.+/)
+    .map((t) => String(t.props.children))
+    .join(' ');
 };
 
 const loaded = (info: JsonMap) => ({ userDetail: { firstName: 'Ama' }, ...info });
@@ -49,14 +59,14 @@ describe('the More tab', () => {
   });
 
   test.each([
-    ['postpaid with a limit of 150', { simType: 1, creditLimit: 150 }, '150.00', 1],
-    ['postpaid without a limit', { simType: 1 }, '', 1],
-    ['prepaid with 2.5', { simType: 0, airtime: 2.5 }, '2.50', 0],
-  ])('%s opens VAS with %p', (_case, info, airtime, simType) => {
+    ['postpaid with a limit of 150', 'Credit Limit 150.000 GHS', { simType: 1, creditLimit: 150 }],
+    ['postpaid without a limit', 'Credit Limit GHS', { simType: 1 }],
+    ['prepaid with 2.5', 'Airtime 2.500 GHS', { simType: 0, airtime: 2.5 }],
+  ])('%s opens VAS, its balance card reading %p', async (_case, card, info) => {
     renderMore(accountValue({ accountInfo: loaded(info) }));
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
     expect(stackNames()).toEqual(['Account', 'VAS']);
-    expect(paramsOf('VAS')).toEqual({ airtime, simType });
+    expect(await balanceCard()).toBe(card);
   });
 
   test.each([
@@ -69,13 +79,13 @@ describe('the More tab', () => {
     expect(stackNames()).toEqual(['Account']);
   });
 
-  test('the same tap opens VAS once the snapshot is there', () => {
+  test('the same tap opens VAS once the snapshot is there', async () => {
     renderMore(accountValue({ isLoading: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
     expect(stackNames()).toEqual(['Account']);
     act(() => setAccount(accountValue({ accountInfo: loaded({ simType: 0, airtime: 7 }) })));
     fireEvent.press(screen.getByRole('button', { name: 'Value-added Services' }));
-    expect(paramsOf('VAS')).toEqual({ airtime: '7.00', simType: 0 });
+    expect(await balanceCard()).toBe('Airtime 7.000 GHS');
   });
 
   test.each([

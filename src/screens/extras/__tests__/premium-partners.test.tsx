@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { urlLauncher } from '../../../platform/url-launcher';
 import * as crashReports from '../../../services/crash-reports';
 import { useStandIn } from '../../../test-support/stand-in';
-import { paramsOf, renderStack, stackNames } from '../../../test-support/test-stack';
+import { renderStack, stackNames } from '../../../test-support/test-stack';
 import { PartnerDetails } from '../partner-details-page';
 import { PremiumPartners } from '../premium-partners-page';
 
@@ -13,6 +15,26 @@ const openList = () => renderStack([{ name: 'Account' }, { name: 'PremiumPartner
 const cards = () => screen.queryAllByTestId('discount-card');
 // A count: a failed check on the elements themselves takes seconds to print.
 const cardCount = () => cards().length;
+/** The addresses of the pictures drawn inside `node`, in order. */
+const picturesIn = (node: ReactTestInstance) =>
+  within(node)
+    .UNSAFE_getAllByType(Image)
+    .map((p) => (p.props.source as { uri?: string } | undefined)?.uri)
+    // The library's inner view carries no address of its own.
+    .filter((uri) => uri !== undefined);
+/** The details page from its offer down to VISIT NOW, each label with its value. */
+const detailRows = (offer: string) => {
+  const texts = within(screen.getByTestId('PartnerDetails'))
+    .getAllByText(/.+/)
+    .map((t) => String(t.props.children));
+  return texts
+    .slice(texts.indexOf(offer), texts.indexOf('VISIT NOW'))
+    .reduce<string[]>((rows, t) => {
+      if (rows.at(-1)?.endsWith(':') && !t.endsWith(':')) rows[rows.length - 1] += ` ${t}`;
+      else rows.push(t);
+      return rows;
+    }, []);
+};
 
 let report: jest.SpyInstance;
 beforeEach(async () => {
@@ -63,24 +85,30 @@ describe('the partner list', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('a card opens the partner details with its texts', async () => {
+  test("a card shows the partner's picture and logo, and opens its details with its texts", async () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
     openList();
     await waitFor(() => expect(cardCount()).toBe(3));
-    fireEvent.press(screen.getByRole('button', { name: 'Kente Books' }));
+    const kente = standIn.server.db.partners[2];
+    const card = screen.getByRole('button', { name: 'Kente Books' });
+    expect(picturesIn(card)).toEqual([kente.imageUrl, kente.logo]);
+    fireEvent.press(card);
     await screen.findByText('KENTE BOOKS');
     expect(stackNames()).toEqual(['Account', 'PremiumPartners', 'PartnerDetails']);
-    const kente = standIn.server.db.partners[2];
-    expect(paramsOf('PartnerDetails')).toEqual({
-      benefitPartner: 'Kente Books',
-      productOffering: kente.productOffering,
-      imageUrl: kente.imageUrl,
-      logo: kente.logo,
-      link: 'http://partner.example.test/kente-books',
-      weekDaysWorkingHrs: '08:00 - 18:00',
-      address: kente.address,
-      weekendWorkingHrs: '09:00 - 14:00',
-      otherInfo: '',
-    });
+    const details = screen.getByTestId('PartnerDetails');
+    expect(picturesIn(details)).toEqual([kente.imageUrl]);
+    expect(detailRows(kente.productOffering)).toEqual([
+      '20% off all school books',
+      'Weekdays Working Hours: 08:00 - 18:00',
+      'Weekend Working Hours: 09:00 - 14:00',
+      'Address: Kojo Thompson Road, Adabraka, Accra',
+      'Info:',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'VISIT NOW' }));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('http://partner.example.test/kente-books'),
+    );
   });
 });
 

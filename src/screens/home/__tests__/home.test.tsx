@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { routes } from '../../../../stand-in/src/routes';
@@ -9,16 +9,25 @@ import { Common } from '../../../services/common';
 import { accountValue } from '../../../test-support/account-value';
 import { LINES, storeLine } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
+import { playsClip } from '../../../test-support/success-page';
 import {
   alertText,
   freshStores,
-  paramsOf,
   renderStack,
   stackNames,
+  type RealPages,
 } from '../../../test-support/test-stack';
 import { dismissAllDialogs } from '../../../widgets/dialog';
+import { Airtime } from '../../airtime/airtime-page';
+import { PaymentOptions } from '../../bundles/payment-options-page';
+import { PaymentPayConfirmation } from '../../bundles/payment-pay-confirmation-page';
+import { ProductList } from '../../bundles/product-list-page';
+import { AlertScreen } from '../../shared/alert-page';
+import { PaymentSuccess } from '../../shared/payment-success-page';
 import { Account } from '../../shell/account-page';
 import { AccountProvider } from '../../shell/account-provider';
+import { MFSPin } from '../../wallet/pin/mfs-pin-page';
+import { BannerAd } from '../banner/banner-ad-page';
 import { AUTOPLAY_MS } from '../banner-carousel';
 import { Home } from '../home-page';
 
@@ -29,6 +38,8 @@ jest.mock('../../../platform/url-launcher', () => ({
 }));
 
 const standIn = useStandIn();
+// What the backend answers a wallet PIN it refuses.
+const REFUSED = 'Invalid PIN. Please try again.';
 
 const calls = (path: string) => standIn.requests().filter((r) => r.path === path);
 const balanceCalls = () =>
@@ -39,10 +50,27 @@ const tileLabels = () =>
     .map((b) => b.props.accessibilityLabel as string)
     .filter((l) => /^(Airtime|Credit Limit|Internet|DEVevur|Last Purchase|Buy Now!|Chez)/.test(l));
 
-/** The real logged-in root, with its real Home tab. */
-async function openHome() {
-  renderStack([{ name: 'Account' }], { Account });
+/** The real logged-in root, with its real Home tab, and the pages it leads to that `real` names. */
+async function openHome(real: RealPages = {}) {
+  renderStack([{ name: 'Account' }], { Account, ...real });
   await screen.findByTestId('Home');
+}
+
+/** The pages a bundle is bought through, from the catalogue to the success page. */
+const PURCHASE_PAGES: RealPages = {
+  ProductList,
+  PaymentOptions,
+  PaymentPayConfirmation,
+  PaymentSuccess,
+};
+const within_ = (page: string) => within(screen.getByTestId(page));
+const purchases = () => calls('user/buy/netpack/by/airtime');
+/** `action` on the bundle confirmation: the one airtime purchase it sent. */
+async function confirmPurchase(action: string) {
+  fireEvent.press(within_('PaymentPayConfirmation').getByLabelText(action));
+  await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentSuccess'));
+  expect(purchases()).toHaveLength(1);
+  return purchases()[0];
 }
 
 beforeEach(async () => {
@@ -173,21 +201,46 @@ describe('the banners', () => {
     expect(unnamed).toEqual([]);
   });
 
-  test('a banner opens the banner page with its record and the line values', async () => {
-    await storeLine(LINES.prepaid);
-    await openHome();
-    await screen.findByText('45.50');
-    fireEvent.press(await screen.findByRole('button', { name: 'Banner 3 of 3' }));
-    await waitFor(() => expect(stackNames()).toEqual(['Account', 'BannerAd']));
-    const params = paramsOf('BannerAd') as Record<string, unknown>;
-    expect(params).toMatchObject({
-      serviceClass: '101',
-      airtime: '45.50',
-      banner: { title: 'Voice & Data Combos' },
-    });
-    expect(params.heroTag).toMatch(/ homeSlider2$/);
-    expect(params.imageUrl).toBe(standIn.server.db.banners[2].bannerImageUrl);
-  });
+  test.each([
+    ['a line on another class is moved', '101', 1],
+    ['a line on the class the bundle needs is left', '32221', 0],
+  ])(
+    "a banner opens the banner page with its record; its catalogue gets the line's values: %s",
+    async (_name, lineClass, moves) => {
+      await storeLine(LINES.prepaid);
+      standIn.server.db.subscribers['0241234567'].account.mainProductID = lineClass;
+      const pack = standIn.server.db.catalogue.products.find(
+        (p: { volume: string }) => p.volume === '30 minutes + 200 MB',
+      );
+      pack.serviceclassId = { product: '32221' };
+      await openHome({ BannerAd, ...PURCHASE_PAGES });
+      await screen.findByText('45.50');
+      fireEvent.press(await screen.findByRole('button', { name: 'Banner 3 of 3' }));
+      await waitFor(() => expect(stackNames()).toEqual(['Account', 'BannerAd']));
+      const banner = standIn.server.db.banners[2];
+      expect(banner.title).toBe('Voice & Data Combos');
+      const page = within_('BannerAd');
+      expect(page.getByText(banner.description)).toBeTruthy();
+      // The picture carries the carousel's tag for its own place, the third.
+      const picture = page.getByTestId(/^banner-picture .* homeSlider2$/);
+      expect(
+        within(picture)
+          .UNSAFE_getAllByType(Image)
+          .map((p) => (p.props.source as { uri?: string } | undefined)?.uri)
+          .filter((uri) => uri !== undefined),
+      ).toEqual([banner.bannerImageUrl]);
+
+      fireEvent.press(page.getByRole('button', { name: 'Proceed' }));
+      await waitFor(() => expect(stackNames()).toEqual(['Account', 'BannerAd', 'ProductList']));
+      await screen.findByTestId('product-rows');
+      expect(within_('ProductList').getByText('45.500')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('30 minutes + 200 MB for 3 GHS - 3 days'));
+      fireEvent.press(await within_('PaymentOptions').findByLabelText('BUY COMBO'));
+      await screen.findByText('Voice & Data - 30 minutes + 200 MB - 3 days');
+      expect((await confirmPurchase('BUY COMBO')).body).toMatchObject({ pid: pack._id });
+      await waitFor(() => expect(calls('user/check/main/product')).toHaveLength(moves));
+    },
+  );
 
   test('the carousel moves on every five seconds while shown, and stops under another page', async () => {
     await storeLine(LINES.prepaid);
@@ -222,12 +275,17 @@ describe('the wallet tile', () => {
   test('CHECK BALANCE opens the PIN page when the account asks for the PIN', async () => {
     await storeLine(LINES.prepaid);
     await Common.setMFSPin('2580');
-    await openHome();
+    await openHome({ MFSPin });
     await screen.findByText('45.50');
     fireEvent.press(screen.getByRole('button', { name: 'DEVevur CHECK BALANCE' }));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'MFSPin']));
-    expect(paramsOf('MFSPin')).toEqual({ isError: false, goToHome: true });
+    // A fresh entry, not a refusal.
+    expect(await within_('mfs-pin').findByText('Enter the PIN below:')).toBeTruthy();
     expect(balanceCalls()).toHaveLength(0);
+    // The PIN leads back home, where the balance then shows.
+    fireEvent.changeText(screen.getByLabelText('Wallet PIN'), '2580');
+    await waitFor(() => expect(stackNames()).toEqual(['Account']));
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('250.75');
   });
 
   test('after the PIN page: the balance once, and the flag cleared', async () => {
@@ -240,19 +298,20 @@ describe('the wallet tile', () => {
     expect(balanceCalls()).toHaveLength(1);
     // A known balance leads to the wallet tab, with no way back.
     fireEvent.press(screen.getByRole('button', { name: 'DEVevur 250.75 SEND MONEY' }));
-    await waitFor(() => expect(paramsOf('Account')).toEqual({ tab: 1 }));
+    expect(await screen.findByRole('tab', { name: 'Money', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
     expect(stackNames()).toEqual(['Account']);
   });
 
   test('a refused balance shows the backend message and keeps CHECK BALANCE', async () => {
     await storeLine(LINES.postpaid);
     await Common.setMFSPin('9999');
-    await openHome();
+    await openHome({ AlertScreen });
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'AlertScreen']));
-    expect(paramsOf('AlertScreen')).toMatchObject({
-      title: 'Alert',
-      video: 'lib/assets/gif/Denied.mp4',
-    });
+    const alert = within_('alert-screen');
+    expect(alert.getByRole('header')).toHaveTextContent('Alert');
+    expect(alert.getByTestId('alert-message')).toHaveTextContent(REFUSED);
+    expect(playsClip('lib/assets/gif/Denied.mp4')).toBe(true);
     expect(screen.getByText('CHECK BALANCE', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -323,52 +382,47 @@ describe('the wallet tile when asked', () => {
 describe('the quick-buy tiles', () => {
   test('"Last Purchase" repeats the latest order on the payment options', async () => {
     await storeLine(LINES.prepaid);
-    await openHome();
+    await openHome(PURCHASE_PAGES);
     await screen.findByText('45.50');
     fireEvent.press(await screen.findByRole('button', { name: 'Last Purchase 1.5 GB' }));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentOptions']));
-    expect(paramsOf('PaymentOptions')).toEqual({
-      airtime: '45.50',
-      order: {
-        kind: 'bundle',
-        airtimePID: 3004,
-        buy: 'Internet',
-        categoryId: '6600000000000000000000d2',
-        categoryName: 'Weekly',
-        dataAmount: '1.5 GB',
-        giftPID: 4004,
-        isGiftAvailable: true,
-        isMFSAvailable: true,
-        mfsVolume: '1.5 GB',
-        mfsPID: 5004,
-        payableAmount: '10',
-        pid: '660000000000000000000004',
-        validity: '7 days',
-        isOtherNumber: false,
-        otherNumber: '0241234567',
-        paymentMethod: 'Airtime',
-        customerInfo: null,
-        serviceClassId: null,
-        productServiceClassId: null,
-        creditType: null,
-        extraCharge: null,
-      },
-    });
+    const options = within_('PaymentOptions');
+    expect(await options.findByText('Choose payment method')).toBeTruthy();
+    // The airtime as shown, the price, the product of its category, both methods and the gift.
+    expect(options.getByText('45.500')).toBeTruthy();
+    expect(options.getByText('10')).toBeTruthy();
+    expect(options.getByTestId('product-line')).toHaveTextContent('Weekly - 1.5 GB');
+    expect(options.getByTestId('pay-panel-Airtime')).toBeTruthy();
+    expect(options.getByLabelText('DEVevur')).toBeTruthy();
+    expect(options.getByText('Buy Internet for another number')).toBeTruthy();
+    fireEvent.press(options.getByLabelText('BUY INTERNET'));
+    await screen.findByText('Weekly - 1.5 GB - 7 days');
+    const confirmation = within_('PaymentPayConfirmation');
+    expect(confirmation.getByText('via Airtime')).toBeTruthy();
+    expect(confirmation.getByTestId('mobile-number')).toHaveTextContent('0241234567');
+    expect((await confirmPurchase('PROCEED')).bodyText).toBe(
+      '{"amount":"10","userNumber":"0241234567","otherNumber":"0241234567","productId":3004,' +
+        '"title":"1.5 GB","isForSameNumber":true,"payBy":"Airtime","orderType":"internet",' +
+        '"subCategoryId":"6600000000000000000000d2","pid":"660000000000000000000004",' +
+        '"channel":"Android"}',
+    );
   });
 
   test('"Buy Now!" opens the confirmation while the airtime covers the pack', async () => {
     await storeLine(LINES.prepaid);
-    await openHome();
+    await openHome(PURCHASE_PAGES);
     await screen.findByText('45.50');
     fireEvent.press(await screen.findByRole('button', { name: 'Buy Now! 1.5 GB' }));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'PaymentPayConfirmation']));
-    expect(paramsOf('PaymentPayConfirmation')).toMatchObject({
-      order: {
-        buy: 'Internet',
-        paymentMethod: 'Airtime',
-        isOtherNumber: false,
-        payableAmount: '10',
-      },
+    const confirmation = within_('PaymentPayConfirmation');
+    expect(await confirmation.findByText('Weekly - 1.5 GB - 7 days')).toBeTruthy();
+    expect(confirmation.getByText('via Airtime')).toBeTruthy();
+    expect(confirmation.getByText('10')).toBeTruthy();
+    expect(confirmation.getByTestId('mobile-number')).toHaveTextContent('0241234567');
+    expect((await confirmPurchase('PROCEED')).body).toMatchObject({
+      amount: '10',
+      payBy: 'Airtime',
+      isForSameNumber: true,
     });
   });
 
@@ -388,11 +442,11 @@ describe('the quick-buy tiles', () => {
   test('without quick-buy data the tiles lead to the top-up and the internet catalogue', async () => {
     await storeLine(LINES.prepaid);
     standIn.server.db.orders = [];
-    await openHome();
+    await openHome({ Airtime });
     await screen.findByText('45.50');
     fireEvent.press(await screen.findByRole('button', { name: 'Last Purchase Airtime' }));
     await waitFor(() => expect(stackNames()).toEqual(['Account', 'Airtime']));
-    expect(paramsOf('Airtime')).toEqual({ airtime: '45.50' });
+    expect(await within_('Airtime').findByText('45.500')).toBeTruthy();
   });
 });
 
