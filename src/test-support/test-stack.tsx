@@ -77,7 +77,7 @@ export function stackNames(): string[] {
 }
 
 /** The values the topmost route of that name was opened with. */
-export function paramsOf(name: RouteName): unknown {
+function openedWith(name: RouteName): unknown {
   const routes = [...(navigationRef.getRootState()?.routes ?? [])].reverse();
   return routes.find((r) => r.name === name)?.params;
 }
@@ -94,12 +94,12 @@ export async function freshStores(): Promise<void> {
 
 /** The first text of the alert page opened last. */
 export function alertText(): string {
-  return (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
+  return (openedWith('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans[0].text;
 }
 
 /** Closes the alert page opened last; its whole message is returned. */
 export function closeAlert(): string {
-  const spans = (paramsOf('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans;
+  const spans = (openedWith('AlertScreen') as { messageSpans: { text: string }[] }).messageSpans;
   act(() => navigationRef.goBack());
   return spans.map((s) => s.text).join('');
 }
