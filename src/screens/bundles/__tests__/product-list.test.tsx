@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { submitSentry } from '../../../services/crash-reports';
 import { postpaidOrderOf } from '../../../services/orders';
 import { postpaidOrderBody } from '../../../services/products-operations';
+import { chips, rowTitles } from '../../../test-support/catalogue';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { playsClip, successRuns } from '../../../test-support/success-page';
@@ -35,14 +36,6 @@ const open = (params: Params) =>
     PaymentSuccess,
   });
 
-const chips = () =>
-  screen
-    .getAllByRole('tab')
-    .map((c) => `${c.props.accessibilityLabel}${c.props.accessibilityState?.selected ? '*' : ''}`);
-const rowTitles = () =>
-  within(screen.getByTestId('product-rows'))
-    .getAllByRole('button')
-    .map((r) => r.props.accessibilityLabel as string);
 const requestsTo = (prefix: string) => standIn.requests().filter((r) => r.path.startsWith(prefix));
 /** PROCEED on the bundle confirmation: the airtime purchase it sent. */
 const purchaseSent = async () => {

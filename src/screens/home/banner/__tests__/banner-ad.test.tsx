@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { crashReporter } from '../../../../platform/crash-reporter';
 import { log } from '../../../../platform/log';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { Constants } from '../../../../services/constants';
 import type { JsonMap } from '../../../../services/types';
+import { chips, rowTitles } from '../../../../test-support/catalogue';
 import { signIn } from '../../../../test-support/signed-in';
 import { useStandIn } from '../../../../test-support/stand-in';
 import { renderStack, stackNames } from '../../../../test-support/test-stack';
@@ -50,14 +51,6 @@ function openBanner(banner: JsonMap, serviceClass = '101') {
 }
 
 const requestsTo = (prefix: string) => standIn.requests().filter((r) => r.path.startsWith(prefix));
-const chips = () =>
-  screen
-    .getAllByRole('tab')
-    .map((c) => `${c.props.accessibilityLabel}${c.props.accessibilityState?.selected ? '*' : ''}`);
-const rowTitles = () =>
-  within(screen.getByTestId('product-rows'))
-    .getAllByRole('button')
-    .map((r) => r.props.accessibilityLabel as string);
 
 beforeEach(async () => {
   await signIn();
