@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { TextInput } from 'react-native';
 import { type } from '../../../test-support/form-steps';
 import { REAL_ACCOUNT, walletSettingsShown } from '../../../test-support/landing-pages';
 import { obscured } from '../../../test-support/secret-watch';
@@ -52,6 +53,18 @@ describe('when an entry is completed', () => {
 });
 
 describe('changing the PIN', () => {
+  test('the new PIN typed, the keyboard moves on to the confirmation', async () => {
+    await openFromSettings();
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    type('Enter new PIN', NEW_PIN);
+    const focused = () =>
+      focus.mock.contexts.map(
+        (input: TextInput) => (input.props as { accessibilityLabel?: string }).accessibilityLabel,
+      );
+    await waitFor(() => expect(focused()).toContain('Confirm new PIN'));
+  });
+
   test('the new PIN alone sends nothing; its matching confirmation sends the change, obscured, at once', async () => {
     await openFromSettings({ realAccount: true });
     type('Enter new PIN', NEW_PIN);
