@@ -1,11 +1,11 @@
 // Whatever goes wrong between the app and the backend, the account, home and notification pages
 // show the subscriber plain words: never an exception's name, message or a program's value.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { FaultKind } from '../../../../stand-in/src/server';
 import { imagePicker } from '../../../platform/image-picker';
 import { log } from '../../../platform/log';
 import { Common } from '../../../services/common';
+import { PROGRAM_TEXT, shownTexts } from '../../../test-support/shown-texts';
 import { LINES, storeLine } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import {
@@ -27,8 +27,6 @@ jest.mock('../../../platform/image-picker', () => ({ imagePicker: { pickImage: j
 
 const standIn = useStandIn();
 
-const PROGRAM_TEXT = /Exception|Error:|TypeError|SyntaxError|undefined|null|\[object/;
-
 const FAULTS: FaultKind[] = [
   'drop',
   'drop-after',
@@ -38,26 +36,6 @@ const FAULTS: FaultKind[] = [
   'code-500',
   'status-500',
 ];
-
-/** Every text the subscriber can read: the pages, the alert's message, the dialogs, the fields. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestInstance | string) => {
-    if (typeof node === 'string') return;
-    // The test stack's stand-in pages print their parameters for the tests, not for anyone.
-    if (String(node.props.testID ?? '').startsWith('params-')) return;
-    // Host components are named by text.
-    const type: unknown = node.type;
-    if (type === 'Text') {
-      const text = [node.props.children].flat(Infinity).filter((c) => typeof c === 'string');
-      texts.push(text.join(''));
-    }
-    if (type === 'TextInput') texts.push(String(node.props.value ?? ''));
-    node.children.forEach(walk);
-  };
-  walk(screen.UNSAFE_root);
-  return texts.filter((t) => t !== '');
-}
 
 const programText = () => shownTexts().filter((t) => PROGRAM_TEXT.test(t));
 

@@ -4,6 +4,7 @@ import { assetModule } from '../../../assets';
 import { submitSentry } from '../../../services/crash-reports';
 import { topupOrder, type TopupOrder } from '../../../services/orders';
 import { alertShown, tap, tapTwice } from '../../../test-support/form-steps';
+import { PROGRAM_TEXT, shownTexts } from '../../../test-support/shown-texts';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, renderStack, stackNames } from '../../../test-support/test-stack';
@@ -480,7 +481,6 @@ describe('a top-up whose answer does not come back as it should', () => {
 });
 
 describe('what a failure shows', () => {
-  const PROGRAM_TEXT = /Exception|Error:|TypeError|SyntaxError|undefined|null|\[object/;
   const FAULTS = [
     'html',
     'empty',
@@ -492,19 +492,6 @@ describe('what a failure shows', () => {
   ] as const;
 
   /** Every text on the screen, but the stack probes' dumps of their route values. */
-  const shownTexts = (): string[] => {
-    const texts: string[] = [];
-    const walk = (node: unknown): void => {
-      if (typeof node === 'string') texts.push(node);
-      if (node === null || typeof node !== 'object') return;
-      if (Array.isArray(node)) return node.forEach(walk);
-      const { props, children } = node as { props?: { testID?: string }; children?: unknown[] };
-      if (props?.testID?.startsWith('params-')) return;
-      children?.forEach(walk);
-    };
-    walk(screen.toJSON());
-    return texts;
-  };
 
   test.each(
     FAULTS.flatMap((kind) =>

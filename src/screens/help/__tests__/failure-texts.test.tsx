@@ -1,10 +1,10 @@
 // Whatever goes wrong with a call of the help pages, what the subscriber reads is the app's own
 // text, never a program's.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { Fault } from '../../../../stand-in/src/server';
 import { log } from '../../../platform/log';
 import * as crashReports from '../../../services/crash-reports';
+import { PROGRAM_TEXT, shownTexts } from '../../../test-support/shown-texts';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { renderStack, type StackEntry } from '../../../test-support/test-stack';
@@ -15,7 +15,6 @@ import { Locate } from '../locate-page';
 
 const standIn = useStandIn();
 
-const PROGRAM_TEXT = /Exception|Error:|TypeError|SyntaxError|undefined|null|\[object/;
 const FAULTS: Fault['kind'][] = ['html', 'empty', 'no-response', 'drop', 'code-500'];
 
 type Step = {
@@ -53,15 +52,6 @@ const STEPS: Step[] = [
     entry: { name: 'ClosedChat' },
   },
 ];
-
-/** Every text on screen but the test probes' record of a page's values. */
-const shownTexts = () =>
-  screen.UNSAFE_root.findAllByType(Text)
-    .filter((t) => !String(t.props.testID ?? '').startsWith('params-'))
-    .map((t) => t.props.children as unknown)
-    .flat()
-    .filter((c) => typeof c === 'string' || typeof c === 'number')
-    .map(String);
 
 beforeEach(async () => {
   await signIn();

@@ -1,12 +1,12 @@
 // Whatever goes wrong with a call of the pages before login (and of the recipient picker), what
 // the subscriber reads is the app's own text, never a program's.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { Fault } from '../../../../stand-in/src/server';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { Common } from '../../../services/common';
 import * as crashReports from '../../../services/crash-reports';
 import { LINKING } from '../../../test-support/linking-pages';
+import { PROGRAM_TEXT, shownTexts } from '../../../test-support/shown-texts';
 import { useStandIn } from '../../../test-support/stand-in';
 import { freshStores, renderStack, type StackEntry } from '../../../test-support/test-stack';
 import { dismissAllDialogs } from '../../../widgets/dialog';
@@ -18,7 +18,6 @@ import { PaymentConfirm } from '../sim-purchase/payment-confirm-page';
 
 const standIn = useStandIn();
 
-const PROGRAM_TEXT = /Exception|Error:|TypeError|SyntaxError|undefined|null|\[object/;
 const FAULTS: Fault['kind'][] = ['html', 'empty', 'no-response', 'drop', 'code-500'];
 const OTHER = '0241112222';
 
@@ -138,15 +137,6 @@ const STEPS: Step[] = [
 ];
 
 const PAGES = { ...LINKING, BuySim, BuySimMap, PaymentConfirm, TransferNoMap, ChooseRecipient };
-
-/** Every text on screen but the test probes' record of a page's values. */
-const shownTexts = () =>
-  screen.UNSAFE_root.findAllByType(Text)
-    .filter((t) => !String(t.props.testID ?? '').startsWith('params-'))
-    .map((t) => t.props.children as unknown)
-    .flat()
-    .filter((c) => typeof c === 'string' || typeof c === 'number')
-    .map(String);
 
 beforeEach(async () => {
   await freshStores();

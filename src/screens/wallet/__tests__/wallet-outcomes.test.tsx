@@ -3,6 +3,7 @@ import type { FaultKind } from '../../../../stand-in/src/server';
 import { SPENDS } from '../../../services/operation';
 import { type } from '../../../test-support/form-steps';
 import { obscured } from '../../../test-support/secret-watch';
+import { PROGRAM_TEXT, shownTexts } from '../../../test-support/shown-texts';
 import { signIn } from '../../../test-support/signed-in';
 import {
   closeAlert,
@@ -18,7 +19,6 @@ import {
   settle,
   typePin,
 } from '../../../test-support/wallet-tab';
-import { PROGRAM_TEXT, shownTexts } from '../../../test-support/wallet-texts';
 import { OUTCOME_UNKNOWN, PIN_CHECK_FAILED, SOMETHING_WENT_WRONG } from '../../../texts';
 import { ChangePin } from '../change-pin-page';
 import { ChooseMFSAgents } from '../choose-mfsagent-page';

@@ -1,6 +1,7 @@
 // The tone purchase under faults, and what any failure on the tone pages shows.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FaultKind } from '../../../../../stand-in/src/server';
+import { PROGRAM_TEXT } from '../../../../test-support/shown-texts';
 import { navRef, renderStack, stackNames } from '../../../../test-support/test-stack';
 import { useToneTests } from '../../../../test-support/tone-tests';
 import { OUTCOME_UNKNOWN, SOMETHING_WENT_WRONG } from '../../../../texts';
@@ -120,12 +121,10 @@ describe('the tone purchase under faults', () => {
   });
 });
 
-// Program text: an exception's class, message or stack, or a value written as text.
-const EXCEPTION_SHAPE = /Exception|Error:|TypeError|SyntaxError|undefined|null|\[object/;
 // The probe pages print the values they were opened with; what a subscriber reads is the rest.
 const programText = () =>
   screen
-    .queryAllByText(EXCEPTION_SHAPE, { includeHiddenElements: true })
+    .queryAllByText(PROGRAM_TEXT, { includeHiddenElements: true })
     .filter((t) => !String(t.props.testID ?? '').startsWith('params-'))
     .map((t) => String(t.props.children));
 

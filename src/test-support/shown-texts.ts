@@ -20,7 +20,7 @@ function collect(node: Node | Node[] | null, into: string[]): void {
   }
   const testID: unknown = node.props?.testID;
   if (typeof testID === 'string' && testID.startsWith('params-')) return;
-  for (const key of ['accessibilityLabel', 'placeholder']) {
+  for (const key of ['accessibilityLabel', 'placeholder', 'value']) {
     const value: unknown = node.props?.[key];
     if (typeof value === 'string') into.push(value);
   }
