@@ -1,3 +1,4 @@
+import type { Db } from '../../stand-in/src/types';
 import type { BundleOrder } from '../services/orders';
 
 /** The stand-in's weekly 1.5 GB bundle (10 GHS, 7 days): its category and its id. */
@@ -52,6 +53,23 @@ export function loanOrder(over: Partial<BundleOrder> = {}): BundleOrder {
     productServiceClassId: null,
     creditType: 'C1',
     extraCharge: 0.2,
+    ...over,
+  });
+}
+
+/** A daily pack of the stand-in's catalogue (its record `p`), ordered to be paid with DEVevur. */
+export function dailyWalletOrder(p: Db, over: Partial<BundleOrder> = {}): BundleOrder {
+  return weeklyOrder({
+    paymentMethod: 'DEVevur',
+    payableAmount: String(p.price),
+    dataAmount: p.mfsVolume,
+    categoryId: p.subCategoryId,
+    categoryName: 'Daily',
+    validity: p.validity,
+    pid: p._id,
+    airtimePID: p.AirtimePID,
+    giftPID: p.GiftPID,
+    mfsPID: p.MFSPID,
     ...over,
   });
 }

@@ -7,7 +7,7 @@ import type { FaultKind } from '../../../../stand-in/src/server';
 import type { RootStackParamList } from '../../../navigation/routes';
 import * as reports from '../../../services/crash-reports';
 import type { TopupOrder } from '../../../services/orders';
-import { loanOrder, weeklyOrder } from '../../../test-support/bundle-orders';
+import { dailyWalletOrder, loanOrder, weeklyOrder } from '../../../test-support/bundle-orders';
 import { signIn } from '../../../test-support/signed-in';
 import { useStandIn } from '../../../test-support/stand-in';
 import { navRef, renderStack, stackNames, type StackEntry } from '../../../test-support/test-stack';
@@ -39,21 +39,7 @@ const topup = (mobileNumber: string, isOtherNumber: boolean): TopupOrder => ({
   creditType: null,
 });
 
-const dailyWalletBundle = () => {
-  const p = standIn.server.db.catalogue.products[2];
-  return weeklyOrder({
-    paymentMethod: 'DEVevur',
-    payableAmount: String(p.price),
-    dataAmount: p.mfsVolume,
-    categoryId: p.subCategoryId,
-    categoryName: 'Daily',
-    validity: p.validity,
-    pid: p._id,
-    airtimePID: p.AirtimePID,
-    giftPID: p.GiftPID,
-    mfsPID: p.MFSPID,
-  });
-};
+const dailyWalletBundle = () => dailyWalletOrder(standIn.server.db.catalogue.products[2]);
 
 type MoneyPage = {
   name: string;

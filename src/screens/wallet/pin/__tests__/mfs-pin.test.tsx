@@ -6,6 +6,7 @@ import { reveal } from '../../../../../stand-in/src/accounts';
 import type { ScreenProps } from '../../../../navigation/navigation';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { log } from '../../../../platform/log';
+import { dailyWalletOrder } from '../../../../test-support/bundle-orders';
 import { homeTabShown, REAL_ACCOUNT } from '../../../../test-support/landing-pages';
 import { obscured, watchSecrets } from '../../../../test-support/secret-watch';
 import { signIn } from '../../../../test-support/signed-in';
@@ -50,30 +51,15 @@ function bundleParams(buy: string, recipient: string | null): PinParams {
   const p = PRODUCT();
   return {
     isError: false,
-    order: {
-      kind: 'bundle',
+    order: dailyWalletOrder(p, {
       buy,
-      paymentMethod: 'DEVevur',
-      payableAmount: String(p.price),
-      dataAmount: p.mfsVolume,
-      categoryId: p.subCategoryId,
-      categoryName: 'Daily',
-      validity: p.validity,
-      pid: p._id,
-      airtimePID: p.AirtimePID,
-      giftPID: p.GiftPID,
-      mfsPID: p.MFSPID,
       mfsVolume: p.mfsVolume,
-      isGiftAvailable: true,
-      isMFSAvailable: true,
       isOtherNumber: recipient !== null,
       otherNumber: recipient ?? '',
       customerInfo: recipient !== null ? { name: 'Kwame Asante', isFav: false } : null,
       serviceClassId: null,
       productServiceClassId: null,
-      creditType: null,
-      extraCharge: null,
-    },
+    }),
   };
 }
 
