@@ -83,7 +83,7 @@ function startUi(): void {
   for (const l of uiListeners) l();
 }
 
-export function initAppFunctionality(): void {
+function initAppFunctionality(): void {
   systemUi.hideKeyboard();
   systemUi.transparentStatusBar();
 }

@@ -29,7 +29,7 @@ export type Operation<I> = {
 };
 
 /** Spending requests: only a refusal (nothing happened) lets the subscriber try again. */
-export function settleSpending(result: { kind: string }): Settled {
+function settleSpending(result: { kind: string }): Settled {
   return result.kind === 'refused' ? 'again' : 'done';
 }
 

@@ -219,10 +219,9 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 const PICTURES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/heic', 'image/heif']);
 
-export const NOT_A_PICTURE = 'Please choose a picture (JPEG, PNG or HEIC).';
-export const NOT_A_DOCUMENT =
-  'Please choose a picture (JPEG, PNG or HEIC) or a PDF of your document.';
-export const FILE_TOO_LARGE = 'This file is larger than 10 MB. Please choose a smaller one.';
+const NOT_A_PICTURE = 'Please choose a picture (JPEG, PNG or HEIC).';
+const NOT_A_DOCUMENT = 'Please choose a picture (JPEG, PNG or HEIC) or a PDF of your document.';
+const FILE_TOO_LARGE = 'This file is larger than 10 MB. Please choose a smaller one.';
 
 /**
  * Why a picked file cannot be uploaded, or null when it can: a picture for the profile, a

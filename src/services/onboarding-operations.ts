@@ -21,7 +21,7 @@ const codeOf = (answer: BackendAnswer) =>
  * A number taken from an answer is used (shown, put in a path, stored) only when it is what a
  * line number is: nine or ten digits.
  */
-export function isLineNumber(value: unknown): boolean {
+function isLineNumber(value: unknown): boolean {
   return typeof value === 'string' && /^[0-9]{9,10}$/.test(value);
 }
 
@@ -184,7 +184,7 @@ export function freeNumberRecords(answer: BackendAnswer | null): JsonMap[] {
 }
 
 /** A record's free number as the backend writes it, without the leading "0". */
-export function recordValue(record: JsonMap): string {
+function recordValue(record: JsonMap): string {
   const param: unknown = record?.Param?.[1];
   if (param === null || typeof param !== 'object')
     throw new Error('A free-number record has no number');
@@ -280,7 +280,7 @@ export type SimOrderBody = {
   grandTotal: Decimal;
 };
 
-export function simOrderBody(order: SimOrder, channel: string | null): SimOrderBody {
+function simOrderBody(order: SimOrder, channel: string | null): SimOrderBody {
   return {
     channel,
     userInfo: { name: order.name, alternateNumber: order.alternateNumber },

@@ -7,7 +7,7 @@ import { NetworkUnreachableError } from './wire/transport';
  * How long a request that spends money or places an order may take before the app stops
  * waiting. Its outcome is then unknown: the request is never sent again by itself.
  */
-export const SPENDING_TIME_LIMIT_MS = 60_000;
+const SPENDING_TIME_LIMIT_MS = 60_000;
 
 /** The call option of every request that spends money or places an order. */
 export const SPENDS = { timeoutMs: SPENDING_TIME_LIMIT_MS } as const;

@@ -2,7 +2,7 @@ import { appInfo } from '../platform/app-info';
 import { clientFor } from './backend';
 
 /** The splash waits no longer than this for the version check; other reads have no limit. */
-export const VERSION_CHECK_TIMEOUT_MS = 30_000;
+const VERSION_CHECK_TIMEOUT_MS = 30_000;
 
 export class OtherService {
   static client = clientFor('OtherService');

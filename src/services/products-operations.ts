@@ -136,7 +136,7 @@ export function loadPostpaidProducts(subcategoryId: string): Promise<Outcome<Pro
 export type Purchased = { purchaseMessage: string | null; promo: PromoFields };
 
 /** The body of a bundle purchase, keys in the order the backend reads them. */
-export function purchaseBody(order: BundleOrder, userNumber: string): JsonMap {
+function purchaseBody(order: BundleOrder, userNumber: string): JsonMap {
   return {
     amount: order.payableAmount,
     userNumber,
@@ -257,7 +257,7 @@ export async function requestPostpaid(order: PostpaidOrder): Promise<Outcome<Pro
 const BUNDLE_KINDS = ['Internet', 'Combo', 'International'];
 
 /** The one class the app moves a line to. */
-export const MOVABLE_CLASS = '32221';
+const MOVABLE_CLASS = '32221';
 
 /** Sends the move; its answer is not read, a failure is reported. */
 async function updateServiceClass(mobileNumber: string | null, classId: string) {

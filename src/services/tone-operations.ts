@@ -54,7 +54,7 @@ export function confirmationCodeOf(answer: BackendAnswer | null | undefined): nu
 }
 
 /** The tones of a list answer; null when it has none. */
-export function contentsOf(answer: BackendAnswer | null | undefined): RBTContent[] | null {
+function contentsOf(answer: BackendAnswer | null | undefined): RBTContent[] | null {
   const list: unknown = answer?.response_data?.contents;
   if (list == null) return null;
   if (!Array.isArray(list)) throw new TypeError('response_data.contents is not a list');

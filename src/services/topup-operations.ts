@@ -153,7 +153,7 @@ function integerOrNull(data: JsonMap, key: string): number | null {
 }
 
 /** The status members of a loan-status answer's `data`; throws when they have other types. */
-export function loanStatusOf(data: JsonMap): LoanStatus {
+function loanStatusOf(data: JsonMap): LoanStatus {
   const content: unknown = data.ResponseContent;
   return {
     notice: content == null ? null : String(content),

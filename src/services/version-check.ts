@@ -39,7 +39,7 @@ export function decideVersion(answer: BackendAnswer | null | undefined): Version
  * On a device's first run the protected store can still hold a former install's token and
  * PIN (the iOS keychain outlives an uninstall): they go before anything reads them.
  */
-export async function forgetFormerInstall(): Promise<void> {
+async function forgetFormerInstall(): Promise<void> {
   if ((await Common.getPreLogin()) != null || (await Common.getFirstRun()) != null) return;
   await Common.removeToken();
   await Common.removeMFSPin();

@@ -132,7 +132,7 @@ export async function storedPinBalance(): Promise<Outcome<number> | { kind: 'noP
 }
 
 /** The wallet holder's name of a KYC answer's data: the first name, and the last one after it. */
-export function kycName(data: JsonMap): string | null {
+function kycName(data: JsonMap): string | null {
   const message: unknown = data.data?.COMMAND?.MESSAGE;
   if (!isMap(message)) return null;
   const first = textOrNull(message.FIRSTNAME);
@@ -142,7 +142,7 @@ export function kycName(data: JsonMap): string | null {
 }
 
 /** The wallet's name for a number (the KYC enquiry). */
-export const walletName = (mobileNumber: string | null) =>
+const walletName = (mobileNumber: string | null) =>
   perform(
     () => MoneyService.kycEnquiry({ mobileNumber }),
     (answer) => mapOk(walletReading(answer), kycName),
@@ -272,7 +272,7 @@ export function orderFor(
 }
 
 /** Asks the fee of a request and makes the order its confirmation page shows. */
-export async function feeQuote(
+async function feeQuote(
   request: FeeRequest,
   name: string | null,
   values: FeeValues,

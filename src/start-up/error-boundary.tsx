@@ -8,7 +8,7 @@ import { quonBlue, white } from '../styles/colors';
  * An error while drawing a page: logged under "ERROR" and sent to the crash reporter directly,
  * whatever the environment (errors elsewhere go through submitSentry, which filters).
  */
-export function reportToolkitError(error: unknown, stackTrace: string | null): void {
+function reportToolkitError(error: unknown, stackTrace: string | null): void {
   const textOf = error instanceof Error ? error.message : String(error);
   log.warn(`[ERROR] Error ${textOf}`);
   crashReporter.captureException(error, stackTrace);

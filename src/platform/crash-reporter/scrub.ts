@@ -10,11 +10,7 @@ const DROPPED_CATEGORIES = new Set(['fetch', 'xhr', 'navigation', 'console']);
  * The SDKs' integrations that catch uncaught errors by themselves. Without them every uncaught
  * error reaches the app's one top-level handler, which decides by environment and reports once.
  */
-export const SELF_CATCHING = new Set([
-  'ReactNativeErrorHandlers',
-  'GlobalHandlers',
-  'BrowserApiErrors',
-]);
+const SELF_CATCHING = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
 export function withoutSelfCatching<T extends { name: string }>(defaults: T[]): T[] {
   return defaults.filter((integration) => !SELF_CATCHING.has(integration.name));

@@ -22,7 +22,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export const CAMERA_REFUSED =
   'ZQ may not use the camera. Allow it in your phone settings, or go back and type the 16-digit PIN.';
 export const NO_CAMERA = 'No camera can be used here. Go back and type the 16-digit PIN.';
-export const FROM_A_PICTURE = 'You can also read the PIN from a picture of the card.';
+const FROM_A_PICTURE = 'You can also read the PIN from a picture of the card.';
 
 /**
  * "SCAN": the camera's picture with one button; each press takes a picture, reads its text and

@@ -24,7 +24,7 @@ export type BorrowDataOption = {
   totalDebt: string;
 };
 
-export const BORROW_DATA_OPTIONS: readonly BorrowDataOption[] = [
+const BORROW_DATA_OPTIONS: readonly BorrowDataOption[] = [
   {
     charge: '25 MB',
     extraCharge: '0.10',

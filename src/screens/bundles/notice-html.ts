@@ -82,7 +82,7 @@ function tagEnd(html: string, from: number): number {
   return -1;
 }
 
-export function tokenize(html: string): Token[] {
+function tokenize(html: string): Token[] {
   // Each end tag of a dropped element is looked for once, from where the search left off.
   const lower = html.toLowerCase();
   const tokens: Token[] = [];

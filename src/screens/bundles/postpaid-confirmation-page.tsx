@@ -10,7 +10,7 @@ import { Receipt } from '../shared/purchase-receipt';
 import { brandTagline, emphasised, receivedSpans, type SuccessParams } from './purchase';
 import { useOwnNumber } from './use-own-number';
 
-export function postpaidSuccess(order: PostpaidOrder, promo: PromoFields): SuccessParams {
+function postpaidSuccess(order: PostpaidOrder, promo: PromoFields): SuccessParams {
   const tagline = brandTagline().toLowerCase();
   return {
     title: isFreePrice(order.price) ? 'Successful!' : 'Request Sent!',

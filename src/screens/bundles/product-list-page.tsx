@@ -37,7 +37,7 @@ export function prepaidChips(
   ];
 }
 
-export function postpaidChips(list: CategoryRecord[], currentIndex: number): Chip[] {
+function postpaidChips(list: CategoryRecord[], currentIndex: number): Chip[] {
   return list.map((sub, i) => ({
     key: String(i),
     title: textOf(sub.title),

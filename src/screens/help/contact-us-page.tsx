@@ -35,8 +35,8 @@ import { Screen } from '../../widgets/screen';
 import { Tap } from '../../widgets/tap';
 import { showAlert, showFailure } from '../shared/alerts';
 
-export const MESSAGE_SENT = 'Message sent!';
-export const QUERY_TOO_SHORT = 'Please enter proper message';
+const MESSAGE_SENT = 'Message sent!';
+const QUERY_TOO_SHORT = 'Please enter proper message';
 
 /** The query field's rule: at least five characters. */
 export function queryError(text: string): string | null {

@@ -13,8 +13,8 @@ import { Tap } from '../../widgets/tap';
 import { rowText, toggleCategory, toggleQuestion } from './faq-rules';
 import { Hourglass } from './hourglass';
 
-export const NO_FAQS = "No FAQ's available";
-export const NO_QUESTIONS = "No FAQ's Found.";
+const NO_FAQS = "No FAQ's available";
+const NO_QUESTIONS = "No FAQ's Found.";
 
 /** The questions and answers, by category; one category and one question open at a time. */
 export function FAQ() {

@@ -14,7 +14,7 @@ import { Glyph } from '../../widgets/glyph';
 import { Tap } from '../../widgets/tap';
 import { StaggeredGrid, type GridCell } from './staggered-grid';
 
-export const REQUEST_SENT = 'Request Sent';
+const REQUEST_SENT = 'Request Sent';
 export const REQUEST_SENT_MESSAGE =
   'Please wait till your chat request is accepted by our customer support team.';
 

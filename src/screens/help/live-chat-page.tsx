@@ -37,7 +37,7 @@ export const START_TEXT = 'Please start chat. One of our agents will respond soo
 export const WAITING_TEXT =
   'Please wait till your chat request is accepted by our customer support team.';
 /** The loader after the profile answer, and the page after a chat request. */
-export const CHAT_DELAY_MS = 2000;
+const CHAT_DELAY_MS = 2000;
 
 const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 

@@ -27,7 +27,7 @@ import {
 } from './locate-entries';
 
 export const DEFAULT_LOCATION: LatLng = { latitude: 5.557944, longitude: -0.20529 };
-export const NO_RESULT = 'No result found';
+const NO_RESULT = 'No result found';
 const SEARCH_HINT = 'Search shop & partners';
 
 const text = (v: unknown) => (v == null ? '' : String(v));

@@ -5,7 +5,7 @@ import type { RecipientOutcome } from './recipient-check';
 
 export { SOMETHING_WENT_WRONG } from '../../texts';
 
-export const DENIED_VIDEO = 'lib/assets/gif/Denied.mp4';
+const DENIED_VIDEO = 'lib/assets/gif/Denied.mp4';
 
 /** The full-screen alert over the page, which stays as it was below it. */
 export function showAlert(nav: Mover, message: string, title = 'Alert'): void {

@@ -91,7 +91,7 @@ const NONE_RECEIVED: Received = {
  * The received flags of a profile's promotion list, in list order (a later entry of the same
  * title wins); entries with other titles change nothing.
  */
-export function receivedOffers(promo: JsonMap[]): Received {
+function receivedOffers(promo: JsonMap[]): Received {
   const received = { ...NONE_RECEIVED };
   for (const entry of promo) {
     const title = entry.title;

@@ -24,7 +24,7 @@ function afterVersionCheck(nav: Nav, _token: string | null): Promise<void> {
 }
 
 /** The splash screen's one job: check the version, then hand over to the next page. */
-export async function checkVersionAndRoute(nav: Nav): Promise<void> {
+async function checkVersionAndRoute(nav: Nav): Promise<void> {
   const check = await takeVersionCheck();
   if (!check.ok) {
     await goToPreLoginSection(nav);

@@ -10,7 +10,7 @@ import {
 } from '../../services/wallet-operations';
 import { SOMETHING_WENT_WRONG } from '../../texts';
 
-export const SESSION_POLL_MS = 5000;
+const SESSION_POLL_MS = 5000;
 export const PLEASE_WAIT = 'Please wait...';
 
 export type GateView = {

@@ -73,7 +73,7 @@ export function baseUrlOf(backend: Backend, role: Role): string {
 }
 
 /** The request envelope of every POST and PUT, as compact JSON text. */
-export function buildEnvelope(
+function buildEnvelope(
   data: unknown,
   scramble: (text: string) => string,
   now: number = Date.now(),

@@ -3,7 +3,7 @@
 import { lightFormat as format } from 'date-fns/lightFormat';
 
 /** The app's month names: four written out, eight of three letters. */
-export const MONTHS = [
+const MONTHS = [
   'Jan',
   'Feb',
   'March',
@@ -53,7 +53,7 @@ export function isToday(seconds: number, now: Date = new Date()): boolean {
 type YMD = { year: number; month: number; day: number };
 
 /** The date at the start of a registration time (yyyyMMdd...); null when it has none. */
-export function registrationDate(registrationTime: unknown): YMD | null {
+function registrationDate(registrationTime: unknown): YMD | null {
   const m = /^(\d{4})(\d{2})(\d{2})/.exec(
     typeof registrationTime === 'string' ? registrationTime : '',
   );

@@ -87,7 +87,7 @@ export type ProfileValues = {
   profileIdType: IdTypeEntry | null;
 };
 
-export const NO_PROFILE: ProfileValues = {
+const NO_PROFILE: ProfileValues = {
   customerDetails: null,
   profileImageUrl: null,
   profileUpdateStatus: '',
@@ -100,7 +100,7 @@ export const NO_PROFILE: ProfileValues = {
   profileIdType: null,
 };
 
-export const EMPTY_FORM: PersonalForm = {
+const EMPTY_FORM: PersonalForm = {
   firstName: '',
   lastName: '',
   email: '',

@@ -18,7 +18,7 @@ import { failureText, showAlert, SOMETHING_WENT_WRONG } from '../../shared/alert
 import type { SheetOptions } from './option-sheet';
 
 /** Set when a document upload is refused: a changed ID number then needs a document first. */
-export const UPLOAD_ERROR = 'Problem while uploading document';
+const UPLOAD_ERROR = 'Problem while uploading document';
 
 /** The account screen's alert: no title, the denied clip. */
 export const accountAlert = (nav: Mover, message: string) => showAlert(nav, message, '');

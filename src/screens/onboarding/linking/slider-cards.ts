@@ -1,6 +1,6 @@
-export const FIRST_TIME = 'First time here?';
+const FIRST_TIME = 'First time here?';
 export const NUMBER_ACTIVATED = 'Number Activated';
-export const ACTIVATE_THIS = 'Activate this number';
+const ACTIVATE_THIS = 'Activate this number';
 
 export type SliderCards = { numbers: string[]; titles: string[] };
 

@@ -21,8 +21,8 @@ import { Tap } from '../../../widgets/tap';
 import { failureText } from '../../shared/alerts';
 import { ShopCard } from './shop-card';
 
-export const SHOP_ICON = 'lib/assets/icons/shop.png';
-export const OWN_POSITION_ICON = 'lib/assets/icons/marker.png';
+const SHOP_ICON = 'lib/assets/icons/shop.png';
+const OWN_POSITION_ICON = 'lib/assets/icons/marker.png';
 
 export type ShopChoice = { vendorId: string | null; shopAddress: string | null };
 
@@ -39,7 +39,7 @@ type Props = {
 const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** Shops whose name contains the text, whatever the case, in list order. */
-export function matchingShops(shops: JsonMap[] | null, pattern: string): JsonMap[] {
+function matchingShops(shops: JsonMap[] | null, pattern: string): JsonMap[] {
   if (!shops) return [];
   const p = pattern.toLowerCase();
   return shops.filter((s) => text(s.shopName).toLowerCase().includes(p));

@@ -7,7 +7,7 @@ import { usePinCheck } from './pin-check';
 import { usePinEntry, WalletPinPage } from './pin-frame';
 
 /** What the wallet tab gets back once the PIN is accepted and stored. */
-export const PIN_ACCEPTED = 'SUCCESS';
+const PIN_ACCEPTED = 'SUCCESS';
 
 /**
  * The wallet tab's PIN check before it shows the balance: closes with "SUCCESS" once the PIN
